@@ -1,0 +1,31 @@
+import { StyleSheet, Text } from "react-native";
+import { get, type FieldErrors, type FieldPath, type FieldValues } from "react-hook-form";
+
+import { FONTS, GLOBAL_STYLE } from "@/constants";
+
+export interface FieldErrorMessageProps<T extends FieldValues> {
+  errors: FieldErrors<T>;
+  name: FieldPath<T>;
+}
+
+// While the form has any error, every field that carries this line shows it, empty or not.
+export function FieldErrorMessage<T extends FieldValues>({
+  errors,
+  name,
+}: FieldErrorMessageProps<T>) {
+  if (Object.keys(errors).length === 0) return null;
+  const message = get<FieldErrors<T>, { message?: unknown } | undefined>(errors, name)?.message;
+  return <Text style={styles.message}>{typeof message === "string" ? message : ""}</Text>;
+}
+
+const styles = StyleSheet.create({
+  message: {
+    ...FONTS.serifSemiBold,
+    textAlign: "right",
+    color: GLOBAL_STYLE.errorColor,
+    fontSize: 12,
+    lineHeight: 14,
+    marginRight: 10,
+    marginBottom: 10,
+  },
+});

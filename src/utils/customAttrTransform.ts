@@ -1,0 +1,21 @@
+export interface CustomAttribute {
+  attribute_code: string;
+  value: unknown;
+}
+
+export type WithCustomAttributes = { custom_attributes?: readonly CustomAttribute[] | null };
+
+export type LiftedRecord<T> = T & Record<string, unknown>;
+
+export function customAttrTransform<T extends WithCustomAttributes>(record: T): LiftedRecord<T> {
+  const attributes = record?.custom_attributes;
+  if (!Array.isArray(attributes)) return record as LiftedRecord<T>;
+
+  const lifted: Record<string, unknown> = { ...record };
+  for (const attribute of attributes) {
+    if (typeof attribute?.attribute_code === "string") {
+      lifted[attribute.attribute_code] = attribute.value;
+    }
+  }
+  return lifted as LiftedRecord<T>;
+}
