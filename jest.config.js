@@ -1,0 +1,18 @@
+const preset = require("jest-expo/jest-preset");
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: "jest-expo",
+  testMatch: ["<rootDir>/src/**/*.test.ts?(x)", "<rootDir>/*.test.ts"],
+  testPathIgnorePatterns: ["/node_modules/", "/devserver/", "/e2e/", "/dist/"],
+  transformIgnorePatterns: [
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|immer|@reduxjs/toolkit|redux-persist|jpush-react-native|jcore-react-native|@uiw/react-native-alipay|@shopify/flash-list|react-native-.*))",
+  ],
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    "^@/(.*)$": "<rootDir>/src/$1",
+    "^axios$": "<rootDir>/node_modules/axios/dist/node/axios.cjs",
+  },
+  setupFiles: [...preset.setupFiles, "<rootDir>/jest.setup.js"],
+  resolver: "<rootDir>/jest.resolver.js",
+};

@@ -1,0 +1,33 @@
+import { defaultBackendUrl } from "./defaultBackendUrl";
+
+/** The build type that registers the development component catalogue instead of the shop. */
+export const DEV_CATALOGUE_TYPE = "catalogue";
+
+function read(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== "" ? value.trim() : fallback;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, "");
+}
+
+const magentoUrl = withoutTrailingSlash(
+  read(process.env.EXPO_PUBLIC_MAGENTO_URL, defaultBackendUrl()),
+);
+
+// Expo inlines EXPO_PUBLIC_* only when each is written out in full, so every name appears literally.
+export const settings = {
+  MAGENTO_URL: magentoUrl,
+  SHARE_URL: read(process.env.EXPO_PUBLIC_SHARE_URL, `${magentoUrl}/share`),
+  TYPE: read(process.env.EXPO_PUBLIC_TYPE, "shop"),
+  WECHAT_APP_ID: read(process.env.EXPO_PUBLIC_WECHAT_APP_ID, "wx0000000000000000"),
+  WECHAT_UNIVERSAL_LINK: read(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, `${magentoUrl}/`),
+  ALIPAY_SCHEME: read(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, "lissanealipay"),
+  APP_STORE_URL: read(
+    process.env.EXPO_PUBLIC_APP_STORE_URL,
+    "https://apps.apple.com/cn/app/lissane/id0000000000",
+  ),
+  CHAT_URL: read(process.env.EXPO_PUBLIC_CHAT_URL, `${magentoUrl}/chat`),
+} as const;
+
+export type Settings = typeof settings;

@@ -1,0 +1,20 @@
+import { setApiFailureHooks } from "@/api/apiFailureHooks";
+import { tokenVault } from "@/platform/secureToken";
+
+import { createAppStore } from "./createAppStore";
+import { common } from "./models/common";
+import { createSnapshotStorage } from "./snapshotStorage";
+
+export const { store, persistor } = createAppStore({
+  storage: createSnapshotStorage(tokenVault),
+});
+
+export const dispatch = store.dispatch;
+
+setApiFailureHooks({
+  onUnauthorized: () => undefined,
+  onFailure: () => dispatch(common.hideLoading()),
+});
+
+export type { RootState } from "./rootReducer";
+export type { AppDispatch } from "./effect";

@@ -1,0 +1,161 @@
+import type { ReactNode } from "react";
+
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+
+import { ApiClient } from "@/api/ApiClient";
+import type { ApiResponse } from "@/api/types";
+import { log } from "@/utils/log";
+
+import { createEffect } from "../effect";
+import { mergeState } from "../mergeState";
+
+export type RenderPopup = () => ReactNode;
+
+/** The part of a navigation object that the overlays use to open a route. */
+export interface NavigationHandle {
+  navigate: (route: string, params?: object) => void;
+}
+
+export interface GeneralPopup {
+  text: string;
+  cancel: string;
+  confirm: string;
+  confirmCall: "" | (() => void);
+  open: boolean;
+}
+
+export interface StoreConfig {
+  extension_attributes?: { nav_background_image?: string | null } | null;
+  [field: string]: unknown;
+}
+
+export interface CommonState {
+  renderPopupComponent: RenderPopup;
+  isShowPopup: boolean;
+  isLoginRequired: boolean;
+  isLoading: boolean;
+  navigation: NavigationHandle | null;
+  storeConfigs: StoreConfig[];
+  generalPopup: GeneralPopup;
+  forceUpdate: boolean;
+  openDrawer: boolean;
+  backPress: () => void;
+  loading?: boolean;
+  isError?: boolean;
+  [field: string]: unknown;
+}
+
+const renderNothing: RenderPopup = () => null;
+const doNothing = () => undefined;
+
+const closedGeneralPopup: GeneralPopup = {
+  text: "",
+  cancel: "",
+  confirm: "",
+  confirmCall: "",
+  open: false,
+};
+
+export const commonInitialState: CommonState = {
+  renderPopupComponent: renderNothing,
+  isShowPopup: false,
+  isLoginRequired: false,
+  isLoading: false,
+  navigation: null,
+  storeConfigs: [],
+  generalPopup: closedGeneralPopup,
+  forceUpdate: false,
+  openDrawer: false,
+  backPress: doNothing,
+};
+
+const slice = createSlice({
+  name: "common",
+  initialState: commonInitialState,
+  reducers: {
+    setState: (state, action: PayloadAction<Partial<CommonState>>) =>
+      mergeState(state, action.payload),
+    openGeneralPopup(state, action: PayloadAction<Partial<Omit<GeneralPopup, "open">>>) {
+      const { text = "", cancel = "", confirm = "", confirmCall = "" } = action.payload;
+      state.generalPopup = { text, cancel, confirm, confirmCall, open: true };
+    },
+    closeGeneralPopup(state) {
+      state.generalPopup = closedGeneralPopup;
+    },
+    openCustomPopup(state, action: PayloadAction<{ renderPopupComponent?: RenderPopup } | undefined>) {
+      state.isShowPopup = true;
+      state.renderPopupComponent = action.payload?.renderPopupComponent ?? renderNothing;
+    },
+    hideCustomPopup(state) {
+      state.isShowPopup = false;
+    },
+    toggleCustomPopup(
+      state,
+      action: PayloadAction<{ renderPopupComponent?: RenderPopup } | undefined>,
+    ) {
+      state.isShowPopup = !state.isShowPopup;
+      state.renderPopupComponent = action.payload?.renderPopupComponent ?? renderNothing;
+    },
+    toggleLoginRequired(state) {
+      state.isLoginRequired = !state.isLoginRequired;
+    },
+    hideLoginRequired(state) {
+      state.isLoginRequired = false;
+    },
+    showLoading(state) {
+      state.isLoading = true;
+    },
+    hideLoading(state) {
+      state.isLoading = false;
+    },
+    setNavigation(state, action: PayloadAction<NavigationHandle | null>) {
+      state.navigation = action.payload;
+    },
+    forceUpdate(state) {
+      state.forceUpdate = !state.forceUpdate;
+    },
+    setBackPress(state, action: PayloadAction<() => void>) {
+      state.backPress = action.payload;
+    },
+    setOpenDrawer(state, action: PayloadAction<boolean>) {
+      state.openDrawer = action.payload;
+    },
+    toggleDrawer(state) {
+      state.openDrawer = !state.openDrawer;
+    },
+  },
+});
+
+const getStoreConfigs = createEffect<void, ApiResponse | unknown>(async (_, { dispatch, state }) => {
+  const remembered = state.common.storeConfigs;
+  const { setState, showLoading, hideLoading } = slice.actions;
+  dispatch(showLoading());
+  try {
+    const response = await new ApiClient().getStoreConfigs();
+    if (response.status === 200) {
+      dispatch(
+        setState({
+          storeConfigs: Array.isArray(response.data) ? (response.data as StoreConfig[]) : [],
+          loading: false,
+          isError: false,
+        }),
+      );
+    } else {
+      dispatch(setState({ storeConfigs: remembered, loading: false, isError: true }));
+    }
+    dispatch(hideLoading());
+    return response;
+  } catch (failure) {
+    log("ex", failure);
+    dispatch(hideLoading());
+    dispatch(setState({ storeConfigs: remembered, loading: false, isError: true }));
+    return failure;
+  }
+});
+
+const getNewVersionNumber = createEffect<void, unknown>(() =>
+  new ApiClient().getAppVersionNumber(),
+);
+
+export const common = { ...slice.actions, getStoreConfigs, getNewVersionNumber };
+export const commonReducer = slice.reducer;

@@ -1,0 +1,116 @@
+import {
+  createTransform,
+  getStoredState as readStoredState,
+  type PersistConfig,
+  type PersistedState,
+  type Storage,
+} from "redux-persist";
+
+import { log } from "@/utils/log";
+
+import { HANDLE_PATHS } from "./handles";
+import type { RootState } from "./rootReducer";
+
+export const PERSIST_KEY = "root1.1.9";
+
+// One write for a burst of actions.
+export const PERSIST_THROTTLE_MS = 500;
+
+type Plain = Record<string, unknown>;
+
+function isPlain(value: unknown): value is Plain {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+function handleFieldsOf(model: string): string[][] {
+  return HANDLE_PATHS.map((path) => path.split(".")).filter(([owner]) => owner === model)
+    .map(([, ...rest]) => rest);
+}
+
+/** Copies a model's state without its handles; a nested handle becomes "" (its resting value). */
+export function stripHandles(model: string, modelState: unknown): unknown {
+  if (!isPlain(modelState)) return modelState;
+  const copy: Plain = { ...modelState };
+  for (const [field, sub] of handleFieldsOf(model)) {
+    if (sub === undefined) delete copy[field];
+    else if (isPlain(copy[field])) copy[field] = { ...(copy[field] as Plain), [sub]: "" };
+  }
+  return copy;
+}
+
+const handlesTransform = createTransform<unknown, unknown, RootState, RootState>(
+  (modelState, model) => stripHandles(String(model), modelState),
+  (modelState) => modelState,
+);
+
+/**
+ * Applies the snapshot field by field. A field that changed in this run before the snapshot came
+ * (start-up calls answer early) keeps its newer value. The loading flag is never taken from a
+ * snapshot: a flag saved mid-request would cover the app until something hid it.
+ */
+export function reconcileSnapshot(
+  inbound: unknown,
+  original: RootState,
+  reduced: RootState,
+): RootState {
+  if (!isPlain(inbound)) return reduced;
+  const next: Plain = { ...reduced };
+  for (const model of Object.keys(reduced)) {
+    const snapshot = inbound[model];
+    if (!isPlain(snapshot)) continue;
+    const current = (reduced as unknown as Record<string, Plain>)[model];
+    const initial = (original as unknown as Record<string, Plain>)[model];
+    const handles = new Set(handleFieldsOf(model).filter((p) => p.length === 1).map(([f]) => f));
+    const merged: Plain = { ...current };
+    for (const [field, value] of Object.entries(snapshot)) {
+      if (handles.has(field)) continue;
+      if (model === "common" && field === "isLoading") continue;
+      if (current[field] !== initial[field]) continue;
+      if (isPlain(current[field]) && isPlain(value)) {
+        // Keep nested handles (the general popup's confirm operation) from the live state.
+        merged[field] = { ...value, ...pickHandles(model, field, current[field] as Plain) };
+      } else {
+        merged[field] = value;
+      }
+    }
+    next[model] = merged;
+  }
+  return next as unknown as RootState;
+}
+
+function pickHandles(model: string, field: string, value: Plain): Plain {
+  const picked: Plain = {};
+  for (const [owner, sub] of handleFieldsOf(model)) {
+    if (owner === field && sub !== undefined) picked[sub] = value[sub];
+  }
+  return picked;
+}
+
+/** Reads the snapshot; one that cannot be read or has the wrong shape is dropped with a log line. */
+async function getStoredState(config: PersistConfig<RootState>): Promise<PersistedState> {
+  try {
+    const stored: unknown = await readStoredState(config);
+    if (stored === undefined || stored === null) return undefined;
+    if (!isPlain(stored) || !Object.values(stored).every((part) => isPlain(part))) {
+      log("persist: snapshot has an unknown shape, starting fresh");
+      return undefined;
+    }
+    return stored as PersistedState;
+  } catch (failure) {
+    log("persist: snapshot could not be read, starting fresh", failure);
+    return undefined;
+  }
+}
+
+export function createPersistConfig(storage: Storage, timeout?: number): PersistConfig<RootState> {
+  return {
+    key: PERSIST_KEY,
+    storage,
+    throttle: PERSIST_THROTTLE_MS,
+    transforms: [handlesTransform],
+    stateReconciler: reconcileSnapshot,
+    getStoredState,
+    timeout,
+    writeFailHandler: (failure) => log("persist: write failed", failure),
+  };
+}
