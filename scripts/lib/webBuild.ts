@@ -1,0 +1,48 @@
+import { spawnSync } from "node:child_process";
+import { existsSync, readdirSync, statSync } from "node:fs";
+import { join } from "node:path";
+
+export const ROOT = join(__dirname, "..", "..");
+export const WEB_BUILD_DIR = join(ROOT, "dist");
+
+const SOURCES = ["src", "index.ts", "app.config.ts", "package.json", "package-lock.json"];
+
+function newestMtime(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
+  return newest;
+}
+
+export function webBuildIsCurrent(): boolean {
+  const index = join(WEB_BUILD_DIR, "index.html");
+  if (!existsSync(index)) return false;
+  const built = statSync(index).mtimeMs;
+  return SOURCES.every((source) => newestMtime(join(ROOT, source)) <= built);
+}
+
+/** Builds the production web app into dist/ unless it is newer than every source. */
+export function ensureWebBuild({ force = false } = {}): void {
+  if (!force && webBuildIsCurrent()) return;
+  console.log("Building the web app (expo export) ...");
+  const result = spawnSync(
+    "npx",
+    ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"],
+    {
+      cwd: ROOT,
+      stdio: "inherit",
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: "1",
+        EXPO_NO_TELEMETRY: "1",
+        CI: "1",
+        NODE_ENV: "production",
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error("The web build failed.");
+}

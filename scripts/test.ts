@@ -1,0 +1,114 @@
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+import { findChromium } from "./lib/chromium";
+import { ROOT } from "./lib/webBuild";
+
+// Runs every check of the project and ends with one line "N passed, N failed" for the whole run:
+// the type check and lint count as one check each, the suites as their tests.
+
+interface Outcome {
+  name: string;
+  passed: number;
+  failed: number;
+}
+
+const outcomes: Outcome[] = [];
+const scratch = mkdtempSync(join(tmpdir(), "lissane-test-"));
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}) {
+  console.log(`\n$ ${command} ${args.join(" ")}`);
+  return spawnSync(command, args, {
+    cwd: ROOT,
+    stdio: ["ignore", "inherit", "inherit"],
+    env: { ...process.env, ...env },
+  });
+}
+
+function check(name: string, command: string, args: string[]): void {
+  const ok = run(command, args).status === 0;
+  outcomes.push({ name, passed: ok ? 1 : 0, failed: ok ? 0 : 1 });
+}
+
+function readJson<T>(file: string): T | null {
+  try {
+    return JSON.parse(readFileSync(file, "utf8")) as T;
+  } catch {
+    return null;
+  }
+}
+
+function jest(): void {
+  const report = join(scratch, "jest.json");
+  const result = run("npx", ["jest", "--ci", "--json", `--outputFile=${report}`]);
+  const json = readJson<{
+    numPassedTests: number;
+    numFailedTests: number;
+    numRuntimeErrorTestSuites: number;
+  }>(report);
+  const failed = (json?.numFailedTests ?? 0) + (json?.numRuntimeErrorTestSuites ?? 0);
+  outcomes.push({
+    name: "jest",
+    passed: json?.numPassedTests ?? 0,
+    failed: failed || (result.status === 0 ? 0 : 1),
+  });
+}
+
+function devserverTests(): void {
+  const result = spawnSync(
+    "node",
+    ["--import", "tsx", "--test", "--test-reporter=tap", "devserver/test/"],
+    {
+      cwd: ROOT,
+      encoding: "utf8",
+      env: process.env,
+    },
+  );
+  const out = `${result.stdout}${result.stderr}`;
+  process.stdout.write(
+    out
+      .split("\n")
+      .filter((l) => !/^\s+(---|\.\.\.|duration_ms|type:)/.test(l))
+      .join("\n"),
+  );
+  const pass = Number(/^# pass (\d+)/m.exec(out)?.[1] ?? 0);
+  const fail = Number(/^# fail (\d+)/m.exec(out)?.[1] ?? 0);
+  outcomes.push({ name: "devserver", passed: pass, failed: fail || (result.status === 0 ? 0 : 1) });
+}
+
+function e2e(): void {
+  try {
+    findChromium();
+  } catch (error) {
+    console.error(`\n${(error as Error).message}`);
+    outcomes.push({ name: "e2e", passed: 0, failed: 1 });
+    return;
+  }
+  const report = join(scratch, "e2e.json");
+  const result = run("npx", ["playwright", "test"], { PW_JSON_OUTPUT: report });
+  const json = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(report);
+  const failed = json ? json.stats.unexpected : 0;
+  outcomes.push({
+    name: "e2e",
+    passed: json ? json.stats.expected + json.stats.flaky : 0,
+    failed: failed || (result.status === 0 ? 0 : 1),
+  });
+}
+
+check("typecheck", "npx", ["tsc", "--noEmit", "-p", "."]);
+check("typecheck devserver", "npx", ["tsc", "--noEmit", "-p", "devserver"]);
+check("lint", "npx", ["eslint", ".", "--max-warnings", "0"]);
+check("format", "npx", ["prettier", "--check", "."]);
+jest();
+devserverTests();
+e2e();
+rmSync(scratch, { recursive: true, force: true });
+
+console.log("\nSummary:");
+for (const o of outcomes) console.log(`  ${o.name}: ${o.passed} passed, ${o.failed} failed`);
+const passed = outcomes.reduce((n, o) => n + o.passed, 0);
+const failed = outcomes.reduce((n, o) => n + o.failed, 0);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
