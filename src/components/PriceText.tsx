@@ -1,0 +1,29 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from "react-native";
+
+import { FONTS, GLOBAL_STYLE } from "@/constants";
+
+const CURRENCY_SIGN = "¥";
+
+export interface PriceTextProps {
+  /** The price as the backend sent it; shown unchanged after the currency sign. */
+  price: number | string | null | undefined;
+  style?: StyleProp<TextStyle>;
+}
+
+export function PriceText({ price, style }: PriceTextProps) {
+  return (
+    <Text style={[styles.price, style]} numberOfLines={1}>
+      {CURRENCY_SIGN}
+      {price ?? ""}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  price: {
+    ...FONTS.georgia,
+    color: GLOBAL_STYLE.primary,
+    fontSize: 14,
+    lineHeight: 20,
+  },
+});
