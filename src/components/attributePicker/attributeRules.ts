@@ -1,0 +1,160 @@
+import type { ProductAttributes } from "@/store/models/productAttributes";
+import { filterInstockAttr } from "@/utils";
+
+const MISSING_CHOICE_PREFIX = "请选择";
+const OPTION_KEY_SEPARATOR = "|";
+
+export const MIN_QUANTITY = 1;
+export const MAX_QUANTITY = 3;
+
+/** Attribute code → the option label the customer chose. */
+export type ActiveAttribute = Readonly<Record<string, string>>;
+
+export interface VariantAttribute {
+  attribute_code: string;
+  option_label: string;
+  option_id?: string | number;
+  option_value?: string | number;
+}
+
+/** A sellable variant of a configurable product as the backend sends it. */
+export interface PickerVariant {
+  stock_status?: boolean;
+  price?: number | string;
+  configurable_attributes?: readonly VariantAttribute[];
+}
+
+/** The fields of a product record that the picker and its owners read. */
+export interface PickerProduct {
+  sku?: string;
+  image?: unknown;
+  has_options?: unknown;
+  productAttributes?: ProductAttributes;
+  extension_attributes?: {
+    display_price?: number | string;
+    stock_status?: boolean;
+    child_products?: readonly PickerVariant[];
+  };
+}
+
+export interface OptionChoice {
+  activeAttribute: ActiveAttribute;
+  selectedItem: PickerVariant | null;
+}
+
+export function optionKey(code: string, label: string): string {
+  return `${code}${OPTION_KEY_SEPARATOR}${label}`;
+}
+
+function splitOptionKey(key: string): [code: string, label: string] {
+  const at = key.indexOf(OPTION_KEY_SEPARATOR);
+  return at < 0 ? [key, ""] : [key.slice(0, at), key.slice(at + 1)];
+}
+
+/** The checkout hands the sheet an empty record where the details screen hands it nothing. */
+export function isEmptyVariant(variant: PickerVariant | null | undefined): boolean {
+  return !variant || Object.keys(variant).length === 0;
+}
+
+export function variantsOf(product: PickerProduct | null | undefined): readonly PickerVariant[] {
+  const variants = product?.extension_attributes?.child_products;
+  return Array.isArray(variants) ? variants : [];
+}
+
+export function inStockVariants(variants: readonly PickerVariant[]): PickerVariant[] {
+  return variants.filter((variant) => variant.stock_status === true);
+}
+
+/** The option keys that still lead to an in-stock variant together with the current choice. */
+export function selectableOptions(
+  product: PickerProduct | null | undefined,
+  activeAttribute: ActiveAttribute,
+): Set<string> {
+  return filterInstockAttr({
+    inStockItems: inStockVariants(variantsOf(product)),
+    activeAttribute,
+  });
+}
+
+export function attributesOf(variant: PickerVariant): readonly VariantAttribute[] {
+  return Array.isArray(variant.configurable_attributes) ? variant.configurable_attributes : [];
+}
+
+/**
+ * Chooses the option of `key`, or unchooses it when it is already chosen, and finds the first
+ * variant (in stock or not) whose every attribute matches the new choice.
+ */
+export function chooseOption(
+  variants: readonly PickerVariant[],
+  activeAttribute: ActiveAttribute,
+  key: string,
+): OptionChoice {
+  const [code, label] = splitOptionKey(key);
+  const next: Record<string, string> = { ...activeAttribute };
+  if (next[code] === label) {
+    delete next[code];
+  } else {
+    next[code] = label;
+  }
+  const selectedItem =
+    variants.find((variant) =>
+      attributesOf(variant).every((entry) => next[entry.attribute_code] === entry.option_label),
+    ) ?? null;
+  return { activeAttribute: next, selectedItem };
+}
+
+/** The option preselected on opening: the first attribute of the first variant that can be bought. */
+export function preselectedOptionKey(variants: readonly PickerVariant[]): string | null {
+  const first = inStockVariants(variants)[0];
+  const entry = first ? attributesOf(first)[0] : undefined;
+  return entry ? optionKey(entry.attribute_code, entry.option_label) : null;
+}
+
+/**
+ * Whether the confirm button may be used. An incomplete choice leaves the decision to the product's
+ * own flag; a variant that is chosen counts only while the sheet is open.
+ */
+export function canConfirm({
+  product,
+  selectedItem,
+  isRBSheetOpen,
+}: {
+  product: PickerProduct | null | undefined;
+  selectedItem: PickerVariant | null | undefined;
+  isRBSheetOpen: boolean;
+}): boolean {
+  if (isEmptyVariant(selectedItem)) return product?.extension_attributes?.stock_status === true;
+  return isRBSheetOpen ? selectedItem?.stock_status === true : true;
+}
+
+/** The attribute codes of the product that have no chosen option yet, in the product's order. */
+export function missingAttributeCodes(
+  productAttributes: ProductAttributes | null | undefined,
+  activeAttribute: ActiveAttribute,
+): string[] {
+  return Object.keys(productAttributes ?? {}).filter((code) => !(code in activeAttribute));
+}
+
+export function missingChoiceMessage(codes: readonly string[]): string {
+  return `${MISSING_CHOICE_PREFIX}${codes.join(",")}`;
+}
+
+/** The price shown in the sheet's header: the variant's when it has one, else the product's. */
+export function displayedPrice(
+  product: PickerProduct | null | undefined,
+  selectedItem: PickerVariant | null | undefined,
+): number | string {
+  const variantPrice = selectedItem?.price;
+  if (variantPrice !== undefined && variantPrice !== null && Number(variantPrice) !== 0) {
+    return variantPrice;
+  }
+  return product?.extension_attributes?.display_price ?? 0;
+}
+
+export function canDecrease(quantity: number): boolean {
+  return quantity >= MIN_QUANTITY + 1;
+}
+
+export function canIncrease(quantity: number): boolean {
+  return quantity < MAX_QUANTITY;
+}
