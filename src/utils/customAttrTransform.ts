@@ -3,15 +3,15 @@ export interface CustomAttribute {
   value: unknown;
 }
 
-export type WithCustomAttributes = { custom_attributes?: readonly CustomAttribute[] | null };
+type WithCustomAttributes = { custom_attributes?: readonly CustomAttribute[] | null };
 
 export type LiftedRecord<T> = T & Record<string, unknown>;
 
-export function customAttrTransform<T extends WithCustomAttributes>(record: T): LiftedRecord<T> {
-  const attributes = record?.custom_attributes;
+export function customAttrTransform<T extends object>(record: T): LiftedRecord<T> {
+  const attributes = (record as WithCustomAttributes | null)?.custom_attributes;
   if (!Array.isArray(attributes)) return record as LiftedRecord<T>;
 
-  const lifted: Record<string, unknown> = { ...record };
+  const lifted: Record<string, unknown> = { ...(record as Record<string, unknown>) };
   for (const attribute of attributes) {
     if (typeof attribute?.attribute_code === "string") {
       lifted[attribute.attribute_code] = attribute.value;

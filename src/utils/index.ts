@@ -1,7 +1,7 @@
 export { buildMagentoQuery } from "./buildMagentoQuery";
 export type { MagentoQueryInput, QueryCondition, QuerySort } from "./buildMagentoQuery";
 export { customAttrTransform } from "./customAttrTransform";
-export type { CustomAttribute, LiftedRecord, WithCustomAttributes } from "./customAttrTransform";
+export type { CustomAttribute, LiftedRecord } from "./customAttrTransform";
 export { filterInstockAttr } from "./filterInstockAttr";
 export type {
   ConfigurableAttributeEntry,

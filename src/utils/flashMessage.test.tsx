@@ -1,0 +1,87 @@
+import { createRef, type RefObject } from "react";
+import { StyleSheet, View, type ViewStyle } from "react-native";
+import { act, render, screen, within } from "@testing-library/react-native";
+
+import {
+  FLASH_DURATION_MS,
+  FlashHost,
+  showError,
+  showRefError,
+  showSuccess,
+  type FlashHostHandle,
+} from "./flashMessage";
+
+let sheetHost: RefObject<FlashHostHandle | null>;
+
+// As in the app, the sheet lies inside the navigation, which mounts before the root host.
+function RootWithSheet() {
+  return (
+    <>
+      <View testID="sheet">
+        <FlashHost ref={sheetHost} />
+      </View>
+      <View testID="root">
+        <FlashHost />
+      </View>
+    </>
+  );
+}
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+function boxAround(text: string): ReactTestInstance {
+  let node: ReactTestInstance | null = screen.getByText(text);
+  while (node) {
+    const flat = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
+    if (typeof node.type === "string" && flat?.backgroundColor === "rgba(0, 0, 0, 0.5)")
+      return node;
+    node = node.parent;
+  }
+  throw new Error(`no flash box around ${text}`);
+}
+
+beforeEach(() => {
+  sheetHost = createRef<FlashHostHandle>();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe("flash messages", () => {
+  it.each([
+    ["showError", showError],
+    ["showSuccess", showSuccess],
+  ])("%s shows the text on the root host and hides it after 1250 ms", (_name, show) => {
+    render(<RootWithSheet />);
+    act(() => show("验证码已发送，请验证"));
+    expect(within(screen.getByTestId("root")).getByText("验证码已发送，请验证")).toBeOnTheScreen();
+    expect(within(screen.getByTestId("sheet")).queryByText("验证码已发送，请验证")).toBeNull();
+
+    act(() => jest.advanceTimersByTime(FLASH_DURATION_MS - 50));
+    expect(screen.getByText("验证码已发送，请验证")).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText("验证码已发送，请验证")).toBeNull();
+  });
+
+  it("draws both kinds in a translucent box; only a success box is 80 high", () => {
+    render(<RootWithSheet />);
+    act(() => showSuccess("登录成功!"));
+    expect(boxAround("登录成功!")).toHaveStyle({ borderRadius: 3, height: 80 });
+    expect(screen.getByText("登录成功!")).toHaveStyle({ color: "#FFFFFF", fontSize: 10 });
+    act(() => showError("库存不足"));
+    expect(boxAround("库存不足")).toHaveStyle({ borderRadius: 3 });
+    expect(boxAround("库存不足")).not.toHaveStyle({ height: 80 });
+  });
+
+  it("showRefError shows the text on the sheet's own host", () => {
+    render(<RootWithSheet />);
+    act(() => showRefError("请选择size", sheetHost));
+    expect(within(screen.getByTestId("sheet")).getByText("请选择size")).toBeOnTheScreen();
+    expect(within(screen.getByTestId("root")).queryByText("请选择size")).toBeNull();
+  });
+
+  it("showRefError falls back to the root host while the sheet's host is not mounted", () => {
+    render(<FlashHost />);
+    act(() => showRefError("请选择color", { current: null }));
+    expect(screen.getByText("请选择color")).toBeOnTheScreen();
+  });
+});
