@@ -1,4 +1,6 @@
-import { customAttrTransform, type LiftedRecord, type WithCustomAttributes } from "@/utils";
+import { customAttrTransform, type LiftedRecord } from "@/utils";
+
+import { isRecord, recordOf, recordsOf, textOf, type PlainRecord } from "./shape";
 
 /** One configurable attribute of a variant, with the picture of the first variant that has it. */
 export interface ConfigurableOption {
@@ -20,19 +22,11 @@ export interface OptionGroup {
 /** Attribute code → the options that at least one in-stock variant offers. */
 export type ProductAttributes = Record<string, OptionGroup>;
 
-type Plain = Record<string, unknown>;
-
-function isPlain(value: unknown): value is Plain {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function firstPicture(variant: Plain): string {
-  const first = listOf(variant.media_gallery)[0];
-  return isPlain(first) && typeof first.file === "string" ? first.file : "";
+function firstPicture(variant: PlainRecord): string {
+  const first: unknown = Array.isArray(variant.media_gallery)
+    ? variant.media_gallery[0]
+    : undefined;
+  return isRecord(first) ? textOf(first.file) : "";
 }
 
 /**
@@ -46,14 +40,14 @@ function firstPicture(variant: Plain): string {
  */
 export function buildProductAttributes(childProducts: unknown): ProductAttributes {
   const groups: ProductAttributes = {};
-  for (const variant of listOf(childProducts)) {
-    if (!isPlain(variant) || variant.stock_status !== true) continue;
-    for (const entry of listOf(variant.configurable_attributes)) {
-      if (!isPlain(entry) || typeof entry.attribute_code !== "string") continue;
+  for (const variant of recordsOf(childProducts)) {
+    if (variant.stock_status !== true) continue;
+    for (const entry of recordsOf(variant.configurable_attributes)) {
+      if (typeof entry.attribute_code !== "string") continue;
       const code = entry.attribute_code;
       const group = (groups[code] ??= {
         code,
-        label: typeof entry.attribute_title === "string" ? entry.attribute_title : "",
+        label: textOf(entry.attribute_title),
         options: [],
       });
       if (group.options.some((option) => option.option_label === entry.option_label)) continue;
@@ -73,10 +67,11 @@ export type WithProductAttributes<T> = LiftedRecord<T> & { productAttributes: Pr
  * object is treated as an empty one.
  */
 export function withProductAttributes<T extends object>(record: T): WithProductAttributes<T> {
-  const product: Plain = isPlain(record) ? (record as Plain) : {};
-  const extension = isPlain(product.extension_attributes) ? product.extension_attributes : {};
+  const product = recordOf(record);
   return {
-    ...customAttrTransform(product as WithCustomAttributes),
-    productAttributes: buildProductAttributes(extension.child_products),
+    ...customAttrTransform(product),
+    productAttributes: buildProductAttributes(
+      recordOf(product.extension_attributes).child_products,
+    ),
   } as WithProductAttributes<T>;
 }

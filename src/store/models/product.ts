@@ -1,0 +1,296 @@
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+
+import { ApiClient } from "@/api/ApiClient";
+import type { ApiResponse } from "@/api/types";
+import { buildMagentoQuery, customAttrTransform, type QueryCondition } from "@/utils";
+
+import { common } from "./common";
+import { type ProductAttributes, withProductAttributes } from "./productAttributes";
+import { createEffect, type AppDispatch } from "../effect";
+import { mergeState } from "../mergeState";
+import { isRecord, recordOf, recordsOf } from "./shape";
+
+/** A product as the product search or the product detail endpoint gives it. */
+export interface ProductRecord {
+  id?: number;
+  sku?: string;
+  name?: string;
+  media_gallery_entries?: { file?: string; [field: string]: unknown }[];
+  extension_attributes?: {
+    display_price?: number;
+    stock_status?: boolean;
+    child_products?: unknown[];
+    [field: string]: unknown;
+  };
+  custom_attributes?: { attribute_code: string; value: unknown }[];
+  description?: unknown;
+  has_options?: unknown;
+  image?: unknown;
+  productAttributes?: ProductAttributes;
+  [field: string]: unknown;
+}
+
+export interface ProductDetailSlice {
+  productDetail: ProductRecord;
+  loading: boolean;
+  isError: boolean;
+  errorMessage: string;
+  successMessage: string;
+}
+
+export interface ProductListSlice {
+  products: ProductRecord[];
+  currentPage: number;
+  pageSize: number;
+  hasMore: boolean;
+  loading: boolean;
+  isError: boolean;
+  errorMessage: string;
+  successMessage: string;
+}
+
+export interface ProductState {
+  productDetail: ProductDetailSlice;
+  homeProducts: ProductListSlice;
+  productList: ProductListSlice;
+  searchProducts: ProductListSlice;
+  [field: string]: unknown;
+}
+
+type ListName = "homeProducts" | "productList" | "searchProducts";
+
+export interface ProductPageRequest {
+  categoryId: number | string;
+  currentPage: number;
+  pageSize: number;
+}
+
+export interface ProductSearchRequest {
+  /** Already trimmed and percent-encoded by the search screen. */
+  searchKey: string;
+  currentPage: number;
+  pageSize: number;
+  /** Handed over by the search screen; a search covers every category. */
+  categoryId?: number | string;
+}
+
+export const DEFAULT_PAGE_SIZE = 8;
+
+const emptyList: ProductListSlice = {
+  products: [],
+  currentPage: 1,
+  pageSize: DEFAULT_PAGE_SIZE,
+  hasMore: false,
+  loading: false,
+  isError: false,
+  errorMessage: "",
+  successMessage: "",
+};
+
+const emptyDetail: ProductDetailSlice = {
+  productDetail: {},
+  loading: false,
+  isError: false,
+  errorMessage: "",
+  successMessage: "",
+};
+
+export const productInitialState: ProductState = {
+  productDetail: emptyDetail,
+  homeProducts: emptyList,
+  productList: emptyList,
+  searchProducts: emptyList,
+};
+
+const slice = createSlice({
+  name: "product",
+  initialState: productInitialState,
+  reducers: {
+    setState: (state, action: PayloadAction<Partial<ProductState>>) =>
+      mergeState(state, action.payload),
+    clearProductDetailData(state) {
+      state.productDetail = emptyDetail;
+    },
+  },
+});
+
+const { setState } = slice.actions;
+
+// Filters that every catalogue query ends with: products shown in the catalogue, and enabled.
+const LISTED_AND_ENABLED: QueryCondition[] = [
+  { field: "visibility", value: "[2,4]", type: "in" },
+  { field: "status", value: 1, type: "eq" },
+];
+
+function positive(value: unknown): number | undefined {
+  const number = typeof value === "string" && value !== "" ? Number(value) : value;
+  return typeof number === "number" && Number.isFinite(number) && number > 0 ? number : undefined;
+}
+
+/** A list slice as it stands in the snapshot; a restored snapshot may hold anything. */
+function listSlice(value: unknown): ProductListSlice {
+  const stored = recordOf<Partial<ProductListSlice>>(value);
+  return {
+    ...emptyList,
+    ...stored,
+    products: recordsOf<ProductRecord>(stored.products),
+    currentPage: positive(stored.currentPage) ?? 1,
+    pageSize: positive(stored.pageSize) ?? DEFAULT_PAGE_SIZE,
+    hasMore: stored.hasMore === true,
+  };
+}
+
+interface PageLoad {
+  list: ListName;
+  query: string;
+  page: { currentPage: number; pageSize: number };
+  signal?: AbortSignal;
+  toItem?: (item: ProductRecord) => ProductRecord;
+}
+
+/**
+ * Loads one page into a list slice. The new slice is computed from the slice as it was when the
+ * effect started, so two requests for the same next page give the same list, not a doubled one.
+ */
+async function loadPage(
+  { list, query, page, signal, toItem = (item) => item }: PageLoad,
+  dispatch: AppDispatch,
+  snapshot: ProductListSlice,
+): Promise<ApiResponse | unknown> {
+  const failed: ProductListSlice = {
+    ...snapshot,
+    currentPage: page.currentPage,
+    pageSize: page.pageSize,
+    loading: false,
+    isError: true,
+  };
+  dispatch(common.showLoading());
+  dispatch(setState({ [list]: { ...snapshot, loading: true } }));
+  try {
+    const response = await new ApiClient().fetchProducts(query, { signal });
+    if (response.status === 200) {
+      const data = recordOf(response.data);
+      const criteria = recordOf(data.search_criteria);
+      const pageSize = positive(criteria.page_size) ?? snapshot.pageSize;
+      const currentPage = positive(criteria.current_page) ?? snapshot.currentPage;
+      const items = recordsOf<ProductRecord>(data.items).map(toItem);
+      const totalCount = Number(data.total_count);
+      dispatch(
+        setState({
+          [list]: {
+            ...snapshot,
+            hasMore: totalCount > currentPage * pageSize,
+            loading: false,
+            isError: false,
+            products: currentPage > 1 ? [...snapshot.products, ...items] : items,
+            currentPage,
+            pageSize,
+          },
+        }),
+      );
+    } else {
+      dispatch(setState({ [list]: failed }));
+    }
+    dispatch(common.hideLoading());
+    return response;
+  } catch (failure) {
+    dispatch(common.hideLoading());
+    dispatch(setState({ [list]: failed }));
+    return failure;
+  }
+}
+
+function categoryQuery({ categoryId, currentPage, pageSize }: ProductPageRequest): string {
+  return buildMagentoQuery({
+    and: [{ field: "category_id", value: categoryId, type: "eq" }, ...LISTED_AND_ENABLED],
+    currentPage,
+    pageSize,
+  });
+}
+
+function categoryPageEffect(list: "homeProducts" | "productList") {
+  return createEffect<ProductPageRequest, ApiResponse | unknown>((request, { dispatch, state }) =>
+    loadPage(
+      { list, query: categoryQuery(request), page: request },
+      dispatch,
+      listSlice(state.product[list]),
+    ),
+  );
+}
+
+const getProducts = categoryPageEffect("homeProducts");
+
+const getProductsByCategoryId = categoryPageEffect("productList");
+
+// The one search request in flight; a new search cancels it.
+let searchInFlight: AbortController | null = null;
+
+const searchProducts = createEffect<ProductSearchRequest, ApiResponse | unknown>(
+  ({ searchKey, currentPage, pageSize }, { dispatch, state }) => {
+    searchInFlight?.abort();
+    const controller = new AbortController();
+    searchInFlight = controller;
+    const pattern = `%25${searchKey}%25`;
+    const query = buildMagentoQuery({
+      or: [
+        { field: "name", value: pattern, type: "like" },
+        { field: "sku", value: pattern, type: "like" },
+      ],
+      and: LISTED_AND_ENABLED,
+      currentPage,
+      pageSize,
+    });
+    return loadPage(
+      {
+        list: "searchProducts",
+        query,
+        page: { currentPage, pageSize },
+        signal: controller.signal,
+        toItem: customAttrTransform,
+      },
+      dispatch,
+      listSlice(state.product.searchProducts),
+    ).finally(() => {
+      if (searchInFlight === controller) searchInFlight = null;
+    });
+  },
+);
+
+const getProductDetail = createEffect<{ sku: string }, ApiResponse | unknown>(
+  async ({ sku }, { dispatch, state }) => {
+    const stored = recordOf<Partial<ProductDetailSlice>>(state.product.productDetail);
+    const snapshot: ProductDetailSlice = {
+      ...emptyDetail,
+      ...stored,
+      productDetail: recordOf<ProductRecord>(stored.productDetail),
+    };
+    dispatch(setState({ productDetail: { ...snapshot, loading: true } }));
+    const failed: ProductDetailSlice = { ...snapshot, loading: false, isError: true };
+    try {
+      const response = await new ApiClient(state.profile.userToken).fetchProductDetail(sku);
+      if (response.status !== 200) {
+        dispatch(setState({ productDetail: failed }));
+        return response;
+      }
+      const productDetail: ProductRecord = withProductAttributes(
+        isRecord(response.data) ? response.data : {},
+      );
+      dispatch(
+        setState({ productDetail: { ...snapshot, productDetail, loading: false, isError: false } }),
+      );
+      return { ...response, data: productDetail };
+    } catch (failure) {
+      dispatch(setState({ productDetail: failed }));
+      return failure;
+    }
+  },
+);
+
+export const product = {
+  ...slice.actions,
+  getProducts,
+  getProductsByCategoryId,
+  searchProducts,
+  getProductDetail,
+};
+export const productReducer = slice.reducer;
