@@ -23,8 +23,8 @@ export class DevControls {
 }
 
 export const test = base.extend<{ dev: DevControls }>({
-  dev: async ({ page }, use) => {
-    await use(new DevControls(page));
+  dev: async ({ page }, provide) => {
+    await provide(new DevControls(page));
   },
 });
 

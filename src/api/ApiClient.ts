@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
+import { create, type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
 
 import { settings } from "@/app/settings";
 import { log } from "@/utils/log";
@@ -48,7 +48,7 @@ export class ApiClient {
   constructor(token?: string | null) {
     const headers: Record<string, string> = { Accept: "application/json" };
     if (token) headers.Authorization = `Bearer ${token}`;
-    this.http = axios.create({ baseURL: apiBaseUrl(), headers, timeout: REQUEST_TIMEOUT_MS });
+    this.http = create({ baseURL: apiBaseUrl(), headers, timeout: REQUEST_TIMEOUT_MS });
     this.http.interceptors.response.use(undefined, globalFailureStep);
   }
 

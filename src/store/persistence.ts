@@ -9,7 +9,7 @@ import {
 import { log } from "@/utils/log";
 
 import { HANDLE_PATHS } from "./handles";
-import type { RootState } from "./rootReducer";
+import { rootReducer, type RootState } from "./rootReducer";
 
 export const PERSIST_KEY = "root1.1.9";
 
@@ -23,7 +23,8 @@ function isPlain(value: unknown): value is Plain {
 }
 
 function handleFieldsOf(model: string): string[][] {
-  return HANDLE_PATHS.map((path) => path.split(".")).filter(([owner]) => owner === model)
+  return HANDLE_PATHS.map((path) => path.split("."))
+    .filter(([owner]) => owner === model)
     .map(([, ...rest]) => rest);
 }
 
@@ -50,17 +51,22 @@ const handlesTransform = createTransform<unknown, unknown, RootState, RootState>
  */
 export function reconcileSnapshot(
   inbound: unknown,
-  original: RootState,
+  _before: RootState,
   reduced: RootState,
 ): RootState {
   if (!isPlain(inbound)) return reduced;
+  const original = rootReducer(undefined, { type: "@@lissane/initial" });
   const next: Plain = { ...reduced };
   for (const model of Object.keys(reduced)) {
     const snapshot = inbound[model];
     if (!isPlain(snapshot)) continue;
     const current = (reduced as unknown as Record<string, Plain>)[model];
     const initial = (original as unknown as Record<string, Plain>)[model];
-    const handles = new Set(handleFieldsOf(model).filter((p) => p.length === 1).map(([f]) => f));
+    const handles = new Set(
+      handleFieldsOf(model)
+        .filter((p) => p.length === 1)
+        .map(([f]) => f),
+    );
     const merged: Plain = { ...current };
     for (const [field, value] of Object.entries(snapshot)) {
       if (handles.has(field)) continue;
@@ -105,6 +111,8 @@ async function getStoredState(config: PersistConfig<RootState>): Promise<Persist
 export function createPersistConfig(storage: Storage, timeout?: number): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
+    // The snapshot lives under the bare key, without redux-persist's "persist:" prefix.
+    keyPrefix: "",
     storage,
     throttle: PERSIST_THROTTLE_MS,
     transforms: [handlesTransform],
