@@ -18,7 +18,7 @@ interface Outcome {
 const outcomes: Outcome[] = [];
 const scratch = mkdtempSync(join(tmpdir(), "lissane-test-"));
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}) {
+function run(command: string, args: string[], env: Record<string, string> = {}) {
   console.log(`\n$ ${command} ${args.join(" ")}`);
   return spawnSync(command, args, {
     cwd: ROOT,

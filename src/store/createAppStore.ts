@@ -37,7 +37,16 @@ export function createAppStore({ storage, persistTimeout }: AppStoreOptions) {
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, "common/setNavigation", "common/setBackPress"],
+          ignoredActions: [
+            FLUSH,
+            REHYDRATE,
+            PAUSE,
+            PERSIST,
+            PURGE,
+            REGISTER,
+            "common/setNavigation",
+            "common/setBackPress",
+          ],
           ignoredActionPaths: HANDLE_PAYLOAD_PATHS,
           ignoredPaths: [...HANDLE_PATHS],
         },

@@ -8,7 +8,9 @@ type Serialized = Record<string, string>;
 function parseOuter(raw: string): Serialized | null {
   try {
     const outer: unknown = JSON.parse(raw);
-    return outer && typeof outer === "object" && !Array.isArray(outer) ? (outer as Serialized) : null;
+    return outer && typeof outer === "object" && !Array.isArray(outer)
+      ? (outer as Serialized)
+      : null;
   } catch {
     return null;
   }

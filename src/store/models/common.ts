@@ -82,7 +82,10 @@ const slice = createSlice({
     closeGeneralPopup(state) {
       state.generalPopup = closedGeneralPopup;
     },
-    openCustomPopup(state, action: PayloadAction<{ renderPopupComponent?: RenderPopup } | undefined>) {
+    openCustomPopup(
+      state,
+      action: PayloadAction<{ renderPopupComponent?: RenderPopup } | undefined>,
+    ) {
       state.isShowPopup = true;
       state.renderPopupComponent = action.payload?.renderPopupComponent ?? renderNothing;
     },
@@ -126,32 +129,34 @@ const slice = createSlice({
   },
 });
 
-const getStoreConfigs = createEffect<void, ApiResponse | unknown>(async (_, { dispatch, state }) => {
-  const remembered = state.common.storeConfigs;
-  const { setState, showLoading, hideLoading } = slice.actions;
-  dispatch(showLoading());
-  try {
-    const response = await new ApiClient().getStoreConfigs();
-    if (response.status === 200) {
-      dispatch(
-        setState({
-          storeConfigs: Array.isArray(response.data) ? (response.data as StoreConfig[]) : [],
-          loading: false,
-          isError: false,
-        }),
-      );
-    } else {
+const getStoreConfigs = createEffect<void, ApiResponse | unknown>(
+  async (_, { dispatch, state }) => {
+    const remembered = state.common.storeConfigs;
+    const { setState, showLoading, hideLoading } = slice.actions;
+    dispatch(showLoading());
+    try {
+      const response = await new ApiClient().getStoreConfigs();
+      if (response.status === 200) {
+        dispatch(
+          setState({
+            storeConfigs: Array.isArray(response.data) ? (response.data as StoreConfig[]) : [],
+            loading: false,
+            isError: false,
+          }),
+        );
+      } else {
+        dispatch(setState({ storeConfigs: remembered, loading: false, isError: true }));
+      }
+      dispatch(hideLoading());
+      return response;
+    } catch (failure) {
+      log("ex", failure);
+      dispatch(hideLoading());
       dispatch(setState({ storeConfigs: remembered, loading: false, isError: true }));
+      return failure;
     }
-    dispatch(hideLoading());
-    return response;
-  } catch (failure) {
-    log("ex", failure);
-    dispatch(hideLoading());
-    dispatch(setState({ storeConfigs: remembered, loading: false, isError: true }));
-    return failure;
-  }
-});
+  },
+);
 
 const getNewVersionNumber = createEffect<void, unknown>(() =>
   new ApiClient().getAppVersionNumber(),
