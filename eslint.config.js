@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: ["dist/*", ".expo/*", ".data/*", "node_modules/*", "coverage/*", "test-results/*"],
   },
   {
+    files: ["**/*.ts", "**/*.tsx"],
     rules: {
       "import/no-cycle": "error",
       "@typescript-eslint/no-explicit-any": "error",
@@ -28,6 +29,13 @@ module.exports = defineConfig([
   },
   {
     files: ["*.js", "scripts/**/*.js", "scripts/**/*.mjs"],
-    languageOptions: { globals: { require: "readonly", module: "writable", process: "readonly", __dirname: "readonly" } },
+    languageOptions: {
+      globals: {
+        require: "readonly",
+        module: "writable",
+        process: "readonly",
+        __dirname: "readonly",
+      },
+    },
   },
 ]);
