@@ -1,0 +1,34 @@
+import type { ReactNode } from "react";
+import { Pressable, type StyleProp, type ViewStyle } from "react-native";
+
+export interface IconButtonProps {
+  accessibilityLabel: string;
+  onPress: () => void;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+}
+
+const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+export function IconButton({
+  accessibilityLabel,
+  onPress,
+  children,
+  style,
+  disabled = false,
+}: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={({ pressed }) => [style, pressed && { opacity: 0.6 }]}
+    >
+      {children}
+    </Pressable>
+  );
+}

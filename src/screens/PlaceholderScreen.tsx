@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import { useRoute } from "@react-navigation/native";
+
+import { GLOBAL_STYLE } from "@/constants";
+
+/** Stands in for a screen that is not built yet, naming the route it was opened under. */
+export function PlaceholderScreen() {
+  const route = useRoute();
+  return (
+    <View style={styles.screen} testID="placeholder-screen">
+      <Text style={styles.name}>{route.name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "#FFFFFF",
+  },
+  name: {
+    color: GLOBAL_STYLE.disableColor,
+    fontSize: 13,
+    letterSpacing: 1,
+  },
+});
