@@ -1,0 +1,608 @@
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+
+import { ApiClient } from "@/api/ApiClient";
+import type { UpdateCartItemAttrBody } from "@/api/types";
+import { buildMagentoQuery, customAttrTransform, formatRawErrMsg, showError } from "@/utils";
+import { log } from "@/utils/log";
+
+import { createEffect, type EffectContext } from "../effect";
+import { mergeState } from "../mergeState";
+import { common } from "./common";
+import { type WithProductAttributes, withProductAttributes } from "./productAttributes";
+import { isRecord, keyOf, recordOf, recordsOf, textOf, type PlainRecord } from "./shape";
+
+/** A cart line: the backend's totals item with the product fields the screens read set over it. */
+export interface CartLine {
+  item_id?: number | string;
+  qty?: number;
+  name?: string;
+  price?: number;
+  options?: unknown;
+  sku?: string;
+  /** Absent for a simple product without a parent. */
+  parentSku?: string;
+  /** The SKU sent when the quantity changes: the parent's, else the product's. */
+  realSku?: string;
+  display_price?: unknown;
+  display_special_price?: unknown;
+  brand?: unknown;
+  attributes: CartLineAttribute[];
+  image?: unknown;
+  thumbnail?: unknown;
+  size?: unknown;
+  flavor?: unknown;
+  point_value?: unknown;
+  [field: string]: unknown;
+}
+
+export interface CartLineAttribute {
+  attribute_code?: string;
+  attribute_value?: unknown;
+  attribute_option_text?: unknown;
+  [field: string]: unknown;
+}
+
+/** The cart totals with every total segment lifted to a field and the items turned into lines. */
+export interface CartSummary {
+  grand_total?: number;
+  subtotal?: number;
+  shipping_incl_tax?: number;
+  items_qty?: number;
+  items?: CartLine[];
+  total_segments?: unknown[];
+  [field: string]: unknown;
+}
+
+export type ConfigurableProduct = WithProductAttributes<PlainRecord>;
+
+/** The invoice choice of the invoice form; empty means no invoice. */
+export interface Fapiao {
+  invoiceType?: "personal" | "company" | string;
+  personalName?: string;
+  email?: string;
+  telephone?: string;
+  comTitle?: string;
+  comTaxNumber?: string;
+  comAddress?: string;
+  comTelephone?: string;
+  comBank?: string;
+  comBankAccount?: string;
+}
+
+export interface ShippingEstimate {
+  carrier_code: string;
+  [field: string]: unknown;
+}
+
+export interface CartState {
+  products: unknown[];
+  error: Record<string, unknown>;
+  summary: CartSummary;
+  cartId: string | number;
+  configurablProducts: Record<string, ConfigurableProduct>;
+  fapiao: Fapiao;
+  estimateFee: Record<string, ShippingEstimate>;
+  shippingInfos?: unknown;
+  paymentMethods?: unknown[];
+  [field: string]: unknown;
+}
+
+export const cartInitialState: CartState = {
+  products: [],
+  error: {},
+  summary: {},
+  cartId: "",
+  configurablProducts: {},
+  fapiao: {},
+  estimateFee: {},
+};
+
+const slice = createSlice({
+  name: "cart",
+  initialState: cartInitialState,
+  reducers: {
+    setState: (state, action: PayloadAction<Partial<CartState>>) =>
+      mergeState(state, action.payload),
+    setError(state, action: PayloadAction<Record<string, unknown>>) {
+      state.error = action.payload;
+    },
+  },
+});
+
+const { setState } = slice.actions;
+
+export const MAX_LINE_QTY = 3;
+
+// A backend that keeps answering a line above the cap, or a cart that cannot be created, must not
+// keep the summary refreshing for ever: the cap is tried on at most this many reads in a row, and a
+// missing cart is recreated at most once per summary request.
+export const MAX_CAP_ROUNDS = 3;
+export const MAX_CART_RECOVERIES = 1;
+
+const SHUNFENG = "ovk_shunfeng";
+
+function clientOf(state: EffectContext["state"]): ApiClient {
+  return new ApiClient(state.profile.userToken);
+}
+
+function statusOf(failure: unknown): number | undefined {
+  const response = isRecord(failure) ? failure.response : undefined;
+  return isRecord(response) && typeof response.status === "number" ? response.status : undefined;
+}
+
+// The backend reports a cart that is gone (or was never made) as a 404 or as a missing quoteId.
+function isMissingCart(failure: unknown): boolean {
+  return statusOf(failure) === 404 || formatRawErrMsg(failure).includes("quoteId");
+}
+
+function reportFailure(failure: unknown, { dispatch }: EffectContext): void {
+  dispatch(common.hideLoading());
+  showError(formatRawErrMsg(failure));
+}
+
+const createCartId = createEffect<void, string | number>(async (_, { dispatch, state }) => {
+  let answer: unknown;
+  try {
+    answer = await clientOf(state).createCartId();
+  } catch (failure) {
+    log("createCartId:error", failure);
+    return "";
+  }
+  const cartId = typeof answer === "number" ? answer : textOf(answer);
+  if (cartId === "") {
+    log("createCartId:error", answer);
+    return "";
+  }
+  dispatch(setState({ cartId }));
+  return cartId;
+});
+
+export interface AddToCartRequest {
+  sku: string;
+  qty?: number;
+  isConfigurable?: boolean;
+  /** `option_id` / `option_value` of the chosen child. */
+  options?: { option_id: string | number; option_value: string | number }[];
+  refetch?: boolean;
+}
+
+const addToCart = createEffect<AddToCartRequest, boolean>(async (request, context) => {
+  const { dispatch, state } = context;
+  const { sku, qty = 1, isConfigurable, options, refetch = true } = request;
+  const post = (quoteId: string | number) =>
+    clientOf(state).addToCart({
+      cartItem: {
+        sku,
+        qty,
+        quote_id: quoteId,
+        ...(isConfigurable
+          ? { product_option: { extension_attributes: { configurable_item_options: options } } }
+          : {}),
+      },
+    });
+
+  dispatch(common.showLoading());
+  try {
+    await post(state.cart.cartId);
+  } catch (failure) {
+    if (!isMissingCart(failure)) {
+      reportFailure(failure, context);
+      return false;
+    }
+    try {
+      await post(await dispatch(createCartId()));
+    } catch (retryFailure) {
+      reportFailure(retryFailure, context);
+      return false;
+    }
+  }
+  dispatch(common.hideLoading());
+  if (refetch) void dispatch(getCartSummary());
+  return true;
+});
+
+interface SummaryRead {
+  withConfigurables: boolean;
+  /** Reads left on which lines above the cap are lowered; 0 leaves them as they are. */
+  capRounds: number;
+  /** How many more times a missing cart may be created before the summary is given up. */
+  recoveries: number;
+}
+
+const freshRead = (withConfigurables: boolean): SummaryRead => ({
+  withConfigurables,
+  capRounds: MAX_CAP_ROUNDS,
+  recoveries: MAX_CART_RECOVERIES,
+});
+
+export interface CartItemChange {
+  sku: string;
+  qty: number;
+  itemId: string | number;
+}
+
+interface QtyChange extends CartItemChange {
+  refresh: SummaryRead;
+}
+
+const changeItemQty = createEffect<QtyChange, false | undefined>(async (change, context) => {
+  const { dispatch, state } = context;
+  const { sku, qty, itemId, refresh } = change;
+  const put = async (quoteId: string | number) => {
+    await clientOf(state).updateCartItem({ cartItem: { quote_id: quoteId, sku, qty } }, itemId);
+    await dispatch(readCartSummary(refresh));
+    dispatch(common.hideLoading());
+  };
+
+  dispatch(common.showLoading());
+  try {
+    await put(state.cart.cartId);
+    return undefined;
+  } catch (failure) {
+    if (!isMissingCart(failure)) {
+      reportFailure(failure, context);
+      return false;
+    }
+  }
+  try {
+    await put(await dispatch(createCartId()));
+    return undefined;
+  } catch (retryFailure) {
+    reportFailure(retryFailure, context);
+    return false;
+  }
+});
+
+const updateCartItem = createEffect<CartItemChange, false | undefined>((change, { dispatch }) =>
+  dispatch(changeItemQty({ ...change, refresh: freshRead(false) })),
+);
+
+function toCartLine(item: PlainRecord): CartLine {
+  const extension = recordOf(item.extension_attributes);
+  const product = customAttrTransform(recordOf(extension.product));
+  const parent = recordOf(
+    Array.isArray(extension.parent_product) ? extension.parent_product[0] : undefined,
+  );
+  const productExtension = recordOf(product.extension_attributes);
+  const parentSku = textOf(parent.sku);
+  const productSku = textOf(product.sku);
+  const parentName = textOf(parent.name);
+  return {
+    ...item,
+    qty: item.qty as CartLine["qty"],
+    name: (parentName || item.name) as CartLine["name"],
+    price: item.price as CartLine["price"],
+    item_id: item.item_id as CartLine["item_id"],
+    options: item.options,
+    sku: productSku,
+    ...(parentSku ? { parentSku } : {}),
+    realSku: parentSku || productSku,
+    display_price: productExtension.display_price,
+    display_special_price: productExtension.display_special_price,
+    brand: productExtension.brand,
+    attributes: recordsOf<CartLineAttribute>(productExtension.custom_attributes_data),
+    image: product.image,
+    thumbnail: product.thumbnail || parent.thumbnail,
+    size: product.size,
+    flavor: product.flavor,
+    point_value: product.point_value,
+  };
+}
+
+function liftSegments(totals: PlainRecord): PlainRecord {
+  const summary = { ...totals };
+  for (const segment of recordsOf(totals.total_segments)) {
+    const code = textOf(segment.code);
+    if (code) summary[code] = segment.value;
+  }
+  return summary;
+}
+
+const readCartSummary = createEffect<SummaryRead, CartSummary | undefined>(
+  async (read, { dispatch, state }) => {
+    let totals: PlainRecord;
+    try {
+      totals = liftSegments(recordOf(await clientOf(state).getCartSummary()));
+    } catch (failure) {
+      log("getCartSummary:error", failure);
+      if (statusOf(failure) === 404 && read.recoveries > 0) {
+        await dispatch(createCartId());
+        await dispatch(
+          readCartSummary({ ...read, withConfigurables: false, recoveries: read.recoveries - 1 }),
+        );
+      } else {
+        dispatch(setState({ summary: {} }));
+      }
+      return undefined;
+    }
+
+    const items = recordsOf(totals.items);
+    if (read.capRounds > 0) {
+      // The lowering requests refresh the summary without capping; the follow-up read below
+      // takes the next round.
+      const lowering: SummaryRead = { ...read, capRounds: 0 };
+      let capped = false;
+      for (const item of items) {
+        const itemId = keyOf(item.item_id);
+        if (!(Number(item.qty) > MAX_LINE_QTY) || itemId === "") continue;
+        capped = true;
+        const sku = textOf(recordOf(recordOf(item.extension_attributes).product).sku);
+        await dispatch(changeItemQty({ sku, qty: MAX_LINE_QTY, itemId, refresh: lowering }));
+      }
+      if (capped) {
+        void dispatch(readCartSummary({ ...read, capRounds: read.capRounds - 1 }));
+        return undefined;
+      }
+    }
+
+    const lines = items.map(toCartLine);
+    const summary: CartSummary = { ...totals, items: lines };
+    if (read.withConfigurables) {
+      const parentSkus = lines.flatMap((line) => (line.parentSku ? [line.parentSku] : []));
+      void dispatch(fetchConfigurableProducts(parentSkus.join(",")));
+    }
+    dispatch(setState({ summary }));
+    return summary;
+  },
+);
+
+const getCartSummary = createEffect<boolean | void, CartSummary | undefined>(
+  (withConfigurables, { dispatch }) =>
+    dispatch(readCartSummary(freshRead(withConfigurables === true))),
+);
+
+const fetchConfigurableProducts = createEffect<string, [] | undefined>(
+  async (skuList, { dispatch, state }) => {
+    const query = buildMagentoQuery({
+      and: [
+        { field: "sku", value: skuList, type: "in" },
+        { field: "visibility", value: "[2,4]", type: "in" },
+        { field: "status", value: 1, type: "eq" },
+      ],
+      pageSize: 100,
+      currentPage: 1,
+    });
+    try {
+      const response = await clientOf(state).fetchProducts(query);
+      const configurablProducts: Record<string, ConfigurableProduct> = {};
+      for (const item of recordsOf(recordOf(response.data).items)) {
+        const sku = textOf(item.sku);
+        if (sku) configurablProducts[sku] = withProductAttributes(item);
+      }
+      dispatch(setState({ configurablProducts }));
+      return undefined;
+    } catch (failure) {
+      log("fetchConfigurableProducts:error", failure);
+      return [];
+    }
+  },
+);
+
+const deleteItem = async (itemId: string | number, context: EffectContext) => {
+  const { dispatch, state } = context;
+  dispatch(common.showLoading());
+  await clientOf(state).deleteCartItem(itemId);
+  const summary = await dispatch(getCartSummary());
+  dispatch(common.hideLoading());
+  return summary;
+};
+
+const deleteCartItem = createEffect<{ itemId: string | number }, CartSummary | undefined>(
+  async ({ itemId }, context) => {
+    try {
+      return await deleteItem(itemId, context);
+    } catch (failure) {
+      reportFailure(failure, context);
+      return undefined;
+    }
+  },
+);
+
+const deleteCartItemWithoutDataRefetch = createEffect<{ itemId: string | number }, boolean>(
+  async ({ itemId }, context) => {
+    try {
+      await deleteItem(itemId, context);
+      return true;
+    } catch (failure) {
+      reportFailure(failure, context);
+      return false;
+    }
+  },
+);
+
+export type UpdateCartItemAttrRequest = { data: Omit<UpdateCartItemAttrBody["data"], "quote_id"> };
+
+const updateCartItemAttr = createEffect<UpdateCartItemAttrRequest, boolean>(
+  async ({ data }, context) => {
+    const { dispatch, state } = context;
+    dispatch(common.showLoading());
+    try {
+      await clientOf(state).updateCartItemAttr({ data: { ...data, quote_id: state.cart.cartId } });
+    } catch (failure) {
+      reportFailure(failure, context);
+      return false;
+    }
+    void dispatch(getCartSummary());
+    dispatch(common.hideLoading());
+    return true;
+  },
+);
+
+function findAddress(
+  state: EffectContext["state"],
+  addrId: string | number,
+): PlainRecord | undefined {
+  const wanted = String(addrId);
+  return recordsOf(recordOf(state.profile.customer).addresses).find(
+    (address) => keyOf(address.id) === wanted,
+  );
+}
+
+function shippingAddress(customer: PlainRecord, address: PlainRecord): PlainRecord {
+  const custom: PlainRecord = {};
+  for (const attribute of recordsOf(address.custom_attributes)) {
+    const code = textOf(attribute.attribute_code);
+    if (code) custom[code] = attribute.value;
+  }
+  const region = recordOf(address.region);
+  return {
+    email: customer.email,
+    region: region.region,
+    region_code: region.region_code,
+    region_id: region.region_id,
+    country_id: address.country_id,
+    street: address.street,
+    postcode: address.postcode,
+    city: address.city,
+    firstname: address.firstname,
+    lastname: address.lastname,
+    telephone: address.telephone,
+    customer_id: customer.id,
+    extension_attributes: {
+      city_code: custom.city_code,
+      district_code: custom.district_code,
+      district: custom.district,
+      legal_name: custom.legal_name,
+      china_id: custom.china_id,
+    },
+  };
+}
+
+const setShippingInfo = createEffect<{ addrId: string | number }, unknown>(
+  async ({ addrId }, { dispatch, state }) => {
+    try {
+      const address = findAddress(state, addrId);
+      if (!address) return {};
+      const record = shippingAddress(recordOf(state.profile.customer), address);
+      const answer: unknown = await clientOf(state).setShippingInfo({
+        addressInformation: {
+          shipping_address: record,
+          billing_address: record,
+          shipping_carrier_code: SHUNFENG,
+          shipping_method_code: SHUNFENG,
+          extension_attributes: {},
+        },
+      });
+      dispatch(setState({ shippingInfos: answer }));
+      void dispatch(getCartSummary());
+      return answer;
+    } catch (failure) {
+      log("setShippingInfo:error", failure);
+      return {};
+    }
+  },
+);
+
+const estimateDeliveryFee = createEffect<
+  string | number,
+  Record<string, ShippingEstimate> | false | undefined
+>(async (addrId, { dispatch, state }) => {
+  if (keyOf(state.cart.cartId) === "") return undefined;
+  const address = findAddress(state, addrId);
+  if (!address) return false;
+  try {
+    const answer: unknown = await clientOf(state).estimateDeliveryFee({
+      address: { country_id: textOf(address.country_id) },
+    });
+    const estimates = recordsOf(answer);
+    if (estimates.length === 0) return false;
+    const estimateFee: Record<string, ShippingEstimate> = {};
+    for (const estimate of estimates) {
+      const carrier = textOf(estimate.carrier_code);
+      if (carrier) estimateFee[carrier] = estimate as ShippingEstimate;
+    }
+    dispatch(setState({ estimateFee }));
+    return estimateFee;
+  } catch (failure) {
+    showError(formatRawErrMsg(failure));
+    return false;
+  }
+});
+
+function invoiceRecord(fapiao: Fapiao): PlainRecord {
+  if (fapiao.invoiceType === "company") {
+    return {
+      type: "company",
+      name: fapiao.comTitle,
+      tax_id: fapiao.comTaxNumber,
+      address: fapiao.comAddress,
+      mobile_phone: fapiao.comTelephone,
+      bank: fapiao.comBank,
+      account: fapiao.comBankAccount,
+    };
+  }
+  return {
+    type: "personal",
+    name: fapiao.personalName,
+    email: fapiao.email,
+    mobile_phone: fapiao.telephone,
+  };
+}
+
+const placeOrder = createEffect<{ method?: string }, unknown>(({ method = "free" }, { state }) => {
+  const fapiao = recordOf<Fapiao>(state.cart.fapiao);
+  return clientOf(state).placeOrder({
+    paymentMethod: {
+      method,
+      ...(fapiao.invoiceType ? { extension_attributes: { fapiao: invoiceRecord(fapiao) } } : {}),
+    },
+  });
+});
+
+const wechatPayConfig = createEffect<string | number, unknown>((orderId, { state }) =>
+  clientOf(state).wechatPayConfig(orderId),
+);
+
+const aliPayConfig = createEffect<string | number, unknown>((orderId, { state }) =>
+  clientOf(state).aliPayConfig(orderId),
+);
+
+function repayEffect(call: "wechatRepay" | "aliRepay") {
+  return createEffect<{ orderId: string | number }, unknown>(async ({ orderId }, context) => {
+    const { dispatch, state } = context;
+    dispatch(common.showLoading());
+    try {
+      const answer: unknown = await clientOf(state)[call](orderId);
+      dispatch(common.hideLoading());
+      return answer;
+    } catch (failure) {
+      reportFailure(failure, context);
+      return false;
+    }
+  });
+}
+
+const wechatRepay = repayEffect("wechatRepay");
+
+const aliRepay = repayEffect("aliRepay");
+
+const checkOrderStatus = createEffect<string | number, unknown>((orderId, { state }) =>
+  clientOf(state).checkOrderStatus(orderId),
+);
+
+const getPaymentMethods = createEffect<void, void>(async (_, { dispatch, state }) => {
+  const answer: unknown = await clientOf(state).getPaymentMethods();
+  dispatch(setState({ paymentMethods: recordsOf(answer) }));
+});
+
+export const cart = {
+  ...slice.actions,
+  createCartId,
+  addToCart,
+  updateCartItem,
+  updateCartItemAttr,
+  deleteCartItem,
+  deleteCartItemWithoutDataRefetch,
+  getCartSummary,
+  fetchConfigurableProducts,
+  getPaymentMethods,
+  setShippingInfo,
+  estimateDeliveryFee,
+  placeOrder,
+  wechatPayConfig,
+  aliPayConfig,
+  wechatRepay,
+  aliRepay,
+  checkOrderStatus,
+};
+export const cartReducer = slice.reducer;
