@@ -1,0 +1,30 @@
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { useAppSelector } from "@/store/hooks";
+
+const INDICATOR_COLOR = "#B1B6C7";
+
+export function LoadingOverlay() {
+  const isLoading = useAppSelector((state) => state.common.isLoading);
+  if (!isLoading) return null;
+  // A transparent layer that still claims every touch, so nothing below reacts while it shows.
+  return (
+    <View
+      style={styles.layer}
+      testID="loading-overlay"
+      pointerEvents="auto"
+      onStartShouldSetResponder={() => true}
+    >
+      <ActivityIndicator size="large" color={INDICATOR_COLOR} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "transparent",
+  },
+});
