@@ -1,0 +1,22 @@
+import { encodePathSegment } from "@/api/encodePathSegment";
+
+import { askInConfirmSheet } from "../browserSimulation/confirmSheet";
+import { postDevRoute } from "../browserSimulation/devRequest";
+import type { AlipaySdk } from "./types";
+
+/** The browser has no Alipay: a confirm sheet plays its part and the devserver books the payment. */
+export const alipay: AlipaySdk = {
+  setScheme() {},
+  async pay(_orderText, orderId) {
+    const confirmed = await askInConfirmSheet({
+      title: "模拟支付宝支付",
+      message: orderId === undefined ? "支付宝收银台" : `订单 ${orderId}`,
+      confirm: "确认支付",
+      cancel: "取消",
+    });
+    if (!confirmed) return { resultStatus: "6001", memo: "用户中途取消" };
+    if (orderId === undefined) return { resultStatus: "4000", memo: "没有订单号，无法模拟支付" };
+    await postDevRoute(`orders/${encodePathSegment(orderId)}/pay`);
+    return { resultStatus: "9000", memo: "" };
+  },
+};

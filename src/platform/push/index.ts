@@ -1,0 +1,39 @@
+import * as Notifications from "expo-notifications";
+import JPush from "jpush-react-native";
+
+import type { PushService } from "./types";
+
+// JPush's Android key comes from the manifest; iOS takes it here.
+const JPUSH_APP_KEY = process.env.EXPO_PUBLIC_JPUSH_APP_KEY ?? "";
+
+export const push: PushService = {
+  start() {
+    JPush.init({ appKey: JPUSH_APP_KEY, channel: "default", production: !__DEV__ });
+  },
+  addConnectListener: (listener) => JPush.addConnectEventListener(listener),
+  addNotificationListener: (listener) => JPush.addNotificationListener(listener),
+  addLocalNotificationListener: (listener) => JPush.addLocalNotificationListener(listener),
+  addCustomMessageListener: (listener) => JPush.addCustomMessageListener(listener),
+  addTagAliasListener: (listener) => JPush.addTagAliasListener(listener),
+  addMobileNumberListener: (listener) => JPush.addMobileNumberListener(listener),
+  getRegistrationId() {
+    return new Promise((resolve) =>
+      JPush.getRegistrationID(({ registerID }) => resolve(registerID)),
+    );
+  },
+  // JPush's local notifications cannot be delayed, so the reminder goes through the system
+  // scheduler; its Android alarms are exact, not deferred until the device wakes.
+  async scheduleLocalNotification({ id, title, message, delayMs }) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: id,
+      content: { title, body: message },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+        seconds: Math.max(1, Math.round(delayMs / 1000)),
+      },
+    });
+  },
+  async cancelLocalNotification(id) {
+    await Notifications.cancelScheduledNotificationAsync(id);
+  },
+};

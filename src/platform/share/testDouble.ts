@@ -1,0 +1,8 @@
+import { createTestDouble } from "../testDoubleKit";
+import type { ShareSheet } from "./types";
+
+export const shareDouble = createTestDouble<ShareSheet>("share", () => ({
+  open: async () => undefined,
+}));
+
+export const share = shareDouble.api;
