@@ -1,0 +1,96 @@
+import type MockAdapter from "axios-mock-adapter";
+
+import { memoryStorage } from "@/test/memoryStorage";
+import { mockApi } from "@/test/mockApi";
+import { whenRestored } from "@/test/whenRestored";
+
+import { createAppStore } from "../createAppStore";
+import { category } from "./category";
+import { profile } from "./profile";
+
+let api: MockAdapter;
+
+async function freshStore() {
+  const { store, persistor } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });
+  await whenRestored(persistor);
+  return store;
+}
+
+beforeEach(() => {
+  api = mockApi();
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
+});
+afterEach(() => {
+  api.restore();
+  jest.restoreAllMocks();
+});
+
+const menu = [
+  { category_id: 3, name: "新款上市", children: [] },
+  { category_id: 4, name: "服装", children: [{ category_id: 41, name: "连衣裙" }] },
+];
+
+describe("getCategories", () => {
+  it("stores the menu as received, without the customer's token, under the overlay", async () => {
+    const store = await freshStore();
+    store.dispatch(profile.setState({ userToken: "token-1" }));
+    const seen: boolean[] = [];
+    api.onGet("ovk/apimenu").reply(() => {
+      seen.push(store.getState().common.isLoading, store.getState().category.loading);
+      return [200, menu];
+    });
+
+    const result = await store.dispatch(category.getCategories());
+
+    expect(result).toEqual({ status: 200, data: menu });
+    expect(seen).toEqual([true, true]);
+    expect(api.history.get[0].headers?.Authorization).toBeUndefined();
+    expect(store.getState().category).toMatchObject({
+      categories: menu,
+      loading: false,
+      isError: false,
+    });
+    expect(store.getState().common.isLoading).toBe(false);
+  });
+
+  it.each([
+    ["a failure", 500],
+    ["another success status", 202],
+  ])("keeps the previous menu on %s and returns instead of throwing", async (_case, status) => {
+    const store = await freshStore();
+    api.onGet("ovk/apimenu").replyOnce(200, menu);
+    await store.dispatch(category.getCategories());
+    api.onGet("ovk/apimenu").replyOnce(status, { message: "Internal Error." });
+
+    const result = await store.dispatch(category.getCategories());
+
+    expect(result).toMatchObject(status === 500 ? { response: { status } } : { status });
+    expect(store.getState().category).toMatchObject({
+      categories: menu,
+      loading: false,
+      isError: true,
+    });
+    expect(store.getState().common.isLoading).toBe(false);
+  });
+
+  it("a network failure is returned too", async () => {
+    const store = await freshStore();
+    api.onGet("ovk/apimenu").networkError();
+    const result = await store.dispatch(category.getCategories());
+    expect(result).toMatchObject({ message: "Network Error" });
+    expect(store.getState().category.isError).toBe(true);
+  });
+
+  it.each([
+    ["a record", { 0: menu[0] }],
+    ["null", null],
+    ["a text", "menu"],
+    ["a list with entries that are not records", [null, "服装", menu[0]]],
+  ])("a menu that is %s is read as a list of nodes", async (_case, body) => {
+    const store = await freshStore();
+    api.onGet("ovk/apimenu").reply(200, body);
+    await store.dispatch(category.getCategories());
+    const { categories } = store.getState().category;
+    expect(categories).toEqual(Array.isArray(body) ? [menu[0]] : []);
+  });
+});

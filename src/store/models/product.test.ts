@@ -1,0 +1,383 @@
+import { isCancel } from "axios";
+import type MockAdapter from "axios-mock-adapter";
+
+import { memoryStorage } from "@/test/memoryStorage";
+import { mockApi } from "@/test/mockApi";
+import { whenRestored } from "@/test/whenRestored";
+
+import { createAppStore } from "../createAppStore";
+import { product } from "./product";
+import { profile } from "./profile";
+
+type Store = Awaited<ReturnType<typeof freshStore>>;
+
+let api: MockAdapter;
+
+async function freshStore() {
+  const { store, persistor } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });
+  await whenRestored(persistor);
+  return store;
+}
+
+beforeEach(() => {
+  api = mockApi();
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
+});
+afterEach(() => {
+  api.restore();
+  jest.restoreAllMocks();
+});
+
+const makeProduct = (n: number) => ({ id: n, sku: `SKU-${n}`, name: `商品${n}` });
+
+function pageOf(url: string | undefined): number {
+  return Number(/searchCriteria\[currentPage\]=(\d+)/.exec(url ?? "")?.[1]);
+}
+
+/** A catalogue of `total` products served in pages, echoing the paging like the store does. */
+function serveCatalogue(total: number) {
+  api.onGet(/products\?/).reply((config) => {
+    const page = pageOf(config.url);
+    const size = 8;
+    const ids = Array.from({ length: total }, (_, i) => i + 1).slice(
+      (page - 1) * size,
+      page * size,
+    );
+    return [
+      200,
+      {
+        items: ids.map(makeProduct),
+        search_criteria: { page_size: size, current_page: page },
+        total_count: total,
+      },
+    ];
+  });
+}
+
+const loadHomePage = (store: Store, currentPage: number) =>
+  store.dispatch(product.getProducts({ categoryId: 12, currentPage, pageSize: 8 }));
+
+/** The filter groups of a product query in group order, each as [field, value, condition]. */
+function filterGroups(url: string | undefined): string[][][] {
+  const groups = new Map<number, string[][]>();
+  const param = /searchCriteria\[filter_groups\]\[(\d+)\]\[filters\]\[(\d+)\]\[(\w+)\]=([^&]*)/g;
+  const column: Record<string, number> = { field: 0, value: 1, condition_type: 2 };
+  for (const [, group, filter, key, value] of (url ?? "").matchAll(param)) {
+    const filters = groups.get(Number(group)) ?? [];
+    groups.set(Number(group), filters);
+    (filters[Number(filter)] ??= [])[column[key]] = value;
+  }
+  return [...groups.entries()].sort(([a], [b]) => a - b).map(([, filters]) => filters);
+}
+
+/** Every value `isLoading` takes while the store runs. */
+function loadingTrace(store: Store): boolean[] {
+  const trace: boolean[] = [];
+  let last = store.getState().common.isLoading;
+  store.subscribe(() => {
+    const { isLoading } = store.getState().common;
+    if (isLoading !== last) trace.push(isLoading);
+    last = isLoading;
+  });
+  return trace;
+}
+
+describe("category pages", () => {
+  it("asks for the category's listed, enabled products one page at a time", async () => {
+    const store = await freshStore();
+    serveCatalogue(3);
+    await store.dispatch(product.getProducts({ categoryId: 12, currentPage: 2, pageSize: 8 }));
+    const url = api.history.get[0].url;
+    expect(filterGroups(url)).toEqual([
+      [["category_id", "12", "eq"]],
+      [["visibility", "[2,4]", "in"]],
+      [["status", "1", "eq"]],
+    ]);
+    expect(url).toMatch(/&searchCriteria\[pageSize\]=8&searchCriteria\[currentPage\]=2$/);
+    expect(api.history.get[0].headers?.Authorization).toBeUndefined();
+  });
+
+  it.each([
+    [16, false],
+    [17, true],
+  ])("%i products in pages of 8: hasMore after page 2 is %s", async (total, hasMore) => {
+    const store = await freshStore();
+    serveCatalogue(total);
+    await loadHomePage(store, 1);
+    expect(store.getState().product.homeProducts).toMatchObject({ hasMore: true, currentPage: 1 });
+    await loadHomePage(store, 2);
+    const slice = store.getState().product.homeProducts;
+    expect(slice.products.map((p) => p.id)).toEqual(Array.from({ length: 16 }, (_, i) => i + 1));
+    expect(slice).toMatchObject({ hasMore, currentPage: 2, pageSize: 8, loading: false });
+  });
+
+  it("page 3 of 17 brings the last product and ends the list", async () => {
+    const store = await freshStore();
+    serveCatalogue(17);
+    for (const page of [1, 2, 3]) await loadHomePage(store, page);
+    const slice = store.getState().product.homeProducts;
+    expect(slice.products).toHaveLength(17);
+    expect(slice.hasMore).toBe(false);
+  });
+
+  it("page 1 after three pages replaces the list", async () => {
+    const store = await freshStore();
+    serveCatalogue(30);
+    for (const page of [1, 2, 3, 1]) await loadHomePage(store, page);
+    expect(store.getState().product.homeProducts.products.map((p) => p.id)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8,
+    ]);
+  });
+
+  it("a failed page 3 keeps the 16 products, asks for page 4 next and does not throw", async () => {
+    const store = await freshStore();
+    serveCatalogue(40);
+    await loadHomePage(store, 1);
+    await loadHomePage(store, 2);
+    api.reset();
+    api.onGet(/products\?/).reply(500, { message: "Internal Error." });
+    const trace = loadingTrace(store);
+
+    const result = await loadHomePage(store, 3);
+
+    expect(result).toMatchObject({ response: { status: 500 } });
+    expect(store.getState().product.homeProducts).toMatchObject({
+      currentPage: 3,
+      hasMore: true,
+      isError: true,
+      loading: false,
+    });
+    expect(store.getState().product.homeProducts.products).toHaveLength(16);
+    expect(trace).toEqual([true, false]);
+  });
+
+  it("an answer other than 200 is recorded like a failure", async () => {
+    const store = await freshStore();
+    serveCatalogue(20);
+    await loadHomePage(store, 1);
+    api.reset();
+    api.onGet(/products\?/).reply(204, "");
+    const result = await loadHomePage(store, 2);
+    expect(result).toMatchObject({ status: 204 });
+    expect(store.getState().product.homeProducts).toMatchObject({
+      currentPage: 2,
+      isError: true,
+      hasMore: true,
+    });
+    expect(store.getState().product.homeProducts.products).toHaveLength(8);
+  });
+
+  it("an answer without search_criteria pages by the slice's own values", async () => {
+    const store = await freshStore();
+    serveCatalogue(40);
+    await loadHomePage(store, 1);
+    await loadHomePage(store, 2);
+    api.reset();
+    api.onGet(/products\?/).reply(200, { items: [makeProduct(99)], total_count: 17 });
+
+    await loadHomePage(store, 3);
+
+    // The slice still says page 2 of 8, so the item is appended and 17 > 16 leaves more to load.
+    const slice = store.getState().product.homeProducts;
+    expect(slice).toMatchObject({ currentPage: 2, pageSize: 8, hasMore: true });
+    expect(slice.products).toHaveLength(17);
+  });
+
+  it("two requests for the same next page give that page once", async () => {
+    const store = await freshStore();
+    serveCatalogue(40);
+    await loadHomePage(store, 1);
+    await Promise.all([loadHomePage(store, 2), loadHomePage(store, 2)]);
+    expect(store.getState().product.homeProducts.products).toHaveLength(16);
+  });
+
+  it("the category list and the home grid are separate slices", async () => {
+    const store = await freshStore();
+    serveCatalogue(10);
+    await store.dispatch(
+      product.getProductsByCategoryId({ categoryId: 5, currentPage: 1, pageSize: 8 }),
+    );
+    const { productList, homeProducts } = store.getState().product;
+    expect(productList.products).toHaveLength(8);
+    expect(homeProducts.products).toEqual([]);
+  });
+
+  it.each([
+    ["a body that is not a record", "<html>"],
+    ["a null body", null],
+    ["items that are not a list", { items: { 0: makeProduct(1) }, total_count: 1 }],
+    ["a total that is not a number", { items: [makeProduct(1)], total_count: "many" }],
+    ["criteria that are not a record", { items: [], search_criteria: "page 1" }],
+    ["items that are not records", { items: [null, 3, makeProduct(1)], total_count: 1 }],
+    ["paging values that are not numbers", { items: [], search_criteria: { page_size: "x" } }],
+  ])("survives %s", async (_case, body) => {
+    const store = await freshStore();
+    api.onGet(/products\?/).reply(200, body);
+    await expect(loadHomePage(store, 1)).resolves.toMatchObject({ status: 200 });
+    const slice = store.getState().product.homeProducts;
+    expect(Array.isArray(slice.products)).toBe(true);
+    expect(slice.products.every((item) => typeof item === "object" && item !== null)).toBe(true);
+    expect(slice).toMatchObject({ currentPage: 1, pageSize: 8, hasMore: false, loading: false });
+  });
+});
+
+describe("search", () => {
+  const search = (store: Store, searchKey: string, currentPage = 1) =>
+    store.dispatch(product.searchProducts({ searchKey, currentPage, pageSize: 8 }));
+
+  it("matches the key anywhere in the name or the SKU and lifts custom attributes", async () => {
+    const store = await freshStore();
+    api.onGet(/products\?/).reply(200, {
+      items: [{ sku: "D1", custom_attributes: [{ attribute_code: "image", value: "d1.jpg" }] }],
+      search_criteria: { page_size: 8, current_page: 1 },
+      total_count: 1,
+    });
+    await search(store, "%E8%A3%99");
+    expect(filterGroups(api.history.get[0].url)).toEqual([
+      [
+        ["name", "%25%E8%A3%99%25", "like"],
+        ["sku", "%25%E8%A3%99%25", "like"],
+      ],
+      [["visibility", "[2,4]", "in"]],
+      [["status", "1", "eq"]],
+    ]);
+    expect(store.getState().product.searchProducts.products[0]).toMatchObject({
+      sku: "D1",
+      image: "d1.jpg",
+    });
+  });
+
+  it("a new search cancels the one in flight; only the newest answer fills the results", async () => {
+    const store = await freshStore();
+    const answers: ((body: unknown) => void)[] = [];
+    api.onGet(/products\?/).reply(
+      () =>
+        new Promise((resolve) => {
+          answers.push((body) => resolve([200, body]));
+        }),
+    );
+    const trace = loadingTrace(store);
+
+    const first = search(store, "裙");
+    const second = search(store, "裙子");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(api.history.get[0].signal?.aborted).toBe(true);
+    expect(api.history.get[1].signal?.aborted).toBe(false);
+
+    answers[0]({ items: [makeProduct(1)], total_count: 1 });
+    expect(isCancel(await first)).toBe(true);
+    // The cancelled search hides the overlay although the newer one still runs.
+    expect(store.getState().common.isLoading).toBe(false);
+    expect(store.getState().product.searchProducts.products).toEqual([]);
+
+    answers[1]({ items: [makeProduct(2)], total_count: 1 });
+    await second;
+    const slice = store.getState().product.searchProducts;
+    expect(slice.products.map((p) => p.id)).toEqual([2]);
+    expect(slice.isError).toBe(false);
+    expect(trace).toEqual([true, false]);
+  });
+
+  it("falls back to pages of 8 from page 1 when neither answer nor slice says otherwise", async () => {
+    const store = await freshStore();
+    store.dispatch(
+      product.setState({
+        searchProducts: { ...store.getState().product.searchProducts, pageSize: NaN },
+      }),
+    );
+    api.onGet(/products\?/).reply(200, { items: [makeProduct(1)], total_count: 9 });
+    await search(store, "");
+    expect(store.getState().product.searchProducts).toMatchObject({
+      currentPage: 1,
+      pageSize: 8,
+      hasMore: true,
+    });
+  });
+});
+
+describe("product detail", () => {
+  const detail = {
+    id: 7,
+    sku: "DRESS/1",
+    custom_attributes: [{ attribute_code: "description", value: "<p>裙</p>" }],
+    extension_attributes: {
+      child_products: [
+        {
+          stock_status: true,
+          media_gallery: [{ file: "red.jpg" }],
+          configurable_attributes: [
+            { attribute_code: "color", attribute_title: "颜色", option_label: "红" },
+          ],
+        },
+      ],
+    },
+  };
+
+  it("stores the reshaped product, returns it and sends the customer's token", async () => {
+    const store = await freshStore();
+    store.dispatch(profile.setState({ userToken: "token-1" }));
+    api.onGet("products/DRESS%2F1").reply(200, detail);
+    const trace = loadingTrace(store);
+
+    const result = await store.dispatch(product.getProductDetail({ sku: "DRESS/1" }));
+
+    const stored = store.getState().product.productDetail;
+    expect(stored).toMatchObject({ loading: false, isError: false });
+    expect(stored.productDetail).toMatchObject({
+      sku: "DRESS/1",
+      description: "<p>裙</p>",
+      productAttributes: { color: { options: [{ option_label: "红", uri: "red.jpg" }] } },
+    });
+    expect(result).toEqual({ status: 200, data: stored.productDetail });
+    expect(api.history.get[0].headers?.Authorization).toBe("Bearer token-1");
+    expect(trace).toEqual([]);
+  });
+
+  it.each([
+    ["a failure", 404, { message: "The product that was requested doesn't exist." }],
+    ["another success status", 203, detail],
+  ])("keeps the product shown before on %s", async (_case, status, body) => {
+    const store = await freshStore();
+    api.onGet("products/A").reply(200, { sku: "A" });
+    await store.dispatch(product.getProductDetail({ sku: "A" }));
+    api.onGet("products/B").reply(status, body);
+
+    const result = await store.dispatch(product.getProductDetail({ sku: "B" }));
+
+    expect(result).toMatchObject(status === 404 ? { response: { status } } : { status });
+    expect(store.getState().product.productDetail).toMatchObject({
+      productDetail: { sku: "A" },
+      isError: true,
+      loading: false,
+    });
+  });
+
+  it.each([
+    ["null", null],
+    ["a text", "not found"],
+    [
+      "child products that are not a list",
+      { sku: "X", extension_attributes: { child_products: 1 } },
+    ],
+    ["extension attributes that are null", { sku: "X", extension_attributes: null }],
+  ])("a body that is %s gives a product with empty option groups", async (_case, body) => {
+    const store = await freshStore();
+    api.onGet("products/X").reply(200, body);
+    await store.dispatch(product.getProductDetail({ sku: "X" }));
+    expect(store.getState().product.productDetail.productDetail.productAttributes).toEqual({});
+  });
+
+  it("clearProductDetailData empties the detail", async () => {
+    const store = await freshStore();
+    api.onGet("products/A").reply(200, { sku: "A" });
+    await store.dispatch(product.getProductDetail({ sku: "A" }));
+    store.dispatch(product.clearProductDetailData());
+    expect(store.getState().product.productDetail).toEqual({
+      productDetail: {},
+      loading: false,
+      isError: false,
+      errorMessage: "",
+      successMessage: "",
+    });
+  });
+});
