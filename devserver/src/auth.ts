@@ -1,0 +1,58 @@
+import { randomBytes } from "node:crypto";
+
+import type { Database } from "better-sqlite3";
+import type { FastifyRequest } from "fastify";
+
+import { storeTime } from "./db";
+import { notAuthorized } from "./errors";
+import { sql } from "./statements";
+
+export interface CustomerRow {
+  id: number;
+  email: string;
+  firstname: string;
+  lastname: string;
+  dob: string | null;
+  gender: number | null;
+  mobile_phone: string | null;
+  nickname: string | null;
+  wechat_openid: string | null;
+  apple_user: string | null;
+  default_billing: number | null;
+  default_shipping: number | null;
+  banned: number;
+  created_at: string;
+  updated_at: string;
+}
+
+function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== "string") return undefined;
+  const parts = header.split(" ");
+  if (parts.length !== 2 || parts[0].toLowerCase() !== "bearer" || parts[1] === "")
+    return undefined;
+  return parts[1];
+}
+
+/** The customer the bearer token belongs to; any other request is refused as the store does. */
+export function requireCustomer(db: Database, request: FastifyRequest): CustomerRow {
+  const token = bearerToken(request);
+  const customer = token
+    ? (sql(
+        db,
+        "SELECT c.* FROM tokens t JOIN customers c ON c.id = t.customer_id WHERE t.token = ?",
+      ).get(token) as CustomerRow | undefined)
+    : undefined;
+  if (!customer) throw notAuthorized();
+  return customer;
+}
+
+export function issueToken(db: Database, customerId: number): string {
+  const token = randomBytes(24).toString("hex");
+  sql(db, "INSERT INTO tokens (token, customer_id, created_at) VALUES (?, ?, ?)").run(
+    token,
+    customerId,
+    storeTime(),
+  );
+  return token;
+}

@@ -1,0 +1,47 @@
+import { invalidValue, requiredField } from "./errors";
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The record held under `key`; a missing or non-record value is refused as the store does. */
+export function objectField(source: unknown, key: string): JsonObject {
+  const value = isObject(source) ? source[key] : undefined;
+  if (value === undefined || value === null) throw requiredField(key);
+  if (!isObject(value)) throw invalidValue(key, value);
+  return value;
+}
+
+export function optionalString(source: JsonObject, key: string): string | undefined {
+  const value = source[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === "string") return value;
+  if (typeof value === "number") return String(value);
+  throw invalidValue(key, value);
+}
+
+export function stringField(source: JsonObject, key: string): string {
+  const value = optionalString(source, key);
+  if (value === undefined || value === "") throw requiredField(key);
+  return value;
+}
+
+/** A positive number given as a number or as numeric text, as the store accepts both. */
+export function positiveNumber(source: JsonObject, key: string): number {
+  const raw = source[key];
+  if (raw === undefined || raw === null || raw === "") throw requiredField(key);
+  const value = typeof raw === "number" ? raw : typeof raw === "string" ? Number(raw) : NaN;
+  if (!Number.isFinite(value) || value <= 0) throw invalidValue(key, raw);
+  return value;
+}
+
+/** An id from the path or the body: a positive whole number, else the given error. */
+export function parseId(raw: unknown): number | undefined {
+  const text = typeof raw === "number" ? String(raw) : typeof raw === "string" ? raw : "";
+  if (!/^\d{1,15}$/.test(text)) return undefined;
+  const id = Number(text);
+  return id > 0 ? id : undefined;
+}

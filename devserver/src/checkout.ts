@@ -1,0 +1,198 @@
+import type { Database } from "better-sqlite3";
+
+import type { CustomerRow } from "./auth";
+import { isObject, optionalString, type JsonObject } from "./body";
+import type { Settings } from "./context";
+import { storeTime } from "./db";
+import { districtsOf, provinceById } from "./directory";
+import { invalidValue, requiredField, StoreError } from "./errors";
+import { PAYMENT_METHODS, shippingAmount } from "./present/cart";
+import { finalPrice, productById } from "./present/product";
+import { CARRIER, quoteItems, type QuoteRow } from "./quotes";
+import { sql } from "./statements";
+
+export interface OrderAddress {
+  firstname: string;
+  lastname: string;
+  street: string[];
+  city: string;
+  region: string;
+  region_code: string;
+  region_id: number;
+  postcode: string;
+  country_id: string;
+  telephone: string;
+  email: string;
+  city_code: string;
+  district_code: string;
+  district: string;
+  legal_name?: string;
+  china_id?: string;
+}
+
+const saveError = (inner: StoreError) =>
+  new StoreError(400, 'The shipping information was unable to be saved. Error: "%1"', [
+    formatted(inner),
+  ]);
+
+function formatted(error: StoreError): string {
+  const params = error.parameters;
+  if (!params || Array.isArray(params)) return error.message;
+  return Object.entries(params).reduce(
+    (text, [name, value]) => text.replace(`%${name}`, String(value)),
+    error.message,
+  );
+}
+
+/** Reads the delivery address of the shipping information; names come from the region directory. */
+export function readShippingAddress(raw: JsonObject, customer: CustomerRow): OrderAddress {
+  const text = (key: string) => optionalString(raw, key)?.trim() ?? "";
+  const extension = isObject(raw.extension_attributes) ? raw.extension_attributes : {};
+  const extra = (key: string) => optionalString(extension, key) ?? "";
+  const required = (key: string, value: string) => {
+    if (value === "") throw saveError(requiredField(key));
+    return value;
+  };
+  const street = Array.isArray(raw.street)
+    ? raw.street.map(String)
+    : raw.street
+      ? [String(raw.street)]
+      : [];
+  required("street", street[0]?.trim() ?? "");
+  const province = provinceById(Number(raw.region_id));
+  if (!province) throw saveError(invalidValue("regionId", raw.region_id ?? ""));
+  const districtCode = extra("district_code");
+  const cityCode = extra("city_code");
+  const district =
+    districtsOf(cityCode).find((d) => d.code === districtCode)?.name ?? extra("district");
+  return {
+    firstname: required("firstname", text("firstname")),
+    lastname: text("lastname"),
+    street,
+    city: required("city", text("city")),
+    region: province.name,
+    region_code: province.code,
+    region_id: province.id,
+    postcode: text("postcode"),
+    country_id: text("country_id"),
+    telephone: required("telephone", text("telephone")),
+    email: text("email") || customer.email,
+    city_code: cityCode,
+    district_code: districtCode,
+    district,
+    ...(extra("legal_name") ? { legal_name: extra("legal_name") } : {}),
+    ...(extra("china_id") ? { china_id: extra("china_id") } : {}),
+  };
+}
+
+const INVOICE_FIELDS = [
+  "type",
+  "name",
+  "email",
+  "mobile_phone",
+  "tax_id",
+  "address",
+  "bank",
+  "account",
+];
+
+function readFapiao(paymentMethod: JsonObject): string | null {
+  const extension = paymentMethod.extension_attributes;
+  if (extension === undefined || extension === null) return null;
+  if (!isObject(extension)) throw invalidValue("extension_attributes", extension);
+  const fapiao = extension.fapiao;
+  if (fapiao === undefined || fapiao === null) return null;
+  if (!isObject(fapiao)) throw invalidValue("fapiao", fapiao);
+  const type = optionalString(fapiao, "type");
+  if (type !== "personal" && type !== "company") throw invalidValue("fapiao.type", type ?? "");
+  const kept: Record<string, string> = {};
+  for (const key of INVOICE_FIELDS) {
+    const value = optionalString(fapiao, key);
+    if (value !== undefined) kept[key] = value;
+  }
+  if (!kept.name) throw requiredField("fapiao.name");
+  return JSON.stringify(kept);
+}
+
+/** Turns the cart into an unpaid order, takes the stock and closes the cart. */
+export function placeOrder(
+  db: Database,
+  settings: Settings,
+  quote: QuoteRow,
+  customer: CustomerRow,
+  paymentMethod: JsonObject,
+): number {
+  const method = optionalString(paymentMethod, "method") ?? "";
+  if (method === "") throw requiredField("method");
+  if (!PAYMENT_METHODS.some((m) => m.code === method)) {
+    throw new StoreError(400, "The requested Payment Method is not available.");
+  }
+  const fapiao = readFapiao(paymentMethod);
+  const items = quoteItems(db, quote.id);
+  if (items.length === 0) throw new StoreError(400, "Cart %1 doesn't contain products", [quote.id]);
+  if (quote.shipping_method !== `${CARRIER}_${CARRIER}` || !quote.shipping_address) {
+    throw new StoreError(
+      400,
+      "The shipping method is missing. Select the shipping method and try again.",
+    );
+  }
+  return db.transaction(() => {
+    const lines = items.map((item) => {
+      const product = productById(db, item.product_id)!;
+      const parent = item.parent_id === null ? undefined : productById(db, item.parent_id);
+      if (product.qty < item.qty) {
+        throw new StoreError(
+          400,
+          "Not all of your products are available in the requested quantity.",
+        );
+      }
+      return { item, product, parent, price: finalPrice(parent ?? product) };
+    });
+    const subtotal = lines.reduce((sum, l) => sum + l.price * l.item.qty, 0);
+    const shipping = shippingAmount(db, quote, settings);
+    const now = storeTime();
+    const orderId = Number(
+      sql(
+        db,
+        `INSERT INTO orders (increment_id, customer_id, quote_id, status, payment_method, address, fapiao,
+         subtotal, shipping_amount, grand_total, total_qty, created_at, updated_at)
+         VALUES ('', ?, ?, 'pending', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        customer.id,
+        quote.id,
+        method,
+        quote.shipping_address,
+        fapiao,
+        subtotal,
+        shipping,
+        subtotal + shipping,
+        lines.reduce((sum, l) => sum + l.item.qty, 0),
+        now,
+        now,
+      ).lastInsertRowid,
+    );
+    sql(db, "UPDATE orders SET increment_id = ? WHERE id = ?").run(
+      String(orderId).padStart(9, "0"),
+      orderId,
+    );
+    for (const { item, product, parent, price } of lines) {
+      sql(
+        db,
+        `INSERT INTO order_items (order_id, quote_item_id, product_id, parent_id, sku, name, price, qty)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        orderId,
+        item.id,
+        product.id,
+        item.parent_id,
+        product.sku,
+        (parent ?? product).name,
+        price,
+        item.qty,
+      );
+      sql(db, "UPDATE products SET qty = qty - ? WHERE id = ?").run(item.qty, product.id);
+    }
+    sql(db, "UPDATE quotes SET is_active = 0, updated_at = ? WHERE id = ?").run(now, quote.id);
+    return orderId;
+  })();
+}

@@ -1,0 +1,93 @@
+import type { FastifyInstance } from "fastify";
+
+import { grantAuthCode, lastSmsCode, PHONE } from "../accounts";
+import { isObject, optionalString, parseId, stringField } from "../body";
+import type { Context } from "../context";
+import { resetDatabase } from "../db";
+import { invalidValue, noSuchEntity, requiredField } from "../errors";
+import { customerById } from "../present/customer";
+import { advanceRoute, markPaid, orderRow, shipOrder } from "../shipping";
+import { sql } from "../statements";
+
+const ACCOUNT = /^[\w-]{1,40}$/;
+
+const bodyOf = (body: unknown) => (isObject(body) ? body : {});
+
+/** Controls for tests and demos, standing in for the SMS gateway, the payment providers and the courier. */
+export function devRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+  const order = (rawId: string) => {
+    const id = parseId(rawId);
+    const row = id === undefined ? undefined : orderRow(db, id);
+    if (!row) throw noSuchEntity("orderId", rawId);
+    return row;
+  };
+
+  app.get<{ Querystring: { phone?: string } }>("/dev/sms", async (request) => {
+    const phone = request.query.phone ?? "";
+    if (!PHONE.test(phone)) throw invalidValue("phone", phone);
+    const code = lastSmsCode(db, phone);
+    if (!code) throw noSuchEntity("phone", phone);
+    return { code };
+  });
+
+  app.post("/dev/wechat/authorize", async (request) => {
+    const body = bodyOf(request.body);
+    const account = optionalString(body, "account") ?? "dev-user";
+    if (!ACCOUNT.test(account)) throw invalidValue("account", account);
+    const nickname = optionalString(body, "nickname") ?? "微信用户";
+    return {
+      code: grantAuthCode(ctx, "wechat", { subject: `wx-${account}`, nickname, email: null }),
+    };
+  });
+
+  app.post("/dev/apple/authorize", async (request) => {
+    const body = bodyOf(request.body);
+    const user = optionalString(body, "user") ?? "000001.devuser";
+    if (!/^[\w.-]{1,60}$/.test(user)) throw invalidValue("user", user);
+    const email = optionalString(body, "email") ?? null;
+    const identityToken = grantAuthCode(ctx, "apple", { subject: user, nickname: null, email });
+    return { identityToken, user, email };
+  });
+
+  app.post<{ Params: { id: string } }>("/dev/orders/:id/pay", async (request) => {
+    markPaid(db, order(request.params.id));
+    return { status: orderRow(db, Number(request.params.id))!.status };
+  });
+
+  app.post<{ Params: { id: string } }>("/dev/orders/:id/ship", async (request) => {
+    const split = bodyOf(request.body).split === true;
+    return { track_numbers: shipOrder(db, order(request.params.id), split) };
+  });
+
+  app.post<{ Params: { trackNumber: string } }>(
+    "/dev/routes/:trackNumber/advance",
+    async (request) => ({ route: advanceRoute(db, request.params.trackNumber) }),
+  );
+
+  app.post("/dev/bans", async (request) => {
+    const body = bodyOf(request.body);
+    const kind = stringField(body, "kind");
+    if (kind !== "device" && kind !== "customer") throw invalidValue("kind", kind);
+    if (typeof body.banned !== "boolean") throw requiredField("banned");
+    const id = stringField(body, "id");
+    const banned = body.banned ? 1 : 0;
+    if (kind === "device") {
+      sql(
+        db,
+        "INSERT INTO devices (device_id, banned) VALUES (?, ?) ON CONFLICT(device_id) DO UPDATE SET banned = excluded.banned",
+      ).run(id, banned);
+    } else {
+      const customerId = parseId(id);
+      if (customerId === undefined || !customerById(db, customerId))
+        throw noSuchEntity("customerId", id);
+      sql(db, "UPDATE customers SET banned = ? WHERE id = ?").run(banned, customerId);
+    }
+    return { kind, id, banned: body.banned };
+  });
+
+  app.post("/dev/reset", async () => {
+    resetDatabase(db);
+    return { reset: true };
+  });
+}

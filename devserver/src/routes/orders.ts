@@ -1,0 +1,106 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+
+import { requireCustomer } from "../auth";
+import { objectField, parseId } from "../body";
+import { requestOrigin, type Context } from "../context";
+import { noSuchEntity, requiredField, StoreError } from "../errors";
+import { alipayParameters, wechatPayParameters } from "../payments";
+import { presentOrder } from "../present/order";
+import { orderRow, routeEvents, trackByNumber, type OrderRow } from "../shipping";
+import { sql } from "../statements";
+
+export function orderRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+
+  /** One of the customer's own orders; another customer's order is as unknown as a missing one. */
+  const ownOrder = (request: FastifyRequest, rawId: unknown): OrderRow => {
+    const customer = requireCustomer(db, request);
+    const id = parseId(rawId);
+    const order = id === undefined ? undefined : orderRow(db, id);
+    if (!order || order.customer_id !== customer.id) {
+      throw noSuchEntity(
+        "orderId",
+        typeof rawId === "string" || typeof rawId === "number" ? rawId : "",
+      );
+    }
+    return order;
+  };
+  const payable = (order: OrderRow): OrderRow => {
+    if (order.status !== "pending") {
+      throw new StoreError(400, "The order %1 cannot be paid in its state %2.", [
+        order.increment_id,
+        order.status,
+      ]);
+    }
+    return order;
+  };
+  const repayOrderId = (body: unknown) => {
+    const request = objectField(body, "repayRequest");
+    if (request.orderId === undefined || request.orderId === null || request.orderId === "") {
+      throw requiredField("orderId");
+    }
+    return request.orderId;
+  };
+
+  app.get<{ Params: { orderId: string } }>(
+    "/ovk/wechatpay/payment-information/:orderId",
+    async (request) =>
+      wechatPayParameters(payable(ownOrder(request, request.params.orderId)), ctx.now()),
+  );
+
+  app.get<{ Params: { orderId: string } }>(
+    "/ovk/alipay/payment-information/:orderId",
+    async (request) =>
+      alipayParameters(payable(ownOrder(request, request.params.orderId)), ctx.now()),
+  );
+
+  app.post("/ovk/wechatpay/repay", async (request) => {
+    const order = payable(ownOrder(request, repayOrderId(request.body)));
+    return wechatPayParameters(order, ctx.now());
+  });
+
+  app.post("/ovk/alipay/repay", async (request) => {
+    const order = payable(ownOrder(request, repayOrderId(request.body)));
+    return alipayParameters(order, ctx.now());
+  });
+
+  app.get<{ Params: { orderId: string } }>(
+    "/quorvalemint/checkout/get/payment-process/:orderId",
+    async (request) => {
+      const order = ownOrder(request, request.params.orderId);
+      return {
+        order_id: order.id,
+        increment_id: order.increment_id,
+        status: order.status,
+        is_paid: order.status !== "pending" && order.status !== "canceled",
+      };
+    },
+  );
+
+  app.get("/ovk/orders/mine", async (request) => {
+    const customer = requireCustomer(db, request);
+    const orders = sql(db, "SELECT * FROM orders WHERE customer_id = ? ORDER BY id DESC").all(
+      customer.id,
+    ) as OrderRow[];
+    return orders.map((order) => presentOrder(db, requestOrigin(request), order));
+  });
+
+  app.get<{ Params: { orderId: string } }>("/ovk/orders/mine/:orderId", async (request) =>
+    presentOrder(db, requestOrigin(request), ownOrder(request, request.params.orderId)),
+  );
+
+  app.get<{ Params: { trackNumber: string } }>("/shunfeng/route/:trackNumber", async (request) => {
+    const customer = requireCustomer(db, request);
+    const { trackNumber } = request.params;
+    const track = trackByNumber(db, trackNumber);
+    const order = track ? orderRow(db, track.order_id) : undefined;
+    if (!track || order?.customer_id !== customer.id)
+      throw noSuchEntity("trackNumber", trackNumber);
+    return [
+      {
+        mail_no: trackNumber,
+        route: routeEvents(db, track.id).map((event) => ({ ...event, mail_no: trackNumber })),
+      },
+    ];
+  });
+}

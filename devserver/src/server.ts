@@ -1,0 +1,122 @@
+import os from "node:os";
+import path from "node:path";
+
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from "fastify";
+
+import { DEFAULT_SETTINGS, type Context, type Mode, type Settings } from "./context";
+import { openDatabase } from "./db";
+import { StoreError } from "./errors";
+import { registerMedia } from "./media";
+import { cartRoutes } from "./routes/cart";
+import { catalogueRoutes } from "./routes/catalogue";
+import { customerRoutes } from "./routes/customer";
+import { devRoutes } from "./routes/dev";
+import { loginRoutes } from "./routes/login";
+import { orderRoutes } from "./routes/orders";
+import { wishlistRoutes } from "./routes/wishlist";
+import { serveWebApp } from "./webApp";
+
+export interface ServerOptions {
+  dbFile: string;
+  mode?: Mode;
+  /** The folder of the app's web build; the repository's dist/ when absent. */
+  webRoot?: string;
+  /** Where generated pictures are kept; beside the database when absent. */
+  mediaCacheDir?: string;
+  reset?: boolean;
+  logger?: FastifyServerOptions["logger"];
+  settings?: Partial<Settings>;
+  now?: () => number;
+}
+
+const EXPO_DEV_ORIGINS = new Set(["http://localhost:8081", "http://127.0.0.1:8081"]);
+const API_PREFIXES = ["/rest/V1", "/rest/default/V1"];
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1_048_576 });
+  const db = openDatabase(options.dbFile, options.reset);
+  const ctx: Context = {
+    db,
+    mode: options.mode ?? "development",
+    settings: { ...DEFAULT_SETTINGS, ...options.settings },
+    log: app.log,
+    now: options.now ?? Date.now,
+  };
+  const webRoot = options.webRoot ?? path.resolve(__dirname, "../../dist");
+  const mediaCacheDir =
+    options.mediaCacheDir ??
+    (options.dbFile === ":memory:"
+      ? path.join(os.tmpdir(), "lissane-media")
+      : `${options.dbFile}-media`);
+
+  // A POST without a body (cart creation, wishlist add) may still say it is JSON.
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
+    const text = typeof body === "string" ? body : body.toString("utf8");
+    if (text.trim() === "") return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new StoreError(400, "Decoding error: %1", ["Syntax error"]), undefined);
+    }
+  });
+
+  app.addHook("onRequest", async (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin === "string" && EXPO_DEV_ORIGINS.has(origin)) {
+      reply.header("access-control-allow-origin", origin);
+      reply.header("vary", "Origin");
+      reply.header("access-control-allow-headers", "Accept, Authorization, Content-Type");
+      reply.header("access-control-allow-methods", "GET, POST, PUT, DELETE, OPTIONS");
+      reply.header("access-control-max-age", "600");
+      if (request.method === "OPTIONS") return reply.code(204).send();
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | StoreError, request, reply) => {
+    if (error instanceof StoreError) return reply.code(error.status).send(error.body());
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send({ message: error.message });
+    request.log.error({ err: error }, "request failed");
+    return reply
+      .code(500)
+      .send({ message: "Internal Error. Details are available in the server log." });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split("?")[0];
+    if (pathname.startsWith("/rest/")) {
+      return reply.code(404).send({ message: "Request does not match any route." });
+    }
+    if (request.method !== "GET" && request.method !== "HEAD") {
+      return reply.code(404).send({ message: "Not found." });
+    }
+    if (pathname.startsWith("/media/") || pathname.startsWith("/dev/")) {
+      return reply.code(404).send({ message: "Not found." });
+    }
+    return serveWebApp(webRoot, request, reply);
+  });
+
+  for (const prefix of API_PREFIXES) {
+    app.register(
+      async (api) => {
+        catalogueRoutes(api, ctx);
+        loginRoutes(api, ctx);
+        customerRoutes(api, ctx);
+        wishlistRoutes(api, ctx);
+        cartRoutes(api, ctx);
+        orderRoutes(api, ctx);
+      },
+      { prefix },
+    );
+  }
+  registerMedia(app, db, mediaCacheDir);
+  if (ctx.mode === "development") app.register(async (dev) => devRoutes(dev, ctx));
+
+  app.addHook("onClose", async () => db.close());
+  return app;
+}
