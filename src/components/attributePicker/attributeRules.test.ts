@@ -10,6 +10,7 @@ import {
   missingChoiceMessage,
   preselectedOptionKey,
   selectableOptions,
+  variantsOf,
   type PickerProduct,
   type PickerVariant,
 } from "./attributeRules";
@@ -52,7 +53,7 @@ describe("chooseOption", () => {
     ["another colour", { color: "红", size: "M" }, "color|蓝", { color: "蓝", size: "M" }, blueM],
     ["the chosen size again", { color: "红", size: "S" }, "size|S", { color: "红" }, null],
   ])("%s", (_name, active, key, expectedActive, expectedVariant) => {
-    const choice = chooseOption(dress.extension_attributes!.child_products!, active, key);
+    const choice = chooseOption(variantsOf(dress), active, key);
     expect(choice.activeAttribute).toEqual(expectedActive);
     expect(choice.selectedItem).toBe(expectedVariant);
   });

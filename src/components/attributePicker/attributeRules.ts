@@ -33,7 +33,8 @@ export interface PickerProduct {
   extension_attributes?: {
     display_price?: number | string;
     stock_status?: boolean;
-    child_products?: readonly PickerVariant[];
+    /** Variant records; the backend's answer is trusted only as far as being records. */
+    child_products?: readonly unknown[];
   };
 }
 
@@ -58,7 +59,10 @@ export function isEmptyVariant(variant: PickerVariant | null | undefined): boole
 
 export function variantsOf(product: PickerProduct | null | undefined): readonly PickerVariant[] {
   const variants = product?.extension_attributes?.child_products;
-  return Array.isArray(variants) ? variants : [];
+  if (!Array.isArray(variants)) return [];
+  return variants.filter(
+    (variant): variant is PickerVariant => typeof variant === "object" && variant !== null,
+  );
 }
 
 export function inStockVariants(variants: readonly PickerVariant[]): PickerVariant[] {

@@ -1,0 +1,149 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { Image } from "expo-image";
+
+import { ICON_LABELS, IconButton, MagnifierIcon } from "@/components/icons";
+import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import type { ConfigurableOption } from "@/store/models/productAttributes";
+
+import { optionKey, type ActiveAttribute } from "./attributeRules";
+import { CHOSEN_BACKGROUND, CHOSEN_COLOUR, UNAVAILABLE_COLOUR } from "./tileColours";
+
+const TILE_WIDTH_SHARE = 0.21;
+// Empty tiles after the real ones keep a short last row at the tile width under space-between.
+const FILLER_TILES = 3;
+
+export interface ColourSectionProps {
+  options: readonly ConfigurableOption[];
+  activeAttribute: ActiveAttribute;
+  inStockAttr: ReadonlySet<string>;
+  onChoose: (key: string, position: number) => void;
+  onMagnify: (position: number) => void;
+}
+
+export function ColourSection({
+  options,
+  activeAttribute,
+  inStockAttr,
+  onChoose,
+  onMagnify,
+}: ColourSectionProps) {
+  const { width } = useWindowDimensions();
+  const tileWidth = { width: width * TILE_WIDTH_SHARE };
+
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title}>
+        {TextCatalogue.productDetails.colorType}({options.length})
+      </Text>
+      <View style={styles.tiles}>
+        {options.map((option, position) => {
+          const key = optionKey(option.attribute_code, option.option_label);
+          const chosen = activeAttribute[option.attribute_code] === option.option_label;
+          const enabled = inStockAttr.has(key);
+          return (
+            <View key={key} style={[styles.tile, tileWidth]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen, disabled: !enabled }}
+                disabled={!enabled}
+                onPress={() => onChoose(key, position)}
+              >
+                <View style={[styles.pictureFrame, chosen && styles.pictureFrameChosen]}>
+                  {option.uri ? (
+                    <Image
+                      source={{ uri: option.uri }}
+                      contentFit="contain"
+                      style={styles.picture}
+                      accessibilityIgnoresInvertColors
+                    />
+                  ) : null}
+                </View>
+                <Text
+                  style={[
+                    styles.label,
+                    chosen && styles.labelChosen,
+                    !enabled && styles.labelUnavailable,
+                  ]}
+                  numberOfLines={1}
+                >
+                  {option.option_label}
+                </Text>
+              </Pressable>
+              <IconButton
+                accessibilityLabel={ICON_LABELS.magnifier}
+                onPress={() => onMagnify(position)}
+                style={styles.magnifier}
+              >
+                <MagnifierIcon width={12} height={12} />
+              </IconButton>
+            </View>
+          );
+        })}
+        {Array.from({ length: FILLER_TILES }, (_, index) => (
+          <View key={`filler-${index}`} style={tileWidth} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    paddingHorizontal: 15,
+    paddingTop: 20,
+  },
+  title: {
+    ...FONTS.serifSemiBold,
+    color: GLOBAL_STYLE.primary,
+    fontSize: 14,
+    marginBottom: 12,
+  },
+  tiles: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "space-between",
+  },
+  tile: {
+    marginBottom: 12,
+  },
+  pictureFrame: {
+    width: "100%",
+    aspectRatio: 2 / 3,
+    borderWidth: 1,
+    borderColor: GLOBAL_STYLE.borderColor,
+    backgroundColor: "#FAFAFA",
+  },
+  pictureFrameChosen: {
+    borderColor: CHOSEN_COLOUR,
+  },
+  picture: {
+    width: "100%",
+    height: "100%",
+  },
+  label: {
+    ...FONTS.serifRegular,
+    color: GLOBAL_STYLE.primary,
+    fontSize: 11,
+    lineHeight: 20,
+    textAlign: "center",
+    marginTop: 4,
+  },
+  labelChosen: {
+    color: CHOSEN_COLOUR,
+    backgroundColor: CHOSEN_BACKGROUND,
+  },
+  labelUnavailable: {
+    color: UNAVAILABLE_COLOUR,
+  },
+  magnifier: {
+    position: "absolute",
+    top: 3,
+    right: 3,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "rgba(255, 255, 255, 0.85)",
+  },
+});

@@ -1,0 +1,64 @@
+import { StyleSheet, View } from "react-native";
+import { Image } from "expo-image";
+
+import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
+import { PriceText } from "@/components/PriceText";
+import { GLOBAL_STYLE } from "@/constants";
+
+export interface PickerHeaderProps {
+  pictureUri: string;
+  price: number | string;
+  onClose: () => void;
+}
+
+export function PickerHeader({ pictureUri, price, onClose }: PickerHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.pictureFrame}>
+        {pictureUri ? (
+          <Image
+            source={{ uri: pictureUri }}
+            contentFit="cover"
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+      </View>
+      <PriceText price={price} style={styles.price} />
+      <IconButton accessibilityLabel={ICON_LABELS.close} onPress={onClose} style={styles.close}>
+        <CloseIcon />
+      </IconButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "flex-end",
+    paddingHorizontal: 15,
+    paddingTop: 20,
+    paddingBottom: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: GLOBAL_STYLE.borderColor,
+  },
+  pictureFrame: {
+    width: 44,
+    aspectRatio: 2 / 3,
+    backgroundColor: GLOBAL_STYLE.borderColor,
+  },
+  picture: {
+    width: "100%",
+    height: "100%",
+  },
+  price: {
+    flex: 1,
+    marginLeft: 12,
+    fontSize: 18,
+    lineHeight: 22,
+  },
+  close: {
+    alignSelf: "flex-start",
+    padding: 4,
+  },
+});

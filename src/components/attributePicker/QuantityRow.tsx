@@ -1,0 +1,88 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import { ICON_LABELS, IconButton, MinusIcon, PlusIcon } from "@/components/icons";
+import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+
+import { canDecrease, canIncrease } from "./attributeRules";
+
+const QUANTITY_LIMIT_NOTE = "最多3件";
+
+export interface QuantityRowProps {
+  quantity: number;
+  setQuantity: (quantity: number) => void;
+}
+
+export function QuantityRow({ quantity, setQuantity }: QuantityRowProps) {
+  const minusEnabled = canDecrease(quantity);
+  const plusEnabled = canIncrease(quantity);
+  return (
+    <View style={styles.section}>
+      <View style={styles.row}>
+        <Text style={styles.title}>{TextCatalogue.productDetails.quantity}</Text>
+        <View style={styles.stepper}>
+          <IconButton
+            accessibilityLabel={ICON_LABELS.minus}
+            disabled={!minusEnabled}
+            onPress={() => setQuantity(quantity - 1)}
+            style={styles.step}
+          >
+            <MinusIcon color={minusEnabled ? GLOBAL_STYLE.primary : GLOBAL_STYLE.disableColor} />
+          </IconButton>
+          <Text style={styles.quantity}>{quantity}</Text>
+          <IconButton
+            accessibilityLabel={ICON_LABELS.plus}
+            disabled={!plusEnabled}
+            onPress={() => setQuantity(quantity + 1)}
+            style={styles.step}
+          >
+            <PlusIcon color={plusEnabled ? GLOBAL_STYLE.primary : GLOBAL_STYLE.disableColor} />
+          </IconButton>
+        </View>
+      </View>
+      <Text style={styles.limit}>{QUANTITY_LIMIT_NOTE}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    paddingHorizontal: 15,
+    paddingTop: 20,
+    paddingBottom: 10,
+  },
+  row: {
+    ...GLOBAL_STYLE.flexBetweenCenter,
+  },
+  title: {
+    ...FONTS.serifSemiBold,
+    color: GLOBAL_STYLE.primary,
+    fontSize: 14,
+  },
+  stepper: {
+    flexDirection: "row",
+    alignItems: "center",
+  },
+  step: {
+    width: 30,
+    height: 30,
+    borderWidth: 1,
+    borderColor: GLOBAL_STYLE.borderColor,
+    borderRadius: 3,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  quantity: {
+    ...FONTS.georgia,
+    color: GLOBAL_STYLE.primary,
+    fontSize: 16,
+    minWidth: 36,
+    textAlign: "center",
+  },
+  limit: {
+    ...FONTS.serifRegular,
+    color: GLOBAL_STYLE.errorColor,
+    fontSize: 12,
+    textAlign: "right",
+    marginTop: 6,
+  },
+});

@@ -1,0 +1,94 @@
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import type { ConfigurableOption } from "@/store/models/productAttributes";
+
+import { optionKey, type ActiveAttribute } from "./attributeRules";
+import { CHOSEN_BACKGROUND, CHOSEN_COLOUR, UNAVAILABLE_COLOUR } from "./tileColours";
+
+export interface SizeSectionProps {
+  options: readonly ConfigurableOption[];
+  activeAttribute: ActiveAttribute;
+  inStockAttr: ReadonlySet<string>;
+  onChoose: (key: string) => void;
+}
+
+export function SizeSection({ options, activeAttribute, inStockAttr, onChoose }: SizeSectionProps) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title}>{TextCatalogue.productDetails.size}</Text>
+      <View style={styles.tiles}>
+        {options.map((option) => {
+          const key = optionKey(option.attribute_code, option.option_label);
+          const chosen = activeAttribute[option.attribute_code] === option.option_label;
+          const enabled = inStockAttr.has(key);
+          return (
+            <Pressable
+              key={key}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen, disabled: !enabled }}
+              disabled={!enabled}
+              onPress={() => onChoose(key)}
+              style={[styles.tile, chosen && styles.tileChosen]}
+            >
+              <Text
+                style={[
+                  styles.label,
+                  chosen && styles.labelChosen,
+                  !enabled && styles.labelUnavailable,
+                ]}
+                numberOfLines={1}
+              >
+                {option.option_label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    paddingHorizontal: 15,
+    paddingTop: 20,
+  },
+  title: {
+    ...FONTS.serifSemiBold,
+    color: GLOBAL_STYLE.primary,
+    fontSize: 14,
+    marginBottom: 12,
+  },
+  tiles: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "space-between",
+  },
+  tile: {
+    width: "48%",
+    height: 35,
+    marginBottom: 10,
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: GLOBAL_STYLE.borderColor,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "#FFFFFF",
+  },
+  tileChosen: {
+    borderColor: CHOSEN_BACKGROUND,
+    backgroundColor: CHOSEN_BACKGROUND,
+  },
+  label: {
+    ...FONTS.georgia,
+    color: GLOBAL_STYLE.primary,
+    fontSize: 14,
+  },
+  labelChosen: {
+    color: CHOSEN_COLOUR,
+  },
+  labelUnavailable: {
+    color: UNAVAILABLE_COLOUR,
+  },
+});

@@ -1,0 +1,301 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+import type { ParamListBase } from "@react-navigation/native";
+import type { StackScreenProps } from "@react-navigation/stack";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { settings } from "@/app/settings";
+import {
+  AttributePickerSheet,
+  type AttributePickerSheetHandle,
+} from "@/components/AttributePickerSheet";
+import {
+  chooseOption,
+  missingAttributeCodes,
+  missingChoiceMessage,
+  preselectedOptionKey,
+  selectableOptions,
+  variantsOf,
+  type ActiveAttribute,
+  type PickerVariant,
+} from "@/components/attributePicker/attributeRules";
+import { HeartButton } from "@/components/HeartButton";
+import { CloseIcon, ICON_LABELS, IconButton, ShareIcon } from "@/components/icons";
+import { PriceText } from "@/components/PriceText";
+import { CHECKOUT, FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { share } from "@/platform/share";
+import { useAppDispatch, useAppSelector } from "@/store/hooks";
+import { cart } from "@/store/models/cart";
+import { common } from "@/store/models/common";
+import { product as productModel } from "@/store/models/product";
+import { profile } from "@/store/models/profile";
+import { log, showRefError, showSuccess, type FlashHostHandle } from "@/utils";
+
+import { ACTION_BAR_HEIGHT, ProductActionBar } from "./productDetails/ProductActionBar";
+import { ProductCarousel } from "./productDetails/ProductCarousel";
+import { ProductDescription } from "./productDetails/ProductDescription";
+import {
+  cartItemOptions,
+  firstPicture,
+  galleryPictures,
+  loadedProduct,
+  recentlyViewedEntry,
+} from "./productDetails/productDetailRecord";
+
+const ADD_TO_CART = "ADD_TO_CART";
+const BUY_NOW = "BUY_NOW";
+const SHARE_SKU_QUERY = "?sku=";
+
+type PendingAction = "" | typeof ADD_TO_CART | typeof BUY_NOW;
+
+export interface ProductDetailsParams {
+  sku: string;
+  /** The first picture, passed by the list screens; the screen loads its own. */
+  imgUrl?: string;
+}
+
+export type ProductDetailsScreenProps = StackScreenProps<ParamListBase>;
+
+export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreenProps) {
+  const { sku } = route.params as ProductDetailsParams;
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const product = useAppSelector((state) => state.product.productDetail.productDetail);
+  const loggedIn = useAppSelector((state) => state.profile.userToken !== "");
+  const inWishlist = useAppSelector((state) =>
+    state.profile.wishList.some((item) => item.product?.sku === sku),
+  );
+
+  const refRBSheet = useRef<AttributePickerSheetHandle>(null);
+  const refModal = useRef<FlashHostHandle>(null);
+  const [activeAttribute, setActiveAttribute] = useState<ActiveAttribute>({});
+  const [selectedItem, setSelectedItem] = useState<PickerVariant | null>(null);
+  const [qty, setQty] = useState(1);
+  const [isRBSheetOpen, setRBSheetOpen] = useState(false);
+  const pendingAction = useRef<PendingAction>("");
+  const adding = useRef(false);
+
+  // The heart shows the customer's tap at once and follows the wishlist whenever that changes.
+  const [wishlistFlag, setWishlistFlag] = useState(inWishlist);
+  const [followedWishlist, setFollowedWishlist] = useState(inWishlist);
+  if (followedWishlist !== inWishlist) {
+    setFollowedWishlist(inWishlist);
+    setWishlistFlag(inWishlist);
+  }
+
+  // Choices made for one product mean nothing for another one opened in the same screen.
+  const [choicesFor, setChoicesFor] = useState(sku);
+  if (choicesFor !== sku) {
+    setChoicesFor(sku);
+    setActiveAttribute({});
+    setSelectedItem(null);
+  }
+
+  useEffect(() => {
+    void dispatch(profile.getWishlist());
+  }, [dispatch]);
+
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      const loaded = loadedProduct(await dispatch(productModel.getProductDetail({ sku })));
+      const variants = variantsOf(loaded);
+      const key = preselectedOptionKey(variants);
+      if (current && key) {
+        const choice = chooseOption(variants, {}, key);
+        setActiveAttribute(choice.activeAttribute);
+        setSelectedItem(choice.selectedItem);
+      }
+      dispatch(profile.appendRecentlyViewed(recentlyViewedEntry(sku, loaded)));
+    })();
+    return () => {
+      current = false;
+      dispatch(productModel.clearProductDetailData());
+    };
+  }, [dispatch, sku]);
+
+  const inStockAttr = useMemo(
+    () => selectableOptions(product, activeAttribute),
+    [product, activeAttribute],
+  );
+
+  const requireLogin = (resume: () => void) => {
+    dispatch(profile.setState({ loginCallbackRequirePopup: resume }));
+    dispatch(common.toggleLoginRequired());
+  };
+
+  const openPicker = (action: PendingAction) => {
+    pendingAction.current = action;
+    refRBSheet.current?.open();
+    setRBSheetOpen(true);
+  };
+
+  const onPurchaseButton = (action: PendingAction) => {
+    if (loggedIn) openPicker(action);
+    else requireLogin(() => openPicker(action));
+  };
+
+  const onHeartPress = () => {
+    const productId = product.id;
+    // Decided by the heart as it was when tapped, also when it runs only after a login.
+    const remove = wishlistFlag;
+    const toggle = () => {
+      if (productId === undefined) return;
+      setWishlistFlag(!remove);
+      const change = remove
+        ? profile.deleteProdToWishlist(productId)
+        : profile.addProdToWishlist(productId);
+      dispatch(change).catch((failure: unknown) => log("toggleWishlist:error", failure));
+    };
+    if (loggedIn) toggle();
+    else requireLogin(toggle);
+  };
+
+  const onShare = () => {
+    const name = typeof product.name === "string" ? product.name : "";
+    const productSku = product.sku ?? sku;
+    share
+      .open({
+        title: name,
+        message: name,
+        url: `${settings.SHARE_URL}${SHARE_SKU_QUERY}${encodeURIComponent(productSku)}`,
+        imageUrl: firstPicture(product),
+      })
+      .catch((failure: unknown) => log("share:error", failure));
+  };
+
+  const handleAttributeChoose = (key: string) => () => {
+    const choice = chooseOption(variantsOf(product), activeAttribute, key);
+    setActiveAttribute(choice.activeAttribute);
+    setSelectedItem(choice.selectedItem);
+  };
+
+  const handleConfirm = async () => {
+    const missing = missingAttributeCodes(product.productAttributes, activeAttribute);
+    if (missing.length > 0) {
+      showRefError(missingChoiceMessage(missing), refModal);
+      return;
+    }
+    refRBSheet.current?.close();
+    setRBSheetOpen(false);
+    if (qty <= 0 || adding.current) return;
+
+    adding.current = true;
+    const added = await dispatch(
+      cart.addToCart({ ...cartItemOptions(product, selectedItem), sku: product.sku ?? sku, qty }),
+    );
+    adding.current = false;
+    if (!added) return;
+    showSuccess(TextCatalogue.checkout.addToCartSuccess);
+    if (pendingAction.current === BUY_NOW) navigation.navigate(CHECKOUT, { stackPage: true });
+  };
+
+  const description = typeof product.description === "string" ? product.description : "";
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={{ paddingBottom: ACTION_BAR_HEIGHT + insets.bottom + 20 }}>
+        <View>
+          <ProductCarousel pictures={galleryPictures(product)} />
+          <HeartButton
+            marked={wishlistFlag}
+            onPress={onHeartPress}
+            size={24}
+            style={styles.heart}
+          />
+        </View>
+        <View style={styles.summary}>
+          <Text style={styles.name}>{product.name ?? ""}</Text>
+          <PriceText price={product.extension_attributes?.display_price} style={styles.price} />
+        </View>
+        <ProductDescription html={description} />
+      </ScrollView>
+      <View style={[styles.topButtons, { top: insets.top + 10 }]} pointerEvents="box-none">
+        <IconButton
+          accessibilityLabel={ICON_LABELS.close}
+          onPress={() => navigation.goBack()}
+          style={styles.roundButton}
+        >
+          <CloseIcon />
+        </IconButton>
+        <IconButton
+          accessibilityLabel={ICON_LABELS.share}
+          onPress={onShare}
+          style={styles.roundButton}
+        >
+          <ShareIcon width={18} height={18} />
+        </IconButton>
+      </View>
+      <AttributePickerSheet
+        refRBSheet={refRBSheet}
+        refModal={refModal}
+        product={product}
+        selectedItem={selectedItem}
+        activeAttribute={activeAttribute}
+        inStockAttr={inStockAttr}
+        quantity={qty}
+        setQuantity={setQty}
+        isRBSheetOpen={isRBSheetOpen}
+        setRBSheetOpen={setRBSheetOpen}
+        handleAttributeChoose={handleAttributeChoose}
+        handleConfirm={() => void handleConfirm()}
+      />
+      <ProductActionBar
+        onAddToCart={() => onPurchaseButton(ADD_TO_CART)}
+        onBuyNow={() => onPurchaseButton(BUY_NOW)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: "#FFFFFF",
+  },
+  heart: {
+    position: "absolute",
+    right: 15,
+    bottom: 15,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "rgba(255, 255, 255, 0.85)",
+  },
+  summary: {
+    marginHorizontal: 15,
+    paddingTop: 18,
+    paddingBottom: 14,
+    marginBottom: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: GLOBAL_STYLE.disableColor,
+  },
+  name: {
+    ...FONTS.georgia,
+    color: GLOBAL_STYLE.primary,
+    fontSize: 16,
+    lineHeight: 22,
+  },
+  price: {
+    marginTop: 6,
+    fontSize: 16,
+    lineHeight: 22,
+  },
+  topButtons: {
+    position: "absolute",
+    left: 15,
+    right: 15,
+    flexDirection: "row",
+    justifyContent: "space-between",
+  },
+  roundButton: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "rgba(255, 255, 255, 0.85)",
+  },
+});

@@ -1,0 +1,51 @@
+import { useMemo } from "react";
+import { useWindowDimensions } from "react-native";
+import RenderHtml, {
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+} from "react-native-render-html";
+
+import { FONTS, GLOBAL_STYLE } from "@/constants";
+
+const SIDE_MARGIN = 15;
+
+export interface DescriptionHtmlProps {
+  html: string;
+}
+
+export function DescriptionHtml({ html }: DescriptionHtmlProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={width - SIDE_MARGIN * 2}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      systemFonts={systemFonts}
+    />
+  );
+}
+
+const systemFonts = [FONTS.serifRegular.fontFamily, FONTS.serifSemiBold.fontFamily].filter(
+  (family): family is string => typeof family === "string",
+);
+
+// The renderer takes CSS-like records of its own rather than React Native style sheets.
+const baseStyle: MixedStyleDeclaration = {
+  fontFamily: FONTS.serifRegular.fontFamily,
+  fontWeight: FONTS.serifRegular.fontWeight as MixedStyleDeclaration["fontWeight"],
+  color: GLOBAL_STYLE.primary,
+  fontSize: 13,
+  lineHeight: 22,
+  paddingHorizontal: SIDE_MARGIN,
+};
+
+const tagsStyles: MixedStyleRecord = {
+  p: { marginTop: 0, marginBottom: 10 },
+  h1: { fontSize: 16, marginBottom: 10 },
+  h2: { fontSize: 15, marginBottom: 10 },
+  h3: { fontSize: 14, marginBottom: 8 },
+  li: { marginBottom: 4 },
+  img: { marginVertical: 8 },
+};

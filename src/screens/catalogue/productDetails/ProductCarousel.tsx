@@ -1,0 +1,79 @@
+import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { Image } from "expo-image";
+import { useSharedValue } from "react-native-reanimated";
+import { Carousel, Pagination, type CarouselPanGesture } from "react-native-reanimated-carousel";
+
+import { GLOBAL_STYLE } from "@/constants";
+
+const HEIGHT_SHARE = 0.6;
+const AUTOPLAY_INTERVAL_MS = 3000;
+// A horizontal drag of this many points makes the carousel page; a vertical one scrolls the screen.
+const HORIZONTAL_DRAG_START = 10;
+
+export interface ProductCarouselProps {
+  /** Picture addresses in gallery order, shown at full size. */
+  pictures: readonly string[];
+}
+
+function letVerticalScrollPass(gesture: CarouselPanGesture) {
+  gesture.activeOffsetX([-HORIZONTAL_DRAG_START, HORIZONTAL_DRAG_START]);
+}
+
+export function ProductCarousel({ pictures }: ProductCarouselProps) {
+  const { width, height } = useWindowDimensions();
+  const progress = useSharedValue(0);
+  const size = { width, height: height * HEIGHT_SHARE };
+  const several = pictures.length > 1;
+
+  if (pictures.length === 0) return <View style={[styles.empty, size]} />;
+
+  return (
+    <View style={size}>
+      <Carousel
+        style={size}
+        data={[...pictures]}
+        loop={several}
+        autoplay={several}
+        autoplayInterval={AUTOPLAY_INTERVAL_MS}
+        progress={progress}
+        onConfigurePanGesture={letVerticalScrollPass}
+        renderItem={({ item }) => (
+          <Image
+            source={{ uri: item }}
+            contentFit="cover"
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+        )}
+      />
+      {several ? (
+        <Pagination
+          count={pictures.length}
+          progress={progress}
+          containerStyle={styles.dots}
+          dotStyle={dotStyle}
+          activeDotStyle={activeDotStyle}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const dotStyle = { width: 6, height: 6, borderRadius: 3, backgroundColor: "#BDBDBD" };
+const activeDotStyle = { ...dotStyle, backgroundColor: "#FFFFFF" };
+
+const styles = StyleSheet.create({
+  empty: {
+    backgroundColor: GLOBAL_STYLE.borderColor,
+  },
+  picture: {
+    width: "100%",
+    height: "100%",
+  },
+  dots: {
+    position: "absolute",
+    bottom: 14,
+    alignSelf: "center",
+    gap: 6,
+  },
+});

@@ -1,0 +1,52 @@
+import { attributesOf, type PickerVariant } from "@/components/attributePicker/attributeRules";
+import type { AddToCartRequest } from "@/store/models/cart";
+import type { ProductRecord } from "@/store/models/product";
+import type { RecentlyViewedEntry } from "@/store/models/profile";
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The product record of a detail load's result; a failed load gives an empty record. */
+export function loadedProduct(result: unknown): ProductRecord {
+  return isRecord(result) && "status" in result && isRecord(result.data)
+    ? (result.data as ProductRecord)
+    : {};
+}
+
+export function galleryPictures(product: ProductRecord): string[] {
+  return (product.media_gallery_entries ?? [])
+    .map((entry) => entry.file)
+    .filter((file): file is string => typeof file === "string" && file !== "");
+}
+
+export function firstPicture(product: ProductRecord): string {
+  const file = product.media_gallery_entries?.[0]?.file;
+  return typeof file === "string" ? file : "";
+}
+
+/** What the recently viewed list keeps of a product; the sku is the one that was asked for. */
+export function recentlyViewedEntry(sku: string, product: ProductRecord): RecentlyViewedEntry {
+  return {
+    sku,
+    name: typeof product.name === "string" ? product.name : "",
+    price: product.extension_attributes?.display_price ?? 0,
+    image: firstPicture(product),
+  };
+}
+
+/** The cart item options: the chosen variant's attributes, for a configurable product only. */
+export function cartItemOptions(
+  product: ProductRecord,
+  selectedItem: PickerVariant | null,
+): Pick<AddToCartRequest, "isConfigurable" | "options"> {
+  const isConfigurable = product.has_options === "1";
+  const options =
+    isConfigurable && selectedItem
+      ? attributesOf(selectedItem).map((entry) => ({
+          option_id: entry.option_id ?? "",
+          option_value: entry.option_value ?? "",
+        }))
+      : [];
+  return { isConfigurable, options };
+}
