@@ -1,0 +1,542 @@
+import { useCallback, useEffect, useState } from "react";
+import {
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from "react-native";
+import { zodResolver } from "@hookform/resolvers/zod";
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from "@react-navigation/native";
+import { Controller, useForm } from "react-hook-form";
+
+import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
+import { Logo } from "@/components/Logo";
+import { FONTS, GLOBAL_STYLE, MODAL_LOGIN, TERMS, TextCatalogue } from "@/constants";
+import { appleAuth } from "@/platform/appleAuth";
+import type { AppleSignInResponse } from "@/platform/appleAuth/types";
+import { wechat } from "@/platform/wechat";
+import { useAppDispatch, useAppSelector } from "@/store/hooks";
+import { common } from "@/store/models/common";
+import { profile, type ProfileState } from "@/store/models/profile";
+import { showError, showSuccess } from "@/utils";
+import { log } from "@/utils/log";
+
+import { AppleGlyph } from "./login/AppleGlyph";
+import { CheckboxIcon } from "./login/CheckboxIcon";
+import { CodeCountdown } from "./login/CodeCountdown";
+import { emptyLoginForm, loginFormSchema, type LoginForm } from "./login/loginFormSchema";
+import { MessageLine } from "./login/MessageLine";
+import { WechatGlyph } from "./login/WechatGlyph";
+
+const PHONE_PREFIX = "+86";
+const WECHAT_SCOPE = "snsapi_userinfo";
+const AGREE_LABEL = "同意用户隐私协议";
+const PLACEHOLDER_GREY = "#B5ACAB";
+const SHAKE_OFFSETS = [0, -15, 0, 15, 0, -15, 0];
+const SHAKE_MS = 400;
+
+type LoginOutcome = Pick<ProfileState, "loginCallbackRequirePopup" | "loginFallbackPage">;
+
+export function LoginScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const profileState = useAppSelector((state) => state.profile);
+  const banned = profileState.isDisable === true;
+  const texts = TextCatalogue.login;
+
+  const {
+    control,
+    getValues,
+    handleSubmit,
+    setError,
+    formState: { errors, isDirty },
+  } = useForm<LoginForm>({
+    defaultValues: emptyLoginForm,
+    mode: "onChange",
+    resolver: zodResolver(loginFormSchema),
+  });
+  const [agreed, setAgreed] = useState(false);
+  const [counting, setCounting] = useState(false);
+  const [termsError, setTermsError] = useState("");
+  const [wechatInstalled, setWechatInstalled] = useState(false);
+  const [appleAvailable, setAppleAvailable] = useState(false);
+  const [shake] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    let open = true;
+    wechat
+      .isInstalled()
+      .then((installed) => open && setWechatInstalled(installed))
+      .catch(() => undefined);
+    // Android has no Apple sign-in, whatever the library says.
+    if (Platform.OS !== "android") {
+      appleAuth
+        .isAvailable()
+        .then((available) => open && setAppleAvailable(available))
+        .catch(() => undefined);
+    }
+    dispatch(profile.isDeviceDisable(false));
+    return () => {
+      open = false;
+    };
+  }, [dispatch]);
+
+  const finishLogin = useCallback(
+    ({ loginCallbackRequirePopup, loginFallbackPage }: LoginOutcome) => {
+      if (loginCallbackRequirePopup) {
+        // Once the token is set the navigators may already have dropped this screen.
+        if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+        loginCallbackRequirePopup();
+        dispatch(profile.setState({ loginCallbackRequirePopup: null }));
+      } else if (loginFallbackPage) {
+        navigation.navigate(loginFallbackPage);
+      }
+    },
+    [dispatch, navigation],
+  );
+
+  const afterSocialLogin = (state: ProfileState) => {
+    dispatch(common.hideLoading());
+    showSuccess(texts.loginSuccess);
+    finishLogin(state);
+  };
+
+  const phoneHasError = errors.phone !== undefined;
+  const getCodeDisabled = banned || !isDirty || phoneHasError || counting;
+  const codeEditable = !banned || (isDirty && !phoneHasError);
+
+  const getCode = async () => {
+    const phone = getValues("phone");
+    if (phone === "") {
+      setError("phone", { type: "required", message: texts.error.phoneRequired });
+      return;
+    }
+    if (phoneHasError) return;
+    dispatch(common.showLoading());
+    await dispatch(profile.requestOtp(phone));
+    dispatch(common.hideLoading());
+    setCounting(true);
+    setError("code", { type: "sent", message: texts.error.codeSent });
+  };
+
+  const loginBySms = handleSubmit(async ({ phone, code }) => {
+    if (phone === "") {
+      setError("phone", { type: "required", message: texts.error.phoneRequired });
+      return;
+    }
+    if (code === "") {
+      setError("code", { type: "required", message: texts.error.codeRequired });
+      return;
+    }
+    if (!agreed) {
+      setTermsError(texts.error.termsCheckRequied);
+      return;
+    }
+    const outcome: LoginOutcome = profileState;
+    dispatch(common.showLoading());
+    const loggedIn = await dispatch(profile.phoneLogin({ phone_number: phone, sms_code: code }));
+    dispatch(common.hideLoading());
+    if (loggedIn === true) {
+      showSuccess(texts.loginSuccess);
+      finishLogin(outcome);
+    }
+  });
+
+  const shakeTerms = () => {
+    const step = SHAKE_MS / (SHAKE_OFFSETS.length - 1);
+    Animated.sequence(
+      SHAKE_OFFSETS.slice(1).map((toValue) =>
+        Animated.timing(shake, {
+          toValue,
+          duration: step,
+          useNativeDriver: Platform.OS !== "web",
+        }),
+      ),
+    ).start();
+  };
+
+  const loginByWechat = async () => {
+    if (!agreed) {
+      shakeTerms();
+      return;
+    }
+    if (!wechatInstalled) {
+      showError(texts.error.notInstallWechat);
+      return;
+    }
+    try {
+      const answer = await wechat.auth(WECHAT_SCOPE);
+      if (answer.errCode !== 0 || !answer.code) return;
+      dispatch(common.showLoading());
+      await dispatch(
+        profile.wechatLogin({ authCode: answer.code, loginCallback: afterSocialLogin }),
+      );
+    } catch (failure) {
+      log("error", failure);
+    }
+  };
+
+  const loginByApple = async () => {
+    if (!agreed) {
+      shakeTerms();
+      return;
+    }
+    let appleAuthRequestResponse: AppleSignInResponse;
+    try {
+      appleAuthRequestResponse = await appleAuth.signIn();
+    } catch (failure) {
+      // A cancelled sign-in is the customer's choice and shows nothing.
+      log("appleSignIn", failure);
+      return;
+    }
+    dispatch(common.showLoading());
+    await dispatch(
+      profile.appleLogin({ appleAuthRequestResponse, loginCallback: afterSocialLogin }),
+    );
+  };
+
+  const checkBox = () => {
+    setAgreed(true);
+    setTermsError("");
+  };
+
+  const messages = [
+    errors.code?.message,
+    errors.phone?.message,
+    termsError,
+    banned ? texts.error.disabled : "",
+  ].filter((message): message is string => typeof message === "string" && message !== "");
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {route.name === MODAL_LOGIN && navigation.canGoBack() ? (
+        <IconButton
+          accessibilityLabel={ICON_LABELS.close}
+          onPress={() => navigation.goBack()}
+          style={styles.close}
+        >
+          <CloseIcon width={16} height={16} />
+        </IconButton>
+      ) : null}
+
+      <View style={styles.logo}>
+        <Logo width={210} height={60} />
+      </View>
+      <Text style={styles.title}>{texts.smsLogin}</Text>
+
+      <View style={styles.inputRow}>
+        <Text style={styles.prefix}>{PHONE_PREFIX}</Text>
+        <Controller
+          control={control}
+          name="phone"
+          render={({ field }) => (
+            <TextInput
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              editable={!banned}
+              placeholder={texts.phonePlaceholder}
+              placeholderTextColor={PLACEHOLDER_GREY}
+              keyboardType="number-pad"
+              textContentType="telephoneNumber"
+              autoComplete="tel"
+              style={styles.input}
+            />
+          )}
+        />
+      </View>
+
+      <View style={styles.inputRow}>
+        <Controller
+          control={control}
+          name="code"
+          render={({ field }) => (
+            <TextInput
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              editable={codeEditable}
+              placeholder={texts.codePlaceholder}
+              placeholderTextColor={PLACEHOLDER_GREY}
+              keyboardType="number-pad"
+              textContentType="oneTimeCode"
+              autoComplete="sms-otp"
+              style={styles.input}
+            />
+          )}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: getCodeDisabled }}
+          disabled={getCodeDisabled}
+          onPress={getCode}
+          style={[
+            styles.codeButton,
+            getCodeDisabled && styles.codeButtonDisabled,
+            banned && styles.codeButtonBanned,
+          ]}
+        >
+          {counting ? (
+            <CodeCountdown
+              onEnd={() => setCounting(false)}
+              style={[styles.codeLabel, styles.codeLabelDisabled]}
+            />
+          ) : (
+            <Text
+              style={[
+                styles.codeLabel,
+                getCodeDisabled && styles.codeLabelDisabled,
+                banned && styles.codeLabelBanned,
+              ]}
+            >
+              {texts.getCode}
+            </Text>
+          )}
+        </Pressable>
+      </View>
+
+      <View style={styles.messages}>
+        {messages.map((message) => (
+          <MessageLine key={message} message={message} />
+        ))}
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: banned }}
+        disabled={banned}
+        onPress={loginBySms}
+        style={[styles.loginButton, banned && styles.buttonBanned]}
+      >
+        <Text style={styles.loginLabel}>{texts.loginOrRegister}</Text>
+      </Pressable>
+
+      <Animated.View style={[styles.terms, { transform: [{ translateX: shake }] }]}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={AGREE_LABEL}
+          accessibilityState={{ checked: agreed, disabled: agreed && banned }}
+          disabled={agreed && banned}
+          hitSlop={10}
+          onPress={agreed ? () => setAgreed(false) : checkBox}
+        >
+          <CheckboxIcon checked={agreed} />
+        </Pressable>
+        <Pressable disabled={banned} onPress={() => setAgreed((current) => !current)}>
+          <Text style={styles.termsText}>{texts.term1}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          disabled={banned}
+          onPress={() => navigation.navigate(TERMS)}
+        >
+          <Text style={styles.termsLink}>{texts.term2}</Text>
+        </Pressable>
+      </Animated.View>
+
+      <View style={styles.divider}>
+        <View style={styles.dividerLine} />
+        <Text style={styles.dividerTitle}>{texts.otherWays}</Text>
+        <View style={styles.dividerLine} />
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: banned }}
+        disabled={banned}
+        onPress={loginByWechat}
+        style={[styles.wayButton, banned && styles.wayButtonBanned]}
+      >
+        <WechatGlyph color={banned ? GLOBAL_STYLE.disableColor : undefined} />
+        <Text style={[styles.wayLabel, banned && styles.wayLabelBanned]}>{texts.wechat}</Text>
+      </Pressable>
+
+      {appleAvailable ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: banned }}
+          disabled={banned}
+          onPress={loginByApple}
+          style={[styles.wayButton, styles.appleButton, banned && styles.wayButtonBanned]}
+        >
+          <AppleGlyph color={banned ? GLOBAL_STYLE.disableColor : undefined} />
+          <Text style={[styles.wayLabel, banned && styles.wayLabelBanned]}>{texts.appleId}</Text>
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: "#FFFFFF",
+  },
+  content: {
+    paddingHorizontal: 30,
+    paddingTop: 56,
+    paddingBottom: 40,
+  },
+  close: {
+    position: "absolute",
+    top: 20,
+    right: 20,
+    zIndex: 1,
+  },
+  logo: {
+    alignItems: "center",
+    marginBottom: 36,
+  },
+  title: {
+    ...FONTS.serifSemiBold,
+    fontSize: 18,
+    color: GLOBAL_STYLE.primary,
+    marginBottom: 18,
+  },
+  inputRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    height: 52,
+    borderBottomWidth: 1,
+    borderBottomColor: GLOBAL_STYLE.borderColor,
+  },
+  prefix: {
+    ...FONTS.georgia,
+    fontSize: 15,
+    color: GLOBAL_STYLE.primary,
+    paddingRight: 12,
+    marginRight: 12,
+    borderRightWidth: 1,
+    borderRightColor: GLOBAL_STYLE.borderColor,
+  },
+  input: {
+    ...FONTS.georgia,
+    flex: 1,
+    height: "100%",
+    fontSize: 15,
+    color: GLOBAL_STYLE.primary,
+  },
+  codeButton: {
+    minWidth: 96,
+    height: 32,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: GLOBAL_STYLE.primary,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "#FFFFFF",
+  },
+  codeButtonDisabled: {
+    borderColor: GLOBAL_STYLE.disableColor,
+    backgroundColor: GLOBAL_STYLE.disableColor,
+  },
+  codeButtonBanned: {
+    backgroundColor: "#FFFFFF",
+  },
+  codeLabel: {
+    ...FONTS.serifSemiBold,
+    fontSize: 13,
+    color: GLOBAL_STYLE.primary,
+  },
+  codeLabelDisabled: {
+    color: "#FFFFFF",
+  },
+  codeLabelBanned: {
+    color: GLOBAL_STYLE.disableColor,
+  },
+  messages: {
+    minHeight: 24,
+    paddingTop: 4,
+  },
+  loginButton: {
+    height: 44,
+    marginTop: 20,
+    borderRadius: 3,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: GLOBAL_STYLE.primary,
+  },
+  buttonBanned: {
+    backgroundColor: GLOBAL_STYLE.disableColor,
+  },
+  loginLabel: {
+    ...FONTS.serifSemiBold,
+    fontSize: 16,
+    letterSpacing: 2,
+    color: "#FFFFFF",
+  },
+  terms: {
+    flexDirection: "row",
+    alignItems: "center",
+    flexWrap: "wrap",
+    marginTop: 16,
+  },
+  termsText: {
+    ...FONTS.serifRegular,
+    marginLeft: 8,
+    fontSize: 12,
+    color: GLOBAL_STYLE.primary,
+  },
+  termsLink: {
+    ...FONTS.serifSemiBold,
+    fontSize: 12,
+    color: GLOBAL_STYLE.primary,
+    textDecorationLine: "underline",
+  },
+  divider: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginTop: 56,
+    marginBottom: 24,
+  },
+  dividerLine: {
+    flex: 1,
+    height: 1,
+    backgroundColor: GLOBAL_STYLE.borderColor,
+  },
+  dividerTitle: {
+    ...FONTS.serifRegular,
+    marginHorizontal: 12,
+    fontSize: 12,
+    color: PLACEHOLDER_GREY,
+  },
+  wayButton: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    height: 44,
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: GLOBAL_STYLE.primary,
+  },
+  appleButton: {
+    marginTop: 12,
+  },
+  wayButtonBanned: {
+    borderColor: GLOBAL_STYLE.disableColor,
+  },
+  wayLabel: {
+    ...FONTS.serifSemiBold,
+    marginLeft: 10,
+    fontSize: 15,
+    color: GLOBAL_STYLE.primary,
+  },
+  wayLabelBanned: {
+    color: GLOBAL_STYLE.disableColor,
+  },
+});

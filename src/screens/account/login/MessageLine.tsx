@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import { FONTS, GLOBAL_STYLE } from "@/constants";
+
+export interface MessageLineProps {
+  message: string;
+}
+
+/** One warning line under the login inputs: a round "!" mark and the message. */
+export function MessageLine({ message }: MessageLineProps) {
+  return (
+    <View style={styles.line} accessibilityRole="alert">
+      <View style={styles.mark}>
+        <Text style={styles.markText}>!</Text>
+      </View>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginTop: 8,
+  },
+  mark: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    marginRight: 6,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: GLOBAL_STYLE.errorColor,
+  },
+  markText: {
+    ...FONTS.georgiaBold,
+    color: "#FFFFFF",
+    fontSize: 10,
+    lineHeight: 14,
+  },
+  message: {
+    ...FONTS.serifRegular,
+    color: GLOBAL_STYLE.errorColor,
+    fontSize: 12,
+    lineHeight: 16,
+  },
+});

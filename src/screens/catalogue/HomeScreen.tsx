@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useStore } from "react-redux";
+
+import type { RootState } from "@/store";
+import { useAppDispatch, useAppSelector } from "@/store/hooks";
+import { category as categoryModel, type CategoryNode } from "@/store/models/category";
+import { common } from "@/store/models/common";
+import { product } from "@/store/models/product";
+
+import { CartReminderPopup, hasCartItems } from "./home/CartReminderPopup";
+import { CategorySearchBar } from "./home/CategorySearchBar";
+import { CategoryTabs } from "./home/CategoryTabs";
+import { checkForNewVersion } from "./home/checkForNewVersion";
+import { HomeProductGrid } from "./home/HomeProductGrid";
+import { SubcategoryList } from "./home/SubcategoryList";
+import { useCartNotification } from "./home/useCartNotification";
+
+// An empty menu still shows the search entry, for "category" 0.
+const EMPTY_CATEGORY: CategoryNode = { category_id: 0, name: "" };
+
+function hasChildren(node: CategoryNode): boolean {
+  return (node.children ?? []).length > 0;
+}
+
+export function HomeScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const categories = useAppSelector((state) => state.category.categories);
+  // A tab choice holds while the menu keeps its length; a menu of another length starts again
+  // from its first category.
+  const menuLength = categories.length;
+  const [choice, setChoice] = useState<{ node: CategoryNode; menuLength: number } | null>(null);
+  const selected =
+    choice !== null && choice.menuLength === menuLength
+      ? choice.node
+      : (categories[0] ?? EMPTY_CATEGORY);
+
+  const loadFirstPage = useCallback(
+    (node: CategoryNode) => {
+      const { pageSize } = store.getState().product.homeProducts;
+      dispatch(product.getProducts({ categoryId: node.category_id, currentPage: 1, pageSize }));
+    },
+    [dispatch, store],
+  );
+
+  // The first page is asked for once the menu has a category, unless a page load already runs
+  // (the one the menu's arrival started), so the grid costs one product request.
+  const refillEmptyGrid = useCallback(() => {
+    const state = store.getState();
+    const first = state.category.categories[0];
+    const { products, loading } = state.product.homeProducts;
+    if (first && products.length === 0 && !loading) loadFirstPage(first);
+  }, [loadFirstPage, store]);
+
+  useEffect(() => {
+    dispatch(categoryModel.getCategories());
+  }, [dispatch]);
+
+  // Runs again only when the menu changes length, so a reload of the same menu keeps the
+  // customer's tab and grid.
+  useEffect(() => {
+    const first = store.getState().category.categories[0];
+    if (first) loadFirstPage(first);
+  }, [menuLength, loadFirstPage, store]);
+
+  const lastFocusEvent = useRef<"focus" | "blur" | null>(null);
+  useEffect(() => {
+    const onFocusChange = (event: "focus" | "blur") => {
+      if (lastFocusEvent.current === event) return;
+      lastFocusEvent.current = event;
+      refillEmptyGrid();
+      void checkForNewVersion(dispatch);
+    };
+    onFocusChange(navigation.isFocused() ? "focus" : "blur");
+    const unsubscribeFocus = navigation.addListener("focus", () => onFocusChange("focus"));
+    const unsubscribeBlur = navigation.addListener("blur", () => onFocusChange("blur"));
+    return () => {
+      unsubscribeFocus();
+      unsubscribeBlur();
+    };
+  }, [dispatch, navigation, refillEmptyGrid]);
+
+  useEffect(() => {
+    dispatch(common.hideCustomPopup());
+    dispatch(common.setNavigation(navigation));
+    dispatch(common.hideLoading());
+    dispatch(common.hideLoginRequired());
+    const state = store.getState();
+    if (hasCartItems(state.cart.summary) && state.profile.userToken !== "") {
+      dispatch(common.openCustomPopup({ renderPopupComponent: () => <CartReminderPopup /> }));
+    }
+  }, [dispatch, navigation, store]);
+
+  useCartNotification();
+
+  const selectTab = (node: CategoryNode) => {
+    setChoice({ node, menuLength });
+    if (!hasChildren(node)) loadFirstPage(node);
+  };
+
+  const showsProducts = !hasChildren(selected);
+
+  return (
+    <View style={styles.screen}>
+      <CategoryTabs
+        categories={categories}
+        selectedId={selected.category_id}
+        onSelect={selectTab}
+      />
+      {showsProducts ? (
+        <>
+          <CategorySearchBar categoryId={selected.category_id} />
+          <HomeProductGrid category={selected} />
+        </>
+      ) : (
+        <SubcategoryList category={selected} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: "#FFFFFF",
+  },
+});

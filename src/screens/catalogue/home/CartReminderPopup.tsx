@@ -1,0 +1,80 @@
+import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+import { Image } from "expo-image";
+
+import { CHECKOUT, FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { navigate } from "@/navigation/navigationRef";
+import { useAppDispatch, useAppSelector } from "@/store/hooks";
+import type { CartSummary } from "@/store/models/cart";
+import { common } from "@/store/models/common";
+
+import { PopupCard } from "./PopupCard";
+
+export function hasCartItems(summary: CartSummary | null | undefined): boolean {
+  return Number(summary?.items_qty ?? 0) > 0;
+}
+
+export function CartReminderPopup() {
+  const dispatch = useAppDispatch();
+  const summary = useAppSelector((state) => state.cart.summary);
+  if (!hasCartItems(summary)) return null;
+
+  const checkout = () => {
+    dispatch(common.hideCustomPopup());
+    navigate(CHECKOUT, { stackPage: true });
+  };
+
+  return (
+    <PopupCard>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.pictures}
+        contentContainerStyle={styles.picturesContent}
+      >
+        {(summary.items ?? []).map((item, index) => (
+          <Image
+            key={item.item_id ?? index}
+            source={typeof item.image === "string" && item.image ? { uri: item.image } : undefined}
+            contentFit="cover"
+            style={styles.picture}
+          />
+        ))}
+      </ScrollView>
+      <Pressable accessibilityRole="button" onPress={checkout} style={styles.button}>
+        <Text style={styles.buttonLabel}>{TextCatalogue.cartRemainItemPopup.buttonLabel}</Text>
+      </Pressable>
+    </PopupCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  pictures: {
+    flexGrow: 0,
+    alignSelf: "stretch",
+    marginTop: 20,
+  },
+  picturesContent: {
+    flexGrow: 1,
+    justifyContent: "center",
+    gap: 8,
+  },
+  picture: {
+    width: 40,
+    height: 80,
+    backgroundColor: GLOBAL_STYLE.borderColor,
+  },
+  button: {
+    alignSelf: "stretch",
+    height: 40,
+    marginTop: 24,
+    borderRadius: 3,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: GLOBAL_STYLE.primary,
+  },
+  buttonLabel: {
+    ...FONTS.serifSemiBold,
+    color: "#FFFFFF",
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text } from "react-native";
+import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+
+import { SearchIcon } from "@/components/icons";
+import { FONTS, GLOBAL_STYLE, SEARCH, TextCatalogue } from "@/constants";
+
+const PLACEHOLDER_GREY = "#A39A99";
+
+export interface CategorySearchBarProps {
+  categoryId: number;
+}
+
+export function CategorySearchBar({ categoryId }: CategorySearchBarProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const placeholder = TextCatalogue.productCategories.searchPlaceholder;
+
+  return (
+    <Pressable
+      accessibilityRole="search"
+      accessibilityLabel={placeholder}
+      onPress={() => navigation.navigate(SEARCH, { categoryId })}
+      style={styles.bar}
+    >
+      <SearchIcon width={15} height={15} color={PLACEHOLDER_GREY} />
+      <Text style={styles.placeholder}>{placeholder}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: "row",
+    alignItems: "center",
+    height: 36,
+    marginHorizontal: 15,
+    marginTop: 12,
+    marginBottom: 14,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: GLOBAL_STYLE.borderColor,
+    backgroundColor: "#FAF8F7",
+  },
+  placeholder: {
+    ...FONTS.serifRegular,
+    marginLeft: 8,
+    fontSize: 13,
+    color: PLACEHOLDER_GREY,
+  },
+});

@@ -1,0 +1,67 @@
+import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { settings } from "@/app/settings";
+import { linking } from "@/platform/linking";
+import { useAppDispatch } from "@/store/hooks";
+import { common } from "@/store/models/common";
+import { log } from "@/utils/log";
+
+import { PopupCard } from "./PopupCard";
+
+export interface NewVersionPopupProps {
+  version: string;
+}
+
+export function NewVersionPopup({ version }: NewVersionPopupProps) {
+  const dispatch = useAppDispatch();
+  const texts = TextCatalogue.newVersionPopup;
+
+  const openStore = () => {
+    dispatch(common.hideCustomPopup());
+    linking.openURL(settings.APP_STORE_URL).catch((failure: unknown) => log("openURL", failure));
+  };
+
+  return (
+    <PopupCard>
+      <Text style={styles.message}>
+        {texts.youHaveNewVersion}
+        {version}
+      </Text>
+      {/* Only the App Store can be opened directly; Android shops differ from phone to phone. */}
+      {Platform.OS === "ios" ? (
+        <Pressable accessibilityRole="button" onPress={openStore} style={styles.action}>
+          <Text style={styles.actionLabel}>{texts.installNow}</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.action}>
+          <Text style={styles.actionLabel}>{texts.installFromStore}</Text>
+        </View>
+      )}
+    </PopupCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: {
+    ...FONTS.serifSemiBold,
+    marginTop: 18,
+    fontSize: 16,
+    color: GLOBAL_STYLE.primary,
+    textAlign: "center",
+  },
+  action: {
+    alignSelf: "stretch",
+    height: 40,
+    marginTop: 24,
+    borderRadius: 3,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: GLOBAL_STYLE.primary,
+  },
+  actionLabel: {
+    ...FONTS.serifSemiBold,
+    color: "#FFFFFF",
+    fontSize: 15,
+  },
+});

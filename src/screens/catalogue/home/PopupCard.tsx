@@ -1,0 +1,46 @@
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
+import { Logo } from "@/components/Logo";
+import { useAppDispatch } from "@/store/hooks";
+import { common } from "@/store/models/common";
+
+export interface PopupCardProps {
+  children: ReactNode;
+}
+
+/** The card of the home screen's popups: a close button at the top right, the logo, the content. */
+export function PopupCard({ children }: PopupCardProps) {
+  const dispatch = useAppDispatch();
+  return (
+    <View style={styles.card}>
+      <IconButton
+        accessibilityLabel={ICON_LABELS.close}
+        onPress={() => dispatch(common.hideCustomPopup())}
+        style={styles.close}
+      >
+        <CloseIcon width={14} height={14} />
+      </IconButton>
+      <Logo width={170} height={40} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 300,
+    alignItems: "center",
+    paddingTop: 36,
+    paddingBottom: 24,
+    paddingHorizontal: 24,
+    borderRadius: 8,
+    backgroundColor: "#FFFFFF",
+  },
+  close: {
+    position: "absolute",
+    top: 14,
+    right: 14,
+  },
+});

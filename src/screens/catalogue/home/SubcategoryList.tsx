@@ -1,0 +1,75 @@
+import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+
+import { FONTS, GLOBAL_STYLE, PRODUCT_CATEGORY_DETAIL, PRODUCT_LIST } from "@/constants";
+import type { CategoryNode } from "@/store/models/category";
+
+const TILE_BACKGROUND = "#F7EFEC";
+
+export interface SubcategoryListProps {
+  category: CategoryNode;
+}
+
+export function SubcategoryList({ category }: SubcategoryListProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  const open = (child: CategoryNode) => {
+    const grandChildren = child.children ?? [];
+    if (grandChildren.length > 0) {
+      navigation.navigate(PRODUCT_CATEGORY_DETAIL, {
+        currentCategory: child,
+        childCategories: grandChildren,
+        categoryName: child.name,
+      });
+    } else {
+      navigation.navigate(PRODUCT_LIST, {
+        categoryId: child.category_id,
+        categoryName: child.name,
+      });
+    }
+  };
+
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+      {(category.children ?? []).map((child) => (
+        <Pressable
+          key={child.category_id}
+          accessibilityRole="button"
+          onPress={() => open(child)}
+          style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
+        >
+          <Text numberOfLines={1} style={styles.tileText}>
+            {child.name ?? ""}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+  },
+  content: {
+    paddingHorizontal: 15,
+    paddingTop: 15,
+    paddingBottom: 30,
+  },
+  tile: {
+    height: 62,
+    marginBottom: 10,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: TILE_BACKGROUND,
+  },
+  tilePressed: {
+    opacity: 0.7,
+  },
+  tileText: {
+    ...FONTS.serifSemiBold,
+    fontSize: 16,
+    letterSpacing: 2,
+    color: GLOBAL_STYLE.primary,
+  },
+});
