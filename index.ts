@@ -1,5 +1,14 @@
+import { AppRegistry } from "react-native";
+
 import { registerRootComponent } from "expo";
 
-import { AppRoot } from "@/app/AppRoot";
+import { startProcess } from "@/app/startProcess";
 
-registerRootComponent(AppRoot);
+const APP_NAME = "Lissane";
+
+const root = startProcess();
+
+// Expo's native shells and the web page start the component registered as "main"; the root is
+// registered under the application's own name as well, for hosts that start it by that name.
+registerRootComponent(root);
+AppRegistry.registerComponent(APP_NAME, () => root);

@@ -1,10 +1,39 @@
-import React from "react";
-import { Text, View } from "react-native";
+import React, { useEffect } from "react";
+import { StatusBar, StyleSheet } from "react-native";
+
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import { Provider } from "react-redux";
+import { PersistGate } from "redux-persist/integration/react";
+
+import { dispatch, persistor, store } from "@/store";
+import { FlashHost } from "@/utils";
+
+import { runFirstDisplaySteps } from "./firstDisplay";
+import { RootPlugin } from "./rootPlugins";
 
 export function AppRoot() {
+  useEffect(() => runFirstDisplaySteps(dispatch), []);
+
   return (
-    <View testID="app-root">
-      <Text>Lissane</Text>
-    </View>
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <GestureHandlerRootView style={styles.screen}>
+          <SafeAreaProvider>
+            <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />
+            <RootPlugin name="navigationRoot" />
+            <RootPlugin name="overlays" />
+            <FlashHost />
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </PersistGate>
+    </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: "#FFFFFF",
+  },
+});

@@ -1,0 +1,27 @@
+import type { ComponentType } from "react";
+
+import { wechat } from "@/platform/wechat";
+import { dispatch } from "@/store";
+import { common } from "@/store/models/common";
+import { log } from "@/utils/log";
+
+import { AppRoot } from "./AppRoot";
+import { DevCatalogue } from "./DevCatalogue";
+import { DEV_CATALOGUE_TYPE, settings } from "./settings";
+import { registeredStartupEffects } from "./startupPlugins";
+
+/**
+ * What runs once per process before the root is registered: WeChat registration, then the first
+ * requests, none awaited. Importing the store has already created it and its persistor, which the
+ * root's persistence gate uses. Returns the root to register for this build type.
+ */
+export function startProcess(buildType: string = settings.TYPE): ComponentType {
+  wechat
+    .register(settings.WECHAT_APP_ID, settings.WECHAT_UNIVERSAL_LINK)
+    .catch((failure: unknown) => log("registerApp:error", failure));
+  dispatch(common.hideLoading());
+  for (const effect of registeredStartupEffects()) {
+    void dispatch(effect());
+  }
+  return buildType === DEV_CATALOGUE_TYPE ? DevCatalogue : AppRoot;
+}
