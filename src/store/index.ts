@@ -3,6 +3,7 @@ import { tokenVault } from "@/platform/secureToken";
 
 import { createAppStore } from "./createAppStore";
 import { common } from "./models/common";
+import { profile } from "./models/profile";
 import { createSnapshotStorage } from "./snapshotStorage";
 
 export const { store, persistor } = createAppStore({
@@ -12,7 +13,7 @@ export const { store, persistor } = createAppStore({
 export const dispatch = store.dispatch;
 
 setApiFailureHooks({
-  onUnauthorized: () => undefined,
+  onUnauthorized: () => void dispatch(profile.logOut()),
   onFailure: () => dispatch(common.hideLoading()),
 });
 

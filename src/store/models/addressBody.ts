@@ -1,0 +1,109 @@
+import type {
+  AddressRecord,
+  CityEntry,
+  CustomerRecord,
+  DistrictEntry,
+  LiftedCustomer,
+  RegionEntry,
+} from "./customerRecords";
+import { isRecord, keyOf, recordsOf, textOf } from "./shape";
+
+/** What the address form hands over; `region`, `city` and `district` are list positions. */
+export interface AddressFormInput {
+  name?: string;
+  phone?: string;
+  street?: string;
+  default?: boolean;
+  region?: number;
+  city?: number;
+  district?: number;
+  id?: number | string;
+}
+
+export interface AddressDirectory {
+  regions: RegionEntry[];
+  cities: CityEntry[];
+  districts: DistrictEntry[];
+}
+
+export interface CustomerBody {
+  customer: CustomerRecord;
+}
+
+function entryAt<T extends object>(list: readonly unknown[], position: unknown): T | undefined {
+  if (!Array.isArray(list) || typeof position !== "number" || !Number.isInteger(position)) {
+    return undefined;
+  }
+  const entry: unknown = list[position];
+  return isRecord(entry) ? (entry as T) : undefined;
+}
+
+function trimmed(value: unknown): string {
+  return textOf(value).trim();
+}
+
+function otherAddresses(customer: CustomerRecord, id?: number | string): AddressRecord[] {
+  const addresses = recordsOf<AddressRecord>(customer.addresses);
+  if (id === undefined || id === null) return addresses;
+  return addresses.filter((address) => keyOf(address.id) !== keyOf(id));
+}
+
+// The store refuses a customer without a first name, and customers who signed up by SMS or WeChat
+// often have none, so the bound phone number or the e-mail stands in.
+function requestFirstname(customer: LiftedCustomer): string {
+  return trimmed(customer.firstname) || keyOf(customer.mobile_phone) || textOf(customer.email);
+}
+
+/**
+ * The body that saves one address: the other addresses keep their order and the saved one goes
+ * last. Throws a RangeError, before anything is sent, when the province or city is not in its list.
+ */
+export function buildAddressSaveBody(
+  input: AddressFormInput,
+  originalUser: CustomerRecord,
+  customer: LiftedCustomer,
+  directory: AddressDirectory,
+): CustomerBody {
+  const region = entryAt<RegionEntry>(directory.regions, input.region);
+  const city = entryAt<CityEntry>(directory.cities, input.city);
+  if (!region) throw new RangeError(`no province at position ${String(input.region)}`);
+  if (!city) throw new RangeError(`no city at position ${String(input.city)}`);
+  const district = entryAt<DistrictEntry>(directory.districts, input.district);
+
+  const address: AddressRecord = {
+    customer_id: originalUser.id,
+    region_id: region.id,
+    country_id: "CN",
+    street: [textOf(input.street)],
+    telephone: textOf(input.phone),
+    postcode: "postcode",
+    firstname: trimmed(input.name),
+    lastname: originalUser.lastname,
+    custom_attributes: [
+      { attribute_code: "district_code", value: district?.code ?? "" },
+      { attribute_code: "city_code", value: city.code },
+    ],
+  };
+  const hasId = input.id !== undefined && input.id !== null;
+  if (hasId) address.id = input.id;
+  const isDefault = input.default === true;
+
+  return {
+    customer: {
+      ...originalUser,
+      firstname: requestFirstname(customer),
+      addresses: [
+        ...otherAddresses(originalUser, hasId ? input.id : undefined),
+        { ...address, default_shipping: isDefault, default_billing: isDefault },
+      ],
+    },
+  };
+}
+
+/** The body that removes the address with this id and keeps the others as they are. */
+export function buildAddressDeleteBody(
+  id: number | string,
+  originalUser: CustomerRecord,
+): CustomerBody {
+  return { customer: { ...originalUser, addresses: otherAddresses(originalUser, id) } };
+}

@@ -1,0 +1,164 @@
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+
+import { ApiClient } from "@/api/ApiClient";
+import { log } from "@/utils/log";
+
+import { createEffect } from "../effect";
+import { mergeState } from "../mergeState";
+import { common } from "./common";
+import {
+  buildTrackingList,
+  byShipmentStatus,
+  firstTrackNumber,
+  type OrderRecord,
+  prepareListedOrder,
+  type RouteEntry,
+  routeOf,
+  shipmentsOf,
+  toShipment,
+  type TrackingEntry,
+  trackingNumberOf,
+  withLinesAndStatus,
+} from "./orderRecords";
+import { isRecord, recordsOf } from "./shape";
+
+export type {
+  OrderLine,
+  OrderLineAttribute,
+  OrderRecord,
+  RouteEntry,
+  Shipment,
+  ShipmentLine,
+  ShipmentTrack,
+  TrackingEntry,
+} from "./orderRecords";
+
+export interface OrderState {
+  /** The last order loaded in detail; an empty record when none is shown. */
+  orderDetail: Partial<OrderRecord>;
+  orderList: OrderRecord[];
+  trakingListInfo: TrackingEntry[];
+  loading: boolean;
+  isError: boolean;
+  errorMessage: string;
+  successMessage: string;
+}
+
+export const orderInitialState: OrderState = {
+  orderDetail: {},
+  orderList: [],
+  trakingListInfo: [],
+  loading: false,
+  isError: false,
+  errorMessage: "",
+  successMessage: "",
+};
+
+const slice = createSlice({
+  name: "order",
+  initialState: orderInitialState,
+  reducers: {
+    setState: (state, action: PayloadAction<Partial<OrderState>>) =>
+      mergeState(state, action.payload),
+  },
+});
+
+const { setState } = slice.actions;
+
+async function lookUpRoute(client: ApiClient, trackNumber: string): Promise<RouteEntry[]> {
+  try {
+    const response = await client.fetchShunfeng(trackNumber);
+    return routeOf(response.data);
+  } catch (failure) {
+    log("fetchTrackingInfo:error", failure);
+    return [];
+  }
+}
+
+const orderList = createEffect<void, void>(async (_, { dispatch, state }) => {
+  try {
+    const response = await new ApiClient(state.profile.userToken).getOrders();
+    dispatch(setState({ orderList: recordsOf(response.data).map(prepareListedOrder) }));
+  } catch (failure) {
+    log("orderList:error", failure);
+  }
+});
+
+const fetchTrackingInfo = createEffect<string, RouteEntry[]>((trackNumber, { state }) =>
+  lookUpRoute(new ApiClient(state.profile.userToken), trackNumber),
+);
+
+const fetchTrackingInfos = createEffect<void, void>(async (_, { dispatch, state }) => {
+  const client = new ApiClient(state.profile.userToken);
+  try {
+    const entries: TrackingEntry[] = [];
+    for (const entry of recordsOf<TrackingEntry>(state.order.trakingListInfo)) {
+      const trackNumber = trackingNumberOf(entry);
+      entries.push(
+        trackNumber === ""
+          ? entry
+          : { ...entry, trackInfo: await lookUpRoute(client, trackNumber) },
+      );
+    }
+    dispatch(setState({ trakingListInfo: entries }));
+  } catch (failure) {
+    log("fetchTrackingInfos:error", failure);
+  }
+});
+
+const trakingList = createEffect<void, void>(async (_, { dispatch, state }) => {
+  try {
+    const response = await new ApiClient(state.profile.userToken).getOrders();
+    const orders = recordsOf(response.data).map((order) =>
+      withLinesAndStatus(order, "custom_attributes_dataItem"),
+    );
+    dispatch(setState({ trakingListInfo: buildTrackingList(orders) }));
+    void dispatch(fetchTrackingInfos());
+  } catch (failure) {
+    log("trakingList:error", failure);
+  }
+});
+
+const orderDetail = createEffect<number | string, OrderRecord | false>(
+  async (orderId, { dispatch, state }) => {
+    const client = new ApiClient(state.profile.userToken);
+    dispatch(common.showLoading());
+    try {
+      const response = await client.getOrderDetail(orderId);
+      if (!isRecord(response.data)) throw new TypeError("the order answer is not a record");
+      const record = withLinesAndStatus(
+        {
+          ...response.data,
+          subtotal: response.data.subtotal ?? 0,
+          tax_amount: response.data.tax_amount ?? 0,
+        },
+        "custom_attributes_data",
+      );
+      const shipments = [];
+      for (const raw of shipmentsOf(response.data)) {
+        const shipment = toShipment(raw, record.items);
+        const trackNumber = firstTrackNumber(raw);
+        if (trackNumber !== "") shipment.trackInfo = await lookUpRoute(client, trackNumber);
+        shipments.push(shipment);
+      }
+      if (shipments.length > 0) record.shipmentsData = byShipmentStatus(shipments);
+      dispatch(setState({ orderDetail: record }));
+      dispatch(common.hideLoading());
+      return record;
+    } catch (failure) {
+      dispatch(common.hideLoading());
+      log("orderDetail:error", failure);
+      return false;
+    }
+  },
+);
+
+export const order = {
+  ...slice.actions,
+  orderList,
+  trakingList,
+  fetchTrackingInfo,
+  fetchTrackingInfos,
+  orderDetail,
+};
+export const orderReducer = slice.reducer;
