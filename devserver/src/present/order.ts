@@ -61,6 +61,14 @@ function presentAddress(order: OrderRow, address: OrderAddress) {
   };
 }
 
+function shippedQty(db: Database, itemId: number): number {
+  const row = sql(
+    db,
+    "SELECT coalesce(sum(qty), 0) AS n FROM shipment_items WHERE order_item_id = ?",
+  ).get(itemId) as { n: number };
+  return row.n;
+}
+
 function presentItems(db: Database, origin: string, order: OrderRow, rows: OrderItemRow[]) {
   const options = loadOptions(db);
   return rows.flatMap((row) => {
@@ -80,7 +88,7 @@ function presentItems(db: Database, origin: string, order: OrderRow, rows: Order
       product_type: parent ? "configurable" : "simple",
       qty_ordered: row.qty,
       qty_invoiced: order.status === "pending" ? 0 : row.qty,
-      qty_shipped: 0,
+      qty_shipped: shippedQty(db, row.id),
       qty_canceled: 0,
       qty_refunded: 0,
       price: row.price,

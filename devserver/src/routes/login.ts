@@ -2,7 +2,6 @@ import type { FastifyInstance } from "fastify";
 
 import {
   customerBy,
-  grantAuthCode,
   PHONE,
   redeemAuthCode,
   registerCustomer,

@@ -1,0 +1,307 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import { productQuery, startServer, type TestServer } from "./helpers";
+
+let server: TestServer;
+before(async () => {
+  server = await startServer();
+});
+after(() => server.close());
+
+const visible = { field: "visibility", value: "[2,4]", condition_type: "in" };
+const enabled = { field: "status", value: "1", condition_type: "eq" };
+const inCategory = (id: number) => ({
+  field: "category_id",
+  value: String(id),
+  condition_type: "eq",
+});
+
+async function search(query: string) {
+  const response = await server.request({ method: "GET", url: `/rest/V1/products?${query}` });
+  return { status: response.statusCode, body: response.json() };
+}
+
+const skus = (body: { items: { sku: string }[] }) => body.items.map((item) => item.sku);
+
+describe("product search criteria", () => {
+  const cases: { name: string; groups: Parameters<typeof productQuery>[0]; expected: string[] }[] =
+    [
+      {
+        name: "like matches inside the name or the SKU (OR inside a group)",
+        groups: [
+          [
+            { field: "name", value: "%25珍珠%25", condition_type: "like" },
+            { field: "sku", value: "%25HT-003%25", condition_type: "like" },
+          ],
+          [visible],
+          [enabled],
+        ],
+        expected: ["LS-JW-001", "LS-HT-003"],
+      },
+      {
+        name: "groups are ANDed: a name match outside the category is left out",
+        groups: [
+          [{ field: "name", value: "%25衬衫%25", condition_type: "like" }],
+          [inCategory(11)],
+        ],
+        expected: ["LS-DR-004"],
+      },
+      {
+        name: "in takes a plain comma list",
+        groups: [[{ field: "sku", value: "LS-BG-003,LS-SC-003", condition_type: "in" }]],
+        expected: ["LS-BG-003", "LS-SC-003"],
+      },
+      {
+        name: "in does not trim text pieces",
+        groups: [[{ field: "sku", value: "LS-BG-003, LS-SC-003", condition_type: "in" }]],
+        expected: ["LS-BG-003"],
+      },
+      {
+        name: "condition type defaults to eq",
+        groups: [[{ field: "sku", value: "LS-CT-002" }]],
+        expected: ["LS-CT-002"],
+      },
+      {
+        name: "a variant SKU is found only without the visibility filter",
+        groups: [[{ field: "sku", value: "LS-TS-001-WHITE-S" }], [visible]],
+        expected: [],
+      },
+    ];
+  for (const { name, groups, expected } of cases) {
+    it(name, async () => {
+      const { status, body } = await search(productQuery(groups));
+      assert.equal(status, 200);
+      assert.deepEqual(skus(body).sort(), [...expected].sort());
+      assert.equal(body.total_count, expected.length);
+    });
+  }
+
+  it("reads the bracketed and the comma forms of in alike on number fields", async () => {
+    const counts = [];
+    for (const value of ["[2,4]", "2,4", "2, 4", "[1]"]) {
+      const { body } = await search(
+        productQuery([[{ field: "visibility", value, condition_type: "in" }]]),
+      );
+      counts.push(body.total_count);
+    }
+    assert.equal(counts[0], 40);
+    assert.deepEqual(counts.slice(1, 3), [40, 40]);
+    assert.ok(counts[3] > 200);
+  });
+
+  it("pages a category of 18 products as 8, 8 and 2, echoing the criteria", async () => {
+    const pages = [];
+    for (const currentPage of [1, 2, 3, 4]) {
+      const { body } = await search(
+        productQuery([[inCategory(3)], [visible], [enabled]], { pageSize: 8, currentPage }),
+      );
+      assert.equal(body.total_count, 18);
+      assert.equal(body.search_criteria.current_page, currentPage);
+      assert.equal(body.search_criteria.page_size, 8);
+      pages.push(skus(body));
+    }
+    assert.deepEqual(
+      pages.map((page) => page.length),
+      [8, 8, 2, 0],
+    );
+    assert.equal(new Set(pages.flat()).size, 18);
+  });
+
+  it("echoes the filter groups as sent, with values kept as text", async () => {
+    const { body } = await search(
+      productQuery([[inCategory(20)], [{ field: "status", value: "1" }]]),
+    );
+    assert.deepEqual(body.search_criteria, {
+      filter_groups: [
+        { filters: [{ field: "category_id", value: "20", condition_type: "eq" }] },
+        { filters: [{ field: "status", value: "1" }] },
+      ],
+    });
+  });
+
+  it("finds the products of sub-categories under their parent category", async () => {
+    const { body: tops } = await search(productQuery([[inCategory(10)], [visible]]));
+    const { body: tees } = await search(productQuery([[inCategory(20)], [visible]]));
+    assert.ok(tees.total_count > 0);
+    assert.ok(tops.total_count > tees.total_count);
+    assert.ok(skus(tees).every((sku) => skus(tops).includes(sku)));
+  });
+
+  const refusals = [
+    [
+      "an unknown condition type",
+      "searchCriteria[filter_groups][0][filters][0][field]=sku&searchCriteria[filter_groups][0][filters][0][value]=x&searchCriteria[filter_groups][0][filters][0][condition_type]=regexp",
+    ],
+    [
+      "an unknown field",
+      "searchCriteria[filter_groups][0][filters][0][field]=password&searchCriteria[filter_groups][0][filters][0][value]=x",
+    ],
+    ["a page size of zero", "searchCriteria[pageSize]=0&searchCriteria[currentPage]=1"],
+    ["a page that is not a number", "searchCriteria[pageSize]=8&searchCriteria[currentPage]=two"],
+    ["a filter without field", "searchCriteria[filter_groups][0][filters][0][value]=x"],
+  ];
+  for (const [name, query] of refusals) {
+    it(`refuses ${name} with 400`, async () => {
+      const { status, body } = await search(query);
+      assert.equal(status, 400);
+      assert.match(body.message, /%fieldName|%1|Invalid|required/);
+    });
+  }
+
+  it("treats a quote character in a value as data", async () => {
+    const { status, body } = await search(
+      productQuery([[{ field: "name", value: "%25' OR 1=1 --%25", condition_type: "like" }]]),
+    );
+    assert.equal(status, 200);
+    assert.equal(body.total_count, 0);
+  });
+});
+
+describe("product detail", () => {
+  it("gives a configurable product with its variants, options and whole picture addresses", async () => {
+    const response = await server.request({
+      method: "GET",
+      url: "/rest/V1/products/LS-TS-001",
+      headers: { host: "shop.test:9999" },
+    });
+    assert.equal(response.statusCode, 200);
+    const product = response.json();
+    const attributes = Object.fromEntries(
+      product.custom_attributes.map((a: { attribute_code: string; value: string }) => [
+        a.attribute_code,
+        a.value,
+      ]),
+    );
+    assert.equal(attributes.has_options, "1");
+    assert.match(attributes.description, /^<p>/);
+    assert.match(
+      product.media_gallery_entries[0].file,
+      /^http:\/\/shop\.test:9999\/media\/catalog\/product\//,
+    );
+    assert.equal(attributes.image, product.media_gallery_entries[0].file);
+    assert.equal(product.extension_attributes.display_price, 199);
+    assert.equal(product.extension_attributes.stock_status, true);
+    const children = product.extension_attributes.child_products;
+    assert.equal(children.length, 9);
+    const whiteS = children.find((c: { sku: string }) => c.sku === "LS-TS-001-WHITE-S");
+    assert.equal(whiteS.stock_status, false);
+    assert.deepEqual(whiteS.configurable_attributes, [
+      {
+        attribute_code: "color",
+        attribute_title: "颜色",
+        option_label: "白色",
+        option_id: "93",
+        option_value: 50,
+      },
+      {
+        attribute_code: "size",
+        attribute_title: "尺码",
+        option_label: "S",
+        option_id: "144",
+        option_value: 167,
+      },
+    ]);
+    assert.match(whiteS.media_gallery[0].file, /\/ls-ts-001\/white-1\.jpg$/);
+  });
+
+  it("marks a product whose variants are all sold out as out of stock", async () => {
+    const product = (
+      await server.request({ method: "GET", url: "/rest/V1/products/LS-KN-003" })
+    ).json();
+    assert.equal(product.extension_attributes.stock_status, false);
+    assert.ok(
+      product.extension_attributes.child_products.every(
+        (c: { stock_status: boolean }) => !c.stock_status,
+      ),
+    );
+  });
+
+  it("answers an unknown SKU with the store's 404", async () => {
+    const response = await server.request({
+      method: "GET",
+      url: "/rest/V1/products/NOPE%2F..%2F1",
+    });
+    assert.equal(response.statusCode, 404);
+    assert.equal(
+      response.json().message,
+      "The product that was requested doesn't exist. Verify the product and try again.",
+    );
+  });
+});
+
+describe("menu, configuration and version page", () => {
+  it("gives the category tree with three top categories", async () => {
+    const menu = (await server.request({ method: "GET", url: "/rest/V1/ovk/apimenu" })).json();
+    assert.deepEqual(
+      menu.map((node: { name: string }) => node.name),
+      ["新款上市", "服装", "饰品"],
+    );
+    const tops = menu[1].children.find((node: { name: string }) => node.name === "上衣");
+    assert.deepEqual(
+      tops.children.map((node: { category_id: number }) => node.category_id),
+      [20, 21, 22],
+    );
+  });
+
+  it("names the drawer background in the store configuration", async () => {
+    const configs = (
+      await server.request({ method: "GET", url: "/rest/V1/store/storeConfigs" })
+    ).json();
+    assert.match(
+      configs[0].extension_attributes.nav_background_image,
+      /^http:\/\/.+\/media\/nav\/background\.jpg$/,
+    );
+    const picture = await server.request({
+      method: "GET",
+      url: new URL(configs[0].extension_attributes.nav_background_image).pathname,
+    });
+    assert.equal(picture.statusCode, 200);
+  });
+
+  it("gives the newest app version as the title of page 5, and 404 for other pages", async () => {
+    const versioned = await startServer({ settings: { appVersion: "1.2.0" } });
+    try {
+      const page = await versioned.request({ method: "GET", url: "/rest/V1/cmsPage/5" });
+      assert.equal(page.json().title, "1.2.0");
+      assert.equal(page.json().active, true);
+      const missing = await versioned.request({ method: "GET", url: "/rest/V1/cmsPage/7" });
+      assert.equal(missing.statusCode, 404);
+      assert.deepEqual(missing.json().parameters, [7]);
+    } finally {
+      await versioned.close();
+    }
+  });
+});
+
+describe("pictures", () => {
+  it("resizes to the asked width and caches the result", async () => {
+    const url = "/media/catalog/product/ls-dr-001/pink-1.jpg?x-oss-process=image/resize,w_120";
+    const first = await server.request({ method: "GET", url });
+    assert.equal(first.statusCode, 200);
+    assert.equal(first.headers["content-type"], "image/jpeg");
+    assert.match(String(first.headers["cache-control"]), /max-age=\d+/);
+    const sharp = (await import("sharp")).default;
+    assert.equal((await sharp(first.rawPayload).metadata()).width, 120);
+    const again = await server.request({
+      method: "GET",
+      url,
+      headers: { "if-none-match": String(first.headers.etag) },
+    });
+    assert.equal(again.statusCode, 304);
+  });
+
+  for (const [name, url, status] of [
+    ["a colour the product does not have", "/media/catalog/product/ls-dr-001/black-1.jpg", 404],
+    ["a path outside the pictures", "/media/catalog/product/..%2F..%2Fetc/passwd", 404],
+    [
+      "a width out of range",
+      "/media/catalog/product/ls-dr-001/pink-1.jpg?x-oss-process=image/resize,w_0",
+      400,
+    ],
+  ] as const) {
+    it(`answers ${name} with ${status}`, async () => {
+      assert.equal((await server.request({ method: "GET", url })).statusCode, status);
+    });
+  }
+});
