@@ -1,5 +1,6 @@
 import { combineReducers } from "@reduxjs/toolkit";
 
+import { cartReducer } from "./models/cart";
 import { categoryReducer } from "./models/category";
 import { commonReducer } from "./models/common";
 import { orderReducer } from "./models/order";
@@ -13,6 +14,7 @@ export const modelReducers = {
   order: orderReducer,
   product: productReducer,
   category: categoryReducer,
+  cart: cartReducer,
 };
 
 export const rootReducer = combineReducers(modelReducers);
