@@ -73,3 +73,91 @@ export function productQuery(
   }
   return parts.join("&");
 }
+
+export const SHANGHAI_ADDRESS = {
+  firstname: "李四",
+  lastname: "",
+  telephone: "13900000000",
+  street: ["人民路1号"],
+  country_id: "CN",
+  region_id: 31,
+  postcode: "postcode",
+  default_shipping: true,
+  default_billing: true,
+  custom_attributes: [
+    { attribute_code: "district_code", value: "310101" },
+    { attribute_code: "city_code", value: "310100" },
+  ],
+};
+
+/** The option pairs of a colour and size, as the app sends them for a configurable product. */
+export const options = (color: number, size?: number) => ({
+  extension_attributes: {
+    configurable_item_options: [
+      { option_id: "93", option_value: color },
+      ...(size === undefined ? [] : [{ option_id: "144", option_value: size }]),
+    ],
+  },
+});
+
+export const BLACK = 49;
+export const WHITE = 50;
+export const SIZE_S = 167;
+export const SIZE_M = 168;
+
+type Customer = Awaited<ReturnType<typeof signIn>>;
+
+export async function api(
+  server: TestServer,
+  customer: Customer | undefined,
+  method: InjectOptions["method"],
+  url: string,
+  payload?: InjectOptions["payload"],
+) {
+  const response = await server.request({
+    method,
+    url: `/rest/V1${url}`,
+    headers: customer?.headers,
+    ...(payload === undefined ? {} : { payload }),
+  });
+  return { status: response.statusCode, body: response.body ? response.json() : undefined };
+}
+
+/** Fills a new cart and places the order with the given payment method; gives the order id. */
+export async function placeOrder(server: TestServer, customer: Customer, method = "ovk_wechatpay") {
+  await api(server, customer, "POST", "/carts/mine");
+  await api(server, customer, "POST", "/carts/mine/items", {
+    cartItem: { sku: "LS-TS-001", qty: 2, product_option: options(BLACK, SIZE_M) },
+  });
+  const saved = await api(server, customer, "PUT", "/customers/me", {
+    customer: { firstname: "李四", addresses: [SHANGHAI_ADDRESS] },
+  });
+  const address = saved.body.addresses[0];
+  const shipping = await api(server, customer, "POST", "/carts/mine/shipping-information", {
+    addressInformation: {
+      shipping_address: {
+        email: saved.body.email,
+        ...address.region,
+        country_id: "CN",
+        street: address.street,
+        postcode: "postcode",
+        city: address.city,
+        firstname: address.firstname,
+        lastname: "",
+        telephone: address.telephone,
+        customer_id: saved.body.id,
+        extension_attributes: { city_code: "310100", district_code: "310101", district: "黄浦区" },
+      },
+      billing_address: {},
+      shipping_carrier_code: "ovk_shunfeng",
+      shipping_method_code: "ovk_shunfeng",
+      extension_attributes: {},
+    },
+  });
+  if (shipping.status !== 200) throw new Error(`shipping failed: ${JSON.stringify(shipping.body)}`);
+  const placed = await api(server, customer, "POST", "/carts/mine/payment-information", {
+    paymentMethod: { method },
+  });
+  if (placed.status !== 200) throw new Error(`order failed: ${JSON.stringify(placed.body)}`);
+  return placed.body as string;
+}

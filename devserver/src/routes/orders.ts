@@ -34,12 +34,13 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
     }
     return order;
   };
-  const repayOrderId = (body: unknown) => {
-    const request = objectField(body, "repayRequest");
-    if (request.orderId === undefined || request.orderId === null || request.orderId === "") {
+  const repayOrder = (request: FastifyRequest): OrderRow => {
+    requireCustomer(db, request);
+    const body = objectField(request.body, "repayRequest");
+    if (body.orderId === undefined || body.orderId === null || body.orderId === "") {
       throw requiredField("orderId");
     }
-    return request.orderId;
+    return payable(ownOrder(request, body.orderId));
   };
 
   app.get<{ Params: { orderId: string } }>(
@@ -55,13 +56,11 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
   );
 
   app.post("/ovk/wechatpay/repay", async (request) => {
-    const order = payable(ownOrder(request, repayOrderId(request.body)));
-    return wechatPayParameters(order, ctx.now());
+    return wechatPayParameters(repayOrder(request), ctx.now());
   });
 
   app.post("/ovk/alipay/repay", async (request) => {
-    const order = payable(ownOrder(request, repayOrderId(request.body)));
-    return alipayParameters(order, ctx.now());
+    return alipayParameters(repayOrder(request), ctx.now());
   });
 
   app.get<{ Params: { orderId: string } }>(

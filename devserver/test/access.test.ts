@@ -1,0 +1,143 @@
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import type { InjectOptions } from "fastify";
+
+import {
+  api,
+  BLACK,
+  options,
+  placeOrder,
+  SIZE_S,
+  signIn,
+  startServer,
+  type TestServer,
+} from "./helpers";
+
+let server: TestServer;
+before(async () => {
+  server = await startServer();
+});
+after(() => server.close());
+
+const CUSTOMER_ROUTES: [InjectOptions["method"], string][] = [
+  ["GET", "/customers/me"],
+  ["PUT", "/customers/me"],
+  ["DELETE", "/ovk/killme"],
+  ["POST", "/ovk/shipment/notify/customer"],
+  ["POST", "/ovk/sms/bind"],
+  ["GET", "/ovk/wechat/app/bind/code"],
+  ["POST", "/ovk/apple/bind"],
+  ["GET", "/wishlist/items"],
+  ["POST", "/wishlist/add/1"],
+  ["DELETE", "/wishlist/remove/1"],
+  ["POST", "/carts/mine"],
+  ["GET", "/carts/mine"],
+  ["POST", "/carts/mine/items"],
+  ["PUT", "/carts/mine/items/1"],
+  ["DELETE", "/carts/mine/items/1"],
+  ["POST", "/ovk/cart/items"],
+  ["GET", "/carts/mine/totals"],
+  ["GET", "/carts/mine/payment-methods"],
+  ["POST", "/carts/mine/estimate-shipping-methods"],
+  ["POST", "/carts/mine/shipping-information"],
+  ["POST", "/carts/mine/payment-information"],
+  ["GET", "/ovk/wechatpay/payment-information/1"],
+  ["GET", "/ovk/alipay/payment-information/1"],
+  ["POST", "/ovk/wechatpay/repay"],
+  ["POST", "/ovk/alipay/repay"],
+  ["GET", "/quorvalemint/checkout/get/payment-process/1"],
+  ["GET", "/ovk/orders/mine"],
+  ["GET", "/ovk/orders/mine/1"],
+  ["GET", "/shunfeng/route/SF1"],
+];
+
+const BAD_HEADERS: [string, Record<string, string>][] = [
+  ["no token", {}],
+  ["an unknown token", { authorization: "Bearer not-a-token" }],
+  ["the Basic scheme", { authorization: "Basic dXNlcjpwYXNz" }],
+  ["a bearer without token", { authorization: "Bearer " }],
+];
+
+describe("bearer token check", () => {
+  for (const [method, url] of CUSTOMER_ROUTES) {
+    it(`${method} ${url} answers 401 for a missing or bad token`, async () => {
+      for (const [, headers] of BAD_HEADERS) {
+        const response = await server.request({
+          method,
+          url: `/rest/V1${url}`,
+          headers,
+          payload: {},
+        });
+        assert.equal(response.statusCode, 401);
+        assert.deepEqual(response.json(), {
+          message: "The consumer isn't authorized to access %resources.",
+          parameters: { resources: "self" },
+        });
+      }
+    });
+  }
+
+  it("no longer accepts the token of a deleted account", async () => {
+    const customer = await signIn(server);
+    assert.equal((await api(server, customer, "DELETE", "/ovk/killme")).body, true);
+    assert.equal((await api(server, customer, "GET", "/customers/me")).status, 401);
+  });
+});
+
+describe("customer isolation", () => {
+  it("keeps one customer's order, payment, route and cart from another", async () => {
+    const owner = await signIn(server);
+    const other = await signIn(server);
+    const orderId = await placeOrder(server, owner);
+    await server.request({ method: "POST", url: `/dev/orders/${orderId}/pay` });
+    const ship = await server.request({ method: "POST", url: `/dev/orders/${orderId}/ship` });
+    const [trackNumber] = ship.json().track_numbers;
+    await api(server, owner, "POST", "/carts/mine");
+    const ownerItem = await api(server, owner, "POST", "/carts/mine/items", {
+      cartItem: { sku: "LS-TS-001", qty: 1, product_option: options(BLACK, SIZE_S) },
+    });
+    const otherCart = (await api(server, other, "POST", "/carts/mine")).body;
+
+    const refused = [
+      await api(server, other, "GET", `/ovk/orders/mine/${orderId}`),
+      await api(server, other, "GET", `/ovk/wechatpay/payment-information/${orderId}`),
+      await api(server, other, "POST", "/ovk/alipay/repay", { repayRequest: { orderId } }),
+      await api(server, other, "GET", `/shunfeng/route/${trackNumber}`),
+      await api(server, other, "GET", `/quorvalemint/checkout/get/payment-process/${orderId}`),
+    ];
+    for (const response of refused) assert.equal(response.status, 404);
+    assert.deepEqual((await api(server, other, "GET", "/ovk/orders/mine")).body, []);
+
+    const deleteOther = await api(
+      server,
+      other,
+      "DELETE",
+      `/carts/mine/items/${ownerItem.body.item_id}`,
+    );
+    assert.equal(deleteOther.status, 404);
+    assert.deepEqual(deleteOther.body.parameters, [otherCart, String(ownerItem.body.item_id)]);
+    const intoOwnerCart = await api(server, other, "POST", "/carts/mine/items", {
+      cartItem: { sku: "LS-JW-001", qty: 1, quote_id: ownerItem.body.quote_id },
+    });
+    assert.equal(intoOwnerCart.status, 404);
+    assert.match(JSON.stringify(intoOwnerCart.body), /quoteId/);
+    const ownerTotals = (await api(server, owner, "GET", "/carts/mine/totals")).body;
+    assert.deepEqual(
+      ownerTotals.items.map((i: { item_id: number }) => i.item_id),
+      [ownerItem.body.item_id],
+    );
+  });
+
+  it("does not let a customer edit another customer's address", async () => {
+    const owner = await signIn(server);
+    const other = await signIn(server);
+    await placeOrder(server, owner);
+    const address = (await api(server, owner, "GET", "/customers/me")).body.addresses[0];
+    const attempt = await api(server, other, "PUT", "/customers/me", {
+      customer: { addresses: [address] },
+    });
+    assert.equal(attempt.status, 404);
+    assert.equal((await api(server, owner, "GET", "/customers/me")).body.addresses.length, 1);
+  });
+});
