@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 import { ApiClient } from "@/api/ApiClient";
 import type { ApiResponse } from "@/api/types";
+import { registerStartupEffect } from "@/app/startupPlugins";
 
 import { common } from "./common";
 import { createEffect } from "../effect";
@@ -71,3 +72,6 @@ const getCategories = createEffect<void, ApiResponse | unknown>(async (_, { disp
 
 export const category = { ...slice.actions, getCategories };
 export const categoryReducer = slice.reducer;
+
+// The menu is asked for as soon as the app starts, before any screen needs it.
+registerStartupEffect("category.getCategories", () => category.getCategories());
