@@ -5,6 +5,5 @@ test("the built app loads and renders its root", async ({ page }) => {
   page.on("pageerror", (error) => errors.push(error.message));
   await page.goto("/");
   await expect(page.locator("#root > *").first()).toBeVisible();
-  await expect(page.locator("#root")).not.toBeEmpty();
   expect(errors).toEqual([]);
 });

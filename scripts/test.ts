@@ -1,5 +1,5 @@
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -56,10 +56,16 @@ function jest(): void {
   });
 }
 
+function devserverTestFiles(): string[] {
+  return readdirSync(join(ROOT, "devserver/test"))
+    .filter((name) => name.endsWith(".test.ts"))
+    .map((name) => join("devserver/test", name));
+}
+
 function devserverTests(): void {
   const result = spawnSync(
     "node",
-    ["--import", "tsx", "--test", "--test-reporter=tap", "devserver/test/"],
+    ["--import", "tsx", "--test", "--test-reporter=tap", ...devserverTestFiles()],
     {
       cwd: ROOT,
       encoding: "utf8",
