@@ -158,11 +158,8 @@ function flashFailure(failure: unknown): void {
 
 function liftCustomer(record: CustomerRecord): LiftedCustomer {
   const lifted: LiftedCustomer = customAttrTransform(record);
-  // Screens walk the address book; one that is not a list is shown as empty.
-  if ("addresses" in lifted && !Array.isArray(lifted.addresses))
-    return { ...lifted, addresses: [] };
-  if (Array.isArray(lifted.addresses)) return { ...lifted, addresses: recordsOf(lifted.addresses) };
-  return lifted;
+  // Screens walk the address book: one that is not a list of records shows as empty.
+  return "addresses" in lifted ? { ...lifted, addresses: recordsOf(lifted.addresses) } : lifted;
 }
 
 const logOut = createEffect<void, void>(async (_, { dispatch }) => {
