@@ -1,9 +1,9 @@
 import { lazy, Suspense } from "react";
 
+import { loadDescriptionHtml } from "./loadDescriptionHtml";
+
 // The HTML renderer is the largest library of the app; it is fetched when a description is shown.
-const DescriptionHtml = lazy(() =>
-  import("./DescriptionHtml").then((module) => ({ default: module.DescriptionHtml })),
-);
+const DescriptionHtml = lazy(loadDescriptionHtml);
 
 export interface ProductDescriptionProps {
   html: string;

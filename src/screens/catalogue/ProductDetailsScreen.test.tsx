@@ -1,0 +1,291 @@
+import "react-native-gesture-handler/jestSetup";
+
+import { Text } from "react-native";
+import { NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import { Provider } from "react-redux";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+
+import { settings } from "@/app/settings";
+import { CHECKOUT, PRODUCT_DETAILS_MODAL } from "@/constants";
+import { shareDouble } from "@/platform/share/testDouble";
+import { createAppStore } from "@/store/createAppStore";
+import { profile } from "@/store/models/profile";
+import { memoryStorage } from "@/test/memoryStorage";
+import { mockApi } from "@/test/mockApi";
+import { whenRestored } from "@/test/whenRestored";
+import { FlashHost } from "@/utils";
+
+import { ProductDetailsScreen } from "./ProductDetailsScreen";
+
+jest.mock("@/platform/share", () => jest.requireActual("@/platform/share/testDouble"));
+// Jest runs without ES module loading, so the on-demand bundle of the HTML renderer is required.
+jest.mock("./productDetails/loadDescriptionHtml", () => ({
+  loadDescriptionHtml: async () => ({
+    default: jest.requireActual("./productDetails/DescriptionHtml").DescriptionHtml,
+  }),
+}));
+
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+type Api = ReturnType<typeof mockApi>;
+
+function makeVariant(colour: string, size: string, inStock = true) {
+  return {
+    stock_status: inStock,
+    price: 199,
+    media_gallery: [{ file: `https://img.test/${colour}.jpg` }],
+    configurable_attributes: [
+      {
+        attribute_code: "color",
+        attribute_title: "颜色",
+        option_label: colour,
+        option_id: "93",
+        option_value: `c-${colour}`,
+      },
+      {
+        attribute_code: "size",
+        attribute_title: "尺码",
+        option_label: size,
+        option_id: "144",
+        option_value: `s-${size}`,
+      },
+    ],
+  };
+}
+
+function makeProduct(variants = [makeVariant("红", "S", false), makeVariant("蓝", "M")]) {
+  return {
+    id: 7,
+    sku: "DRESS",
+    name: "真丝连衣裙",
+    media_gallery_entries: [{ file: "https://img.test/1.jpg" }, { file: "https://img.test/2.jpg" }],
+    extension_attributes: { display_price: 299, stock_status: true, child_products: variants },
+    custom_attributes: [
+      { attribute_code: "description", value: "<p>柔软真丝</p>" },
+      { attribute_code: "has_options", value: variants.length > 0 ? "1" : "0" },
+    ],
+  };
+}
+
+function CheckoutStub({ route }: StackScreenProps<Record<string, { stackPage?: boolean }>>) {
+  return <Text>{`checkout stackPage=${String(route.params?.stackPage)}`}</Text>;
+}
+
+const Stack = createStackNavigator();
+
+async function openDetails({ token = "", sku = "DRESS" } = {}) {
+  const { store, persistor } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });
+  await whenRestored(persistor);
+  if (token) store.dispatch(profile.setState({ userToken: token }));
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name={PRODUCT_DETAILS_MODAL}
+              component={ProductDetailsScreen}
+              initialParams={{ sku }}
+            />
+            <Stack.Screen name={CHECKOUT} component={CheckoutStub} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <FlashHost />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(store.getState().profile.recentlyViewed).toHaveLength(1), {
+    timeout: 5000,
+  });
+  return store;
+}
+
+function answerCart(api: Api) {
+  api.onPost(/carts\/mine\/items$/).reply(200, { item_id: 1 });
+  api.onGet(/carts\/mine\/totals$/).reply(200, { items_qty: 1, items: [], total_segments: [] });
+}
+
+let api: Api;
+
+beforeEach(() => {
+  api = mockApi();
+  api.onGet(/wishlist\/items$/).reply(200, []);
+  shareDouble.reset();
+});
+
+afterEach(() => api.restore());
+
+describe("opening a product", () => {
+  it("loads it, records it as viewed and preselects the first colour that can be bought", async () => {
+    api.onGet(/products\/DRESS$/).reply(200, makeProduct());
+    const store = await openDetails({ token: "t" });
+
+    expect(store.getState().profile.recentlyViewed[0]).toEqual({
+      sku: "DRESS",
+      name: "真丝连衣裙",
+      price: 299,
+      image: "https://img.test/1.jpg",
+    });
+    expect(await screen.findByText("真丝连衣裙")).toBeTruthy();
+    expect(await screen.findByText("柔软真丝")).toBeTruthy();
+
+    fireEvent.press(screen.getByText("加入购物车"));
+    // 蓝 is the colour of the first in-stock variant, so only the size is left to choose.
+    fireEvent.press(screen.getByText("确认"));
+    expect(await screen.findByText("请选择size")).toBeTruthy();
+    expect(api.history.post).toHaveLength(0);
+  });
+
+  it("records the sku alone when the load fails, and preselects nothing", async () => {
+    api.onGet(/products\/DRESS$/).reply(404, { message: "No such entity." });
+    const store = await openDetails({ token: "t" });
+
+    expect(store.getState().profile.recentlyViewed[0]).toEqual({
+      sku: "DRESS",
+      name: "",
+      price: 0,
+      image: "",
+    });
+    expect(store.getState().product.productDetail.productDetail).toEqual({});
+    // No variants: the confirm depends on the product's stock flag, which an empty record lacks.
+    fireEvent.press(screen.getByText("加入购物车"));
+    expect(screen.getByRole("button", { name: "确认" })).toBeDisabled();
+  });
+
+  it("clears the stored product when it closes", async () => {
+    api.onGet(/products\/DRESS$/).reply(200, makeProduct());
+    const store = await openDetails();
+    expect(store.getState().product.productDetail.productDetail.sku).toBe("DRESS");
+
+    screen.unmount();
+    expect(store.getState().product.productDetail.productDetail).toEqual({});
+  });
+});
+
+describe("adding to the cart", () => {
+  it("sends the chosen variant with the quantity and stays on the product", async () => {
+    api.onGet(/products\/DRESS$/).reply(200, makeProduct());
+    answerCart(api);
+    await openDetails({ token: "t" });
+
+    fireEvent.press(screen.getByText("加入购物车"));
+    fireEvent.press(screen.getByText("M"));
+    fireEvent.press(screen.getByLabelText("增加"));
+    fireEvent.press(screen.getByText("确认"));
+
+    expect(await screen.findByText("添加购物车成功")).toBeTruthy();
+    expect(JSON.parse(api.history.post[0].data)).toEqual({
+      cartItem: {
+        sku: "DRESS",
+        qty: 2,
+        quote_id: "",
+        product_option: {
+          extension_attributes: {
+            configurable_item_options: [
+              { option_id: "93", option_value: "c-蓝" },
+              { option_id: "144", option_value: "s-M" },
+            ],
+          },
+        },
+      },
+    });
+    expect(screen.queryByText(/checkout stackPage/)).toBeNull();
+  });
+
+  it("sends one addition for two quick confirms", async () => {
+    api.onGet(/products\/DRESS$/).reply(200, makeProduct());
+    answerCart(api);
+    await openDetails({ token: "t" });
+
+    fireEvent.press(screen.getByText("加入购物车"));
+    fireEvent.press(screen.getByText("M"));
+    const confirm = screen.getByText("确认");
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+
+    expect(await screen.findByText("添加购物车成功")).toBeTruthy();
+    expect(
+      api.history.post.filter((call) => /carts\/mine\/items$/.test(call.url ?? "")),
+    ).toHaveLength(1);
+  });
+
+  it("sends a simple product without options", async () => {
+    api.onGet(/products\/DRESS$/).reply(200, makeProduct([]));
+    answerCart(api);
+    await openDetails({ token: "t" });
+
+    fireEvent.press(screen.getByText("加入购物车"));
+    expect(screen.queryByText(/颜色分类/)).toBeNull();
+    expect(screen.queryByText("尺寸")).toBeNull();
+    fireEvent.press(screen.getByText("确认"));
+
+    expect(await screen.findByText("添加购物车成功")).toBeTruthy();
+    expect(JSON.parse(api.history.post[0].data)).toEqual({
+      cartItem: { sku: "DRESS", qty: 1, quote_id: "" },
+    });
+  });
+});
+
+describe("without a customer", () => {
+  it("asks for a login on 立即购买 and, once logged in, opens the picker that leads to the checkout", async () => {
+    api.onGet(/products\/DRESS$/).reply(200, makeProduct());
+    answerCart(api);
+    const store = await openDetails();
+
+    fireEvent.press(screen.getByText("立即购买"));
+    expect(store.getState().common.isLoginRequired).toBe(true);
+    expect(screen.queryByText("确认")).toBeNull();
+
+    const resume = store.getState().profile.loginCallbackRequirePopup;
+    expect(resume).toEqual(expect.any(Function));
+    act(() => {
+      store.dispatch(profile.setState({ userToken: "t" }));
+      resume?.();
+    });
+
+    fireEvent.press(await screen.findByText("M"));
+    fireEvent.press(screen.getByText("确认"));
+    expect(await screen.findByText("checkout stackPage=true")).toBeTruthy();
+  });
+
+  it("keeps the heart tap for after the login", async () => {
+    api.onGet(/products\/DRESS$/).reply(200, makeProduct());
+    api.onPost(/wishlist\/add\/7$/).reply(200, true);
+    const store = await openDetails();
+    await screen.findByText("真丝连衣裙");
+
+    fireEvent.press(screen.getByLabelText("收藏"));
+    expect(store.getState().common.isLoginRequired).toBe(true);
+    expect(api.history.post).toHaveLength(0);
+
+    const resume = store.getState().profile.loginCallbackRequirePopup;
+    act(() => {
+      store.dispatch(profile.setState({ userToken: "t" }));
+      resume?.();
+    });
+    await waitFor(() => expect(api.history.post).toHaveLength(1));
+  });
+});
+
+it("shares the product's name and link", async () => {
+  api.onGet(/products\/DRESS$/).reply(200, makeProduct());
+  await openDetails();
+  await screen.findByText("真丝连衣裙");
+
+  fireEvent.press(screen.getByLabelText("分享"));
+  expect(shareDouble.callsOf("open")).toEqual([
+    [
+      {
+        title: "真丝连衣裙",
+        message: "真丝连衣裙",
+        url: `${settings.SHARE_URL}?sku=DRESS`,
+        imageUrl: "https://img.test/1.jpg",
+      },
+    ],
+  ]);
+});
