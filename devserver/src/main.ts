@@ -37,7 +37,7 @@ async function main(): Promise<void> {
     mode,
     webRoot,
     reset: args.includes("--reset"),
-    logger: { level: "info", file: logFile },
+    logger: { level: "info", stream: fs.createWriteStream(logFile, { flags: "a" }) },
     settings: {
       ...(process.env.DEVSERVER_APP_VERSION
         ? { appVersion: process.env.DEVSERVER_APP_VERSION }
