@@ -1,7 +1,7 @@
 import "react-native-gesture-handler/jestSetup";
 
 import { Text } from "react-native";
-import { NavigationContainer } from "@react-navigation/native";
+import { NavigationContainer, type ParamListBase } from "@react-navigation/native";
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { Provider } from "react-redux";
@@ -72,8 +72,9 @@ function makeProduct(variants = [makeVariant("çº¢", "S", false), makeVariant("è“
   };
 }
 
-function CheckoutStub({ route }: StackScreenProps<Record<string, { stackPage?: boolean }>>) {
-  return <Text>{`checkout stackPage=${String(route.params?.stackPage)}`}</Text>;
+function CheckoutStub({ route }: StackScreenProps<ParamListBase>) {
+  const params = route.params as { stackPage?: boolean } | undefined;
+  return <Text>{`checkout stackPage=${String(params?.stackPage)}`}</Text>;
 }
 
 const Stack = createStackNavigator();
