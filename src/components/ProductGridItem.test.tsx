@@ -8,8 +8,8 @@ import { mockApi } from "@/test/mockApi";
 import { HeartFilledIcon, HeartIcon } from "./icons";
 import { ProductGridItem } from "./ProductGridItem";
 
-jest.mock("@/platform/push", () => require("@/platform/push/testDouble"));
-jest.mock("@/platform/device", () => require("@/platform/device/testDouble"));
+jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
+jest.mock("@/platform/device", () => jest.requireActual("@/platform/device/testDouble"));
 
 const PRODUCT_ID = 42;
 
