@@ -2,7 +2,7 @@ import React, { useEffect } from "react";
 import { StatusBar, StyleSheet } from "react-native";
 
 import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 import { Provider } from "react-redux";
 import { PersistGate } from "redux-persist/integration/react";
 
@@ -19,7 +19,7 @@ export function AppRoot() {
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
         <GestureHandlerRootView style={styles.screen}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />
             <RootPlugin name="navigationRoot" />
             <RootPlugin name="overlays" />
