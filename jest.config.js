@@ -10,6 +10,9 @@ module.exports = {
   ],
   moduleNameMapper: {
     ...preset.moduleNameMapper,
+    // Platform SDKs cannot run under Jest: every kind resolves to its recording double.
+    "^@/platform/(album|alipay|appleAuth|clipboard|device|linking|permissions|push|share|splash|wechat)$":
+      "<rootDir>/src/platform/$1/testDouble",
     "^@/(.*)$": "<rootDir>/src/$1",
     "^axios$": "<rootDir>/node_modules/axios/dist/node/axios.cjs",
   },
