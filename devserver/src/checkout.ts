@@ -121,6 +121,7 @@ export function placeOrder(
   quote: QuoteRow,
   customer: CustomerRow,
   paymentMethod: JsonObject,
+  nowMs: number,
 ): number {
   const method = optionalString(paymentMethod, "method") ?? "";
   if (method === "") throw requiredField("method");
@@ -150,7 +151,7 @@ export function placeOrder(
     });
     const subtotal = lines.reduce((sum, l) => sum + l.price * l.item.qty, 0);
     const shipping = shippingAmount(db, quote, settings);
-    const now = storeTime();
+    const now = storeTime(new Date(nowMs));
     const orderId = Number(
       sql(
         db,

@@ -11,6 +11,8 @@ export interface Settings {
   smsCodeTtlMs: number;
   smsResendIntervalMs: number;
   shippingFee: number;
+  /** How long a placed order waits for its payment before it is canceled. */
+  pendingOrderLifetimeMs: number;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -18,6 +20,7 @@ export const DEFAULT_SETTINGS: Settings = {
   smsCodeTtlMs: 5 * 60_000,
   smsResendIntervalMs: 60_000,
   shippingFee: 10,
+  pendingOrderLifetimeMs: 8 * 3600_000,
 };
 
 export interface Context {

@@ -61,6 +61,32 @@ function setStatus(db: Database, orderId: number, status: string): void {
   );
 }
 
+/** Cancels the customer's orders whose payment did not come in time and gives their stock back. */
+export function cancelUnpaidOrders(
+  db: Database,
+  customerId: number,
+  nowMs: number,
+  lifetimeMs: number,
+): void {
+  const cutoff = storeTime(new Date(nowMs - lifetimeMs));
+  const expired = sql(
+    db,
+    "SELECT id FROM orders WHERE customer_id = ? AND status = 'pending' AND created_at <= ?",
+  ).all(customerId, cutoff) as { id: number }[];
+  if (expired.length === 0) return;
+  db.transaction(() => {
+    for (const { id } of expired) {
+      sql(
+        db,
+        `UPDATE products SET qty = qty + coalesce((SELECT sum(oi.qty) FROM order_items oi
+         WHERE oi.order_id = ? AND oi.product_id = products.id), 0)
+         WHERE id IN (SELECT product_id FROM order_items WHERE order_id = ?)`,
+      ).run(id, id);
+      setStatus(db, id, "canceled");
+    }
+  })();
+}
+
 export function markPaid(db: Database, order: OrderRow): void {
   if (order.status !== "pending") {
     throw new StoreError(400, "The order %1 cannot be paid in its state %2.", [

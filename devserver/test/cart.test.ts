@@ -378,3 +378,39 @@ describe("payment, shipment and route", () => {
     );
   });
 });
+
+describe("unpaid orders", () => {
+  it("cancels an order left unpaid past its lifetime and gives the stock back", async () => {
+    let clock = Date.UTC(2026, 11, 1, 8);
+    const timed = await startServer({
+      now: () => clock,
+      settings: { pendingOrderLifetimeMs: 3600_000 },
+    });
+    try {
+      const customer = await signIn(timed);
+      const orderId = await placeOrder(timed, customer);
+      const stock = async () => {
+        const product = (await api(timed, undefined, "GET", "/products/LS-TS-001-BLACK-M")).body;
+        return product.extension_attributes.stock_item.qty as number;
+      };
+      assert.equal(await stock(), 18);
+      clock += 3600_000 - 1;
+      assert.equal(
+        (await api(timed, customer, "GET", "/ovk/orders/mine")).body[0].status,
+        "pending",
+      );
+      clock += 2;
+      assert.equal(
+        (await api(timed, customer, "GET", "/ovk/orders/mine")).body[0].status,
+        "canceled",
+      );
+      assert.equal(await stock(), 20);
+      const repay = await api(timed, customer, "POST", "/ovk/wechatpay/repay", {
+        repayRequest: { orderId },
+      });
+      assert.equal(repay.status, 400);
+    } finally {
+      await timed.close();
+    }
+  });
+});

@@ -180,7 +180,7 @@ export function cartRoutes(app: FastifyInstance, ctx: Context): void {
   app.post("/carts/mine/payment-information", async (request, reply) => {
     const { customer, quote } = mine(request);
     const paymentMethod = objectField(request.body, "paymentMethod");
-    const orderId = placeOrder(db, ctx.settings, quote, customer, paymentMethod);
+    const orderId = placeOrder(db, ctx.settings, quote, customer, paymentMethod, ctx.now());
     // The store answers the new order id as a JSON string, not a number.
     return reply.type("application/json").send(JSON.stringify(String(orderId)));
   });

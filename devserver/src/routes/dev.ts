@@ -6,7 +6,7 @@ import type { Context } from "../context";
 import { resetDatabase } from "../db";
 import { invalidValue, noSuchEntity, requiredField } from "../errors";
 import { customerById } from "../present/customer";
-import { advanceRoute, markPaid, orderRow, shipOrder } from "../shipping";
+import { advanceRoute, cancelUnpaidOrders, markPaid, orderRow, shipOrder } from "../shipping";
 import { sql } from "../statements";
 
 const ACCOUNT = /^[\w-]{1,40}$/;
@@ -51,7 +51,9 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post<{ Params: { id: string } }>("/dev/orders/:id/pay", async (request) => {
-    markPaid(db, order(request.params.id));
+    const row = order(request.params.id);
+    cancelUnpaidOrders(db, row.customer_id, ctx.now(), ctx.settings.pendingOrderLifetimeMs);
+    markPaid(db, orderRow(db, row.id)!);
     return { status: orderRow(db, Number(request.params.id))!.status };
   });
 

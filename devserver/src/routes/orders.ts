@@ -6,7 +6,13 @@ import { requestOrigin, type Context } from "../context";
 import { noSuchEntity, requiredField, StoreError } from "../errors";
 import { alipayParameters, wechatPayParameters } from "../payments";
 import { presentOrder } from "../present/order";
-import { orderRow, routeEvents, trackByNumber, type OrderRow } from "../shipping";
+import {
+  cancelUnpaidOrders,
+  orderRow,
+  routeEvents,
+  trackByNumber,
+  type OrderRow,
+} from "../shipping";
 import { sql } from "../statements";
 
 export function orderRoutes(app: FastifyInstance, ctx: Context): void {
@@ -15,6 +21,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
   /** One of the customer's own orders; another customer's order is as unknown as a missing one. */
   const ownOrder = (request: FastifyRequest, rawId: unknown): OrderRow => {
     const customer = requireCustomer(db, request);
+    cancelUnpaidOrders(db, customer.id, ctx.now(), ctx.settings.pendingOrderLifetimeMs);
     const id = parseId(rawId);
     const order = id === undefined ? undefined : orderRow(db, id);
     if (!order || order.customer_id !== customer.id) {
@@ -78,6 +85,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get("/ovk/orders/mine", async (request) => {
     const customer = requireCustomer(db, request);
+    cancelUnpaidOrders(db, customer.id, ctx.now(), ctx.settings.pendingOrderLifetimeMs);
     const orders = sql(db, "SELECT * FROM orders WHERE customer_id = ? ORDER BY id DESC").all(
       customer.id,
     ) as OrderRow[];
