@@ -1,8 +1,11 @@
 import type MockAdapter from "axios-mock-adapter";
 import { showMessage } from "react-native-flash-message";
 
+import { ApiClient } from "@/api/ApiClient";
+import { registeredStartupEffects } from "@/app/startupPlugins";
 import { deviceDouble } from "@/platform/device/testDouble";
 import { pushDouble } from "@/platform/push/testDouble";
+import * as app from "@/store";
 import { memoryStorage } from "@/test/memoryStorage";
 import { mockApi } from "@/test/mockApi";
 import { whenRestored } from "@/test/whenRestored";
@@ -423,6 +426,15 @@ describe("bans", () => {
     },
   );
 
+  it("start-up checks the device and says why a banned one is logged out", async () => {
+    const store = await storeWith(loggedIn());
+    api.onGet(/ovk\/apimenu$/).reply(200, []);
+    api.onGet(/core\/isDisable\?device=1&data=test-device-id$/).reply(200, true);
+    await Promise.all(registeredStartupEffects().map((effect) => store.dispatch(effect())));
+    expect(store.getState().profile).toMatchObject({ isDisable: true, userToken: "" });
+    expect(flashes()).toEqual([["error", DISABLED]]);
+  });
+
   it.each([
     [true, true, "", [["error", DISABLED]]],
     [false, false, "tok-1", []],
@@ -733,6 +745,18 @@ describe("logging out", () => {
     const second = await freshStore(storage);
     expect(second.store.getState().cart).toMatchObject({ cartId: "Q1", summary });
     expect(second.store.getState().profile).toMatchObject({ userToken: "", isDisable: true });
+  });
+});
+
+describe("the app's store", () => {
+  it("logs the customer out when any call answers 401, and the call still fails", async () => {
+    await whenRestored(app.persistor);
+    app.store.dispatch(profile.setState({ ...loggedIn(), isDisable: true }));
+    api.onGet(/ovk\/orders\/mine$/).reply(401, { message: "未授权" });
+    await expect(new ApiClient("tok-1").getOrders()).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    expect(app.store.getState().profile).toMatchObject({ userToken: "", isDisable: true });
   });
 });
 

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 import { ApiClient } from "@/api/ApiClient";
 import type { AppleCredentials } from "@/api/types";
+import { registerStartupEffect } from "@/app/startupPlugins";
 import { TextCatalogue } from "@/constants";
 import { device } from "@/platform/device";
 import { push } from "@/platform/push";
@@ -557,3 +558,6 @@ export const profile = {
   killMe,
 };
 export const profileReducer = slice.reducer;
+
+// At start-up the device ban is checked out loud: a banned device learns why it cannot log in.
+registerStartupEffect("profile.isDeviceDisable", () => profile.isDeviceDisable());
