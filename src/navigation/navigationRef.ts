@@ -18,7 +18,7 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 let pending: PendingNavigation | null = null;
 
 function perform({ route, params }: PendingNavigation): void {
-  navigationRef.dispatch(CommonActions.navigate({ name: route, params }));
+  navigationRef.dispatch(CommonActions.navigate(route, params));
 }
 
 export function navigate(route: string, params?: RouteParams): void {

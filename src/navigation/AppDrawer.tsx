@@ -1,0 +1,38 @@
+import {
+  DRAWER_ACCOUNT,
+  DRAWER_CART,
+  DRAWER_CHAT_BOT,
+  DRAWER_HOME,
+  DRAWER_NOTIFICATION,
+  DRAWER_ORDERLIST,
+  DRAWER_WISHLIST,
+} from "@/constants/routes";
+
+import type { DrawerContentProps } from "./drawer/BackDrawerView";
+import { createBackDrawerNavigator } from "./drawer/createBackDrawerNavigator";
+import { DrawerContent } from "./drawer/DrawerContent";
+import { AppStackNavigator } from "./stacks/AppStackNavigator";
+import { DrawerAccountStack } from "./stacks/DrawerAccountStack";
+import { DrawerCartStack } from "./stacks/DrawerCartStack";
+import { DrawerCustomerServiceStack } from "./stacks/DrawerCustomerServiceStack";
+import { DrawerNotificationsStack } from "./stacks/DrawerNotificationsStack";
+import { DrawerOrderListStack } from "./stacks/DrawerOrderListStack";
+import { DrawerWishListStack } from "./stacks/DrawerWishListStack";
+
+const Drawer = createBackDrawerNavigator();
+
+const renderDrawerContent = (props: DrawerContentProps) => <DrawerContent {...props} />;
+
+export function AppDrawer() {
+  return (
+    <Drawer.Navigator initialRouteName={DRAWER_HOME} drawerContent={renderDrawerContent}>
+      <Drawer.Screen name={DRAWER_HOME} component={AppStackNavigator} />
+      <Drawer.Screen name={DRAWER_CART} component={DrawerCartStack} />
+      <Drawer.Screen name={DRAWER_ORDERLIST} component={DrawerOrderListStack} />
+      <Drawer.Screen name={DRAWER_WISHLIST} component={DrawerWishListStack} />
+      <Drawer.Screen name={DRAWER_NOTIFICATION} component={DrawerNotificationsStack} />
+      <Drawer.Screen name={DRAWER_ACCOUNT} component={DrawerAccountStack} />
+      <Drawer.Screen name={DRAWER_CHAT_BOT} component={DrawerCustomerServiceStack} />
+    </Drawer.Navigator>
+  );
+}

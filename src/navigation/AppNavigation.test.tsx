@@ -1,0 +1,117 @@
+import "react-native-gesture-handler/jestSetup";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import {
+  DRAWER_ACCOUNT,
+  DRAWER_CART,
+  DRAWER_CHAT_BOT,
+  DRAWER_NOTIFICATION,
+  DRAWER_ORDERLIST,
+  DRAWER_WISHLIST,
+  MODAL_LOGIN,
+  PRODUCT_DETAILS_MODAL,
+  TERMS,
+} from "@/constants/routes";
+import { profile } from "@/store/models/profile";
+
+import { AppNavigation } from "./AppNavigation";
+import { navigate, navigationRef } from "./navigationRef";
+import { renderWithStore } from "./testing/renderWithStore";
+
+// Every screen is the placeholder here, which shows the name of the route it stands under.
+jest.mock("./screens", () => {
+  const { PlaceholderScreen } = jest.requireActual("@/screens/PlaceholderScreen");
+  return new Proxy({}, { get: (_, name) => (name === "__esModule" ? true : PlaceholderScreen) });
+});
+
+function focusedRouteName(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+async function renderApp(userToken = "") {
+  const view = await renderWithStore(<AppNavigation />);
+  act(() => {
+    view.store.dispatch(profile.setState({ userToken }));
+  });
+  return view;
+}
+
+function openSection(label: string) {
+  fireEvent.press(screen.getByRole("button", { name: "菜单" }));
+  fireEvent.press(screen.getByRole("button", { name: label }));
+}
+
+describe("navigate", () => {
+  it("keeps only the newest request made before the root exists and performs it once ready", async () => {
+    expect(() => navigate(TERMS)).not.toThrow();
+    navigate(PRODUCT_DETAILS_MODAL, { sku: "LS-001" });
+    await renderApp();
+    expect(focusedRouteName()).toBe(PRODUCT_DETAILS_MODAL);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ sku: "LS-001" });
+  });
+
+  it("opens product details from whichever section is in front", async () => {
+    await renderApp("token");
+    openSection("我的");
+    expect(focusedRouteName()).toBe("ACCOUNT");
+    act(() => navigate(PRODUCT_DETAILS_MODAL, { sku: "LS-002" }));
+    expect(screen.getByText(PRODUCT_DETAILS_MODAL)).toBeTruthy();
+  });
+});
+
+describe("sections while logged out", () => {
+  it.each([
+    ["购物车", DRAWER_CART],
+    ["订单", DRAWER_ORDERLIST],
+    ["心愿单", DRAWER_WISHLIST],
+    ["消息", DRAWER_NOTIFICATION],
+    ["我的", DRAWER_ACCOUNT],
+    ["在线客服", DRAWER_CHAT_BOT],
+  ])("the drawer entry %s leads to the login screen of %s", async (label, section) => {
+    await renderApp();
+    openSection(label);
+    expect(navigationRef.getRootState().routeNames[navigationRef.getRootState().index]).toBe(
+      section,
+    );
+    expect(focusedRouteName()).toBe("LOGIN");
+    expect(screen.getByText("我的", { exact: true })).toBeTruthy();
+  });
+
+  it("the home section keeps its own routes and the login card exists only while logged out", async () => {
+    const { store } = await renderApp();
+    act(() => navigate(MODAL_LOGIN));
+    expect(focusedRouteName()).toBe(MODAL_LOGIN);
+    act(() => {
+      store.dispatch(profile.setState({ userToken: "token" }));
+    });
+    expect(focusedRouteName()).toBe("HOME_TABS");
+  });
+});
+
+describe("logging in and out swaps a section's routes", () => {
+  it("a login replaces LOGIN by the first logged-in route, a logout brings LOGIN back", async () => {
+    const { store } = await renderApp();
+    openSection("订单");
+    expect(focusedRouteName()).toBe("LOGIN");
+    act(() => {
+      store.dispatch(profile.setState({ userToken: "token" }));
+    });
+    expect(focusedRouteName()).toBe("ORDERLIST");
+    expect(screen.getByText("我的订单")).toBeTruthy();
+    act(() => {
+      store.dispatch(profile.setState({ userToken: "" }));
+    });
+    expect(focusedRouteName()).toBe("LOGIN");
+  });
+
+  it("a customer reading the terms stays on them through a logout", async () => {
+    const { store } = await renderApp("token");
+    openSection("我的");
+    act(() => navigate(TERMS));
+    act(() => {
+      store.dispatch(profile.setState({ userToken: "" }));
+    });
+    expect(focusedRouteName()).toBe(TERMS);
+    expect(screen.getByText("用户隐私协议")).toBeTruthy();
+  });
+});

@@ -1,0 +1,76 @@
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+} from "react-native";
+import Animated, { useAnimatedStyle } from "react-native-reanimated";
+
+import { FONTS, GLOBAL_STYLE } from "@/constants";
+
+import type { DrawerContentProps } from "./BackDrawerView";
+import { DrawerBackground } from "./DrawerBackground";
+import { drawerColumnLayout } from "./drawerColumnLayout";
+import { DRAWER_ENTRIES } from "./drawerEntries";
+
+export function DrawerContent({ navigation, scale }: DrawerContentProps) {
+  const { height } = useWindowDimensions();
+  const layout = drawerColumnLayout(Platform.OS, height);
+  const columnStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: 80 }, { scale: scale.value }],
+  }));
+
+  return (
+    <>
+      <DrawerBackground />
+      <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
+        <Animated.View
+          style={[
+            styles.column,
+            { height: layout.height, paddingBottom: layout.paddingBottom },
+            columnStyle,
+          ]}
+        >
+          {DRAWER_ENTRIES.map(({ label, section, Icon }) => (
+            <Pressable
+              key={section}
+              accessibilityRole="button"
+              onPress={() => navigation?.navigate(section)}
+              style={({ pressed }) => [
+                styles.entry,
+                { paddingVertical: layout.entrySpacing },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Icon width={25} height={25} />
+              <Text style={styles.label}>{label}</Text>
+            </Pressable>
+          ))}
+        </Animated.View>
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    justifyContent: "center",
+  },
+  entry: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingLeft: 20,
+  },
+  pressed: {
+    opacity: 0.55,
+  },
+  label: {
+    ...FONTS.serifMedium,
+    marginLeft: 10,
+    fontSize: 16,
+    letterSpacing: 2,
+    color: GLOBAL_STYLE.primary,
+  },
+});

@@ -1,0 +1,35 @@
+import { PlaceholderScreen } from "@/screens/PlaceholderScreen";
+
+import { lazyScreen } from "./lazyScreen";
+
+export { LoginScreen } from "@/screens/account/LoginScreen";
+export { HomeScreen } from "@/screens/catalogue/HomeScreen";
+
+export const ProductDetailsScreen = lazyScreen(() =>
+  import("@/screens/catalogue/ProductDetailsScreen").then((module) => module.ProductDetailsScreen),
+);
+
+// Screens still to be built stand in as the placeholder, which names the route it was opened as.
+export const ProductListScreen = PlaceholderScreen;
+export const CategoryDetailScreen = PlaceholderScreen;
+export const SearchScreen = PlaceholderScreen;
+export const WishlistScreen = PlaceholderScreen;
+export const ProductDescriptionModal = PlaceholderScreen;
+export const CartModal = PlaceholderScreen;
+export const EmptyCartView = PlaceholderScreen;
+export const CheckoutScreen = PlaceholderScreen;
+export const InvoiceScreen = PlaceholderScreen;
+export const OrderListScreen = PlaceholderScreen;
+export const OrderDetailScreen = PlaceholderScreen;
+export const NotificationScreen = PlaceholderScreen;
+export const ShipmentListScreen = PlaceholderScreen;
+export const OrderTrackingScreen = PlaceholderScreen;
+export const AccountScreen = PlaceholderScreen;
+export const MyInfoScreen = PlaceholderScreen;
+export const AccountEditScreen = PlaceholderScreen;
+export const AddressListScreen = PlaceholderScreen;
+export const AddressFormScreen = PlaceholderScreen;
+export const BindScreen = PlaceholderScreen;
+export const ChatBotScreen = PlaceholderScreen;
+export const TermsScreen = PlaceholderScreen;
+export const WebPageScreen = PlaceholderScreen;

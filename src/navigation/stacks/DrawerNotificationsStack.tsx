@@ -1,0 +1,46 @@
+import { createStackNavigator } from "@react-navigation/stack";
+
+import {
+  LOGIN,
+  NOTIFICATION,
+  NOTIFICATION_CHECKOUT,
+  NOTIFICATION_DETAIL,
+  ORDER_TRACKING,
+  TERMS,
+  WEB_VIEW,
+} from "@/constants/routes";
+
+import {
+  CheckoutScreen,
+  LoginScreen,
+  NotificationScreen,
+  OrderTrackingScreen,
+  ShipmentListScreen,
+  TermsScreen,
+  WebPageScreen,
+} from "../screens";
+import { useHomeOptions } from "../useHomeOptions";
+import { useIsLoggedIn } from "../useIsLoggedIn";
+
+const Stack = createStackNavigator();
+
+export function DrawerNotificationsStack() {
+  const screenOptions = useHomeOptions();
+  const loggedIn = useIsLoggedIn();
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      {loggedIn ? (
+        <>
+          <Stack.Screen name={NOTIFICATION} component={NotificationScreen} />
+          <Stack.Screen name={NOTIFICATION_CHECKOUT} component={CheckoutScreen} />
+          <Stack.Screen name={ORDER_TRACKING} component={OrderTrackingScreen} />
+          <Stack.Screen name={NOTIFICATION_DETAIL} component={ShipmentListScreen} />
+        </>
+      ) : (
+        <Stack.Screen name={LOGIN} component={LoginScreen} />
+      )}
+      <Stack.Screen name={TERMS} component={TermsScreen} />
+      <Stack.Screen name={WEB_VIEW} component={WebPageScreen} />
+    </Stack.Navigator>
+  );
+}
