@@ -26,7 +26,9 @@ const last = (value: string | string[] | undefined): string =>
   Array.isArray(value) ? (value[value.length - 1] ?? "") : (value ?? "");
 
 function positiveInt(name: string, raw: string): number {
-  if (!/^\d+$/.test(raw) || Number(raw) < 1) throw invalidValue(name, raw);
+  if (!/^\d{1,10}$/.test(raw) || Number(raw) < 1 || Number(raw) > 2 ** 31 - 1) {
+    throw invalidValue(name, raw);
+  }
   return Number(raw);
 }
 

@@ -4,6 +4,8 @@ import path from "node:path";
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
   type FastifyServerOptions,
 } from "fastify";
 
@@ -11,6 +13,7 @@ import { DEFAULT_SETTINGS, type Context, type Mode, type Settings } from "./cont
 import { openDatabase } from "./db";
 import { StoreError } from "./errors";
 import { registerMedia } from "./media";
+import { parseQueryString } from "./queryString";
 import { cartRoutes } from "./routes/cart";
 import { catalogueRoutes } from "./routes/catalogue";
 import { customerRoutes } from "./routes/customer";
@@ -37,7 +40,13 @@ const EXPO_DEV_ORIGINS = new Set(["http://localhost:8081", "http://127.0.0.1:808
 const API_PREFIXES = ["/rest/V1", "/rest/default/V1"];
 
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1_048_576 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1_048_576,
+    routerOptions: { querystringParser: parseQueryString },
+    frameworkErrors: (error: FastifyError, _request: FastifyRequest, reply: FastifyReply) =>
+      reply.code(400).send({ message: error.message }),
+  });
   const db = openDatabase(options.dbFile, options.reset);
   const ctx: Context = {
     db,

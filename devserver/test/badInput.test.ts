@@ -158,6 +158,12 @@ describe("bad input", () => {
     assert.deepEqual(response.json(), { message: "Request does not match any route." });
   });
 
+  it("answers a broken escape in the path with 400 and a message", async () => {
+    const response = await server.request({ method: "GET", url: "/rest/V1/products/%E0%A4%A" });
+    assert.equal(response.statusCode, 400);
+    assert.equal(typeof response.json().message, "string");
+  });
+
   it("accepts a POST without body that still says it is JSON", async () => {
     const response = await server.request({
       method: "POST",

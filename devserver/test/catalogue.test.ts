@@ -139,6 +139,10 @@ describe("product search criteria", () => {
     ],
     ["a page size of zero", "searchCriteria[pageSize]=0&searchCriteria[currentPage]=1"],
     ["a page that is not a number", "searchCriteria[pageSize]=8&searchCriteria[currentPage]=two"],
+    [
+      "a page size beyond a whole number",
+      "searchCriteria[pageSize]=99999999999999999999&searchCriteria[currentPage]=1",
+    ],
     ["a filter without field", "searchCriteria[filter_groups][0][filters][0][value]=x"],
   ];
   for (const [name, query] of refusals) {
@@ -148,6 +152,19 @@ describe("product search criteria", () => {
       assert.match(body.message, /%fieldName|%1|Invalid|required/);
     });
   }
+
+  it("decodes the escapes of a value and keeps a stray percent sign", async () => {
+    const cotton = encodeURIComponent("纯棉");
+    const { status, body } = await search(
+      productQuery([
+        [{ field: "name", value: `%25${cotton}%%25`, condition_type: "like" }],
+        [visible],
+      ]),
+    );
+    assert.equal(status, 200);
+    assert.equal(body.search_criteria.filter_groups[0].filters[0].value, "%纯棉%%");
+    assert.ok(skus(body).includes("LS-TS-001"));
+  });
 
   it("treats a quote character in a value as data", async () => {
     const { status, body } = await search(
