@@ -43,6 +43,9 @@ async function main(): Promise<void> {
         ? { appVersion: process.env.DEVSERVER_APP_VERSION }
         : {}),
       ...(process.env.DEVSERVER_SMS_CODE ? { fixedSmsCode: process.env.DEVSERVER_SMS_CODE } : {}),
+      ...(Number(process.env.DEVSERVER_ORDER_LIFETIME_MINUTES) > 0
+        ? { pendingOrderLifetimeMs: Number(process.env.DEVSERVER_ORDER_LIFETIME_MINUTES) * 60_000 }
+        : {}),
     },
   });
   try {
