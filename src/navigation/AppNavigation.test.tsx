@@ -70,9 +70,8 @@ describe("sections while logged out", () => {
   ])("the drawer entry %s leads to the login screen of %s", async (label, section) => {
     await renderApp();
     openSection(label);
-    expect(navigationRef.getRootState().routeNames[navigationRef.getRootState().index]).toBe(
-      section,
-    );
+    const root = navigationRef.getRootState();
+    expect(root?.routeNames[root.index]).toBe(section);
     expect(focusedRouteName()).toBe("LOGIN");
     expect(screen.getByText("我的", { exact: true })).toBeTruthy();
   });

@@ -1,5 +1,9 @@
 import "react-native-gesture-handler/jestSetup";
-import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
@@ -17,7 +21,7 @@ const NO_TITLE = "";
 const RIGHT_LABELS = { cart: "购物车", chat: "客服", delete: "删除", logout: "退出登录" } as const;
 type Right = keyof typeof RIGHT_LABELS | "none";
 
-const ref = createNavigationContainerRef();
+const ref = createNavigationContainerRef<ParamListBase>();
 
 function renderStack(routes: string[], initialParams?: object) {
   const Stack = createStackNavigator();
