@@ -6,7 +6,7 @@ import type {
   LiftedCustomer,
   RegionEntry,
 } from "./customerRecords";
-import { isRecord, keyOf, recordsOf, textOf } from "./shape";
+import { isRecord, keyOf, recordOf, recordsOf, textOf } from "./shape";
 
 /** What the address form hands over; `region`, `city` and `district` are list positions. */
 export interface AddressFormInput {
@@ -60,10 +60,11 @@ function requestFirstname(customer: LiftedCustomer): string {
  */
 export function buildAddressSaveBody(
   input: AddressFormInput,
-  originalUser: CustomerRecord,
-  customer: LiftedCustomer,
+  storedUser: CustomerRecord,
+  storedCustomer: LiftedCustomer,
   directory: AddressDirectory,
 ): CustomerBody {
+  const originalUser = recordOf<CustomerRecord>(storedUser);
   const region = entryAt<RegionEntry>(directory.regions, input.region);
   const city = entryAt<CityEntry>(directory.cities, input.city);
   if (!region) throw new RangeError(`no province at position ${String(input.region)}`);
@@ -91,7 +92,7 @@ export function buildAddressSaveBody(
   return {
     customer: {
       ...originalUser,
-      firstname: requestFirstname(customer),
+      firstname: requestFirstname(recordOf<LiftedCustomer>(storedCustomer)),
       addresses: [
         ...otherAddresses(originalUser, hasId ? input.id : undefined),
         { ...address, default_shipping: isDefault, default_billing: isDefault },
@@ -103,7 +104,8 @@ export function buildAddressSaveBody(
 /** The body that removes the address with this id and keeps the others as they are. */
 export function buildAddressDeleteBody(
   id: number | string,
-  originalUser: CustomerRecord,
+  storedUser: CustomerRecord,
 ): CustomerBody {
+  const originalUser = recordOf<CustomerRecord>(storedUser);
   return { customer: { ...originalUser, addresses: otherAddresses(originalUser, id) } };
 }

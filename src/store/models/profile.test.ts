@@ -812,6 +812,17 @@ describe("malformed answers", () => {
     },
   );
 
+  it("a stored customer that is no record still lets an address be saved", async () => {
+    const broken = { originalUser: null, customer: null } as unknown as Partial<ProfileState>;
+    const store = await storeWith({ userToken: "tok-1", ...directory, ...broken });
+    api.onPut(/customers\/me$/).reply(200, "");
+    await store.dispatch(profile.addOrUpdateAddress({ region: 0, city: 0, name: "李四" }));
+    const body = bodyOf("put", /customers\/me$/).customer as { addresses: Json[] };
+    expect(body.addresses).toHaveLength(1);
+    expect(body.addresses[0]).toMatchObject({ firstname: "李四", region_id: 1 });
+    await expect(store.dispatch(profile.isUserDisable())).resolves.toBeUndefined();
+  });
+
   it("viewing with a broken list or entry does not crash", async () => {
     const store = await storeWith({ recentlyViewed: "none" as unknown as [] });
     store.dispatch(

@@ -28,7 +28,7 @@ import type {
   RegionEntry,
   WishlistItem,
 } from "./customerRecords";
-import { isRecord, keyOf, recordsOf, textOf } from "./shape";
+import { isRecord, keyOf, recordOf, recordsOf, textOf } from "./shape";
 import { loadWishlist } from "./wishlistItems";
 
 export type {
@@ -185,7 +185,7 @@ const isDeviceDisable = createEffect<boolean | void, void>(async (announce, { di
 });
 
 const isUserDisable = createEffect<void, boolean | undefined>(async (_, { dispatch, state }) => {
-  const customerId = keyOf(state.profile.customer.id);
+  const customerId = keyOf(recordOf<LiftedCustomer>(state.profile.customer).id);
   if (customerId === "") return undefined;
   try {
     const answer = await new ApiClient().isUserDisable(customerId);
