@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { Image } from "react-native";
+import { Image, Pressable, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { fireEvent, render, screen, within } from "@testing-library/react-native";
 
@@ -48,10 +48,8 @@ function makeProduct(): PickerProduct {
   };
 }
 
-const owner = { isOpen: false, confirms: 0 };
-
 /** An owner as the details screen or the checkout would hold the sheet. */
-function Owner({ product }: { product: PickerProduct }) {
+function Owner({ product, onConfirm }: { product: PickerProduct; onConfirm: () => void }) {
   const refRBSheet = useRef<AttributePickerSheetHandle>(null);
   const refModal = useRef<FlashHostHandle>(null);
   const [choice, setChoice] = useState<{
@@ -60,16 +58,17 @@ function Owner({ product }: { product: PickerProduct }) {
   }>({ activeAttribute: {}, selectedItem: null });
   const [quantity, setQuantity] = useState(1);
   const [isRBSheetOpen, setRBSheetOpen] = useState(false);
-  owner.isOpen = isRBSheetOpen;
-
   return (
     <>
-      <OpenButton
-        onOpen={() => {
+      <Pressable
+        onPress={() => {
           refRBSheet.current?.open();
           setRBSheetOpen(true);
         }}
-      />
+      >
+        <Text>打开</Text>
+      </Pressable>
+      <Text>{isRBSheetOpen ? "owner: open" : "owner: closed"}</Text>
       <AttributePickerSheet
         refRBSheet={refRBSheet}
         refModal={refModal}
@@ -84,30 +83,20 @@ function Owner({ product }: { product: PickerProduct }) {
         handleAttributeChoose={(key) => () =>
           setChoice(chooseOption(variantsOf(product), choice.activeAttribute, key))
         }
-        handleConfirm={() => {
-          owner.confirms += 1;
-        }}
+        handleConfirm={onConfirm}
       />
     </>
   );
 }
 
-function OpenButton({ onOpen }: { onOpen: () => void }) {
-  const { Pressable, Text } = jest.requireActual("react-native");
-  return (
-    <Pressable onPress={onOpen}>
-      <Text>打开</Text>
-    </Pressable>
-  );
-}
-
-function openSheet() {
+function openSheet(onConfirm = jest.fn()) {
   render(
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
-      <Owner product={makeProduct()} />
+      <Owner product={makeProduct()} onConfirm={onConfirm} />
     </SafeAreaProvider>,
   );
   fireEvent.press(screen.getByText("打开"));
+  return onConfirm;
 }
 
 function confirmButton() {
@@ -123,8 +112,6 @@ beforeEach(() => {
   jest
     .spyOn(Image, "getSizeWithHeaders")
     .mockImplementation((_uri, _headers, success) => success?.(500, 750));
-  owner.isOpen = false;
-  owner.confirms = 0;
 });
 
 it("lays out the colour tiles with their count, the sizes and the limit note", () => {
@@ -208,15 +195,15 @@ describe("the colour viewer", () => {
 
 it("clears the owner's open flag when its close button is tapped", () => {
   openSheet();
-  expect(owner.isOpen).toBe(true);
+  expect(screen.getByText("owner: open")).toBeTruthy();
   fireEvent.press(screen.getAllByLabelText("关闭")[0]);
-  expect(owner.isOpen).toBe(false);
+  expect(screen.getByText("owner: closed")).toBeTruthy();
 });
 
 it("hands the confirm to its owner", () => {
-  openSheet();
+  const onConfirm = openSheet();
   fireEvent.press(screen.getByText("白"));
   fireEvent.press(screen.getByText("S"));
   fireEvent.press(confirmButton());
-  expect(owner.confirms).toBe(1);
+  expect(onConfirm).toHaveBeenCalledTimes(1);
 });
