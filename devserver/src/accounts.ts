@@ -89,7 +89,7 @@ export const lastSmsCode = (db: Database, phone: string): string | undefined =>
 
 const AUTH_CODE_TTL_MS = 5 * 60_000;
 
-export interface AuthGrant {
+interface AuthGrant {
   subject: string;
   nickname: string | null;
   email: string | null;

@@ -29,15 +29,6 @@ export function stringField(source: JsonObject, key: string): string {
   return value;
 }
 
-/** A positive number given as a number or as numeric text, as the store accepts both. */
-export function positiveNumber(source: JsonObject, key: string): number {
-  const raw = source[key];
-  if (raw === undefined || raw === null || raw === "") throw requiredField(key);
-  const value = typeof raw === "number" ? raw : typeof raw === "string" ? Number(raw) : NaN;
-  if (!Number.isFinite(value) || value <= 0) throw invalidValue(key, raw);
-  return value;
-}
-
 /** An id from the path or the body: a positive whole number, else the given error. */
 export function parseId(raw: unknown): number | undefined {
   const text = typeof raw === "number" ? String(raw) : typeof raw === "string" ? raw : "";

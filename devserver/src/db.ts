@@ -5,8 +5,6 @@ import Database from "better-sqlite3";
 
 import { seedStore } from "./seed";
 
-export type Db = Database.Database;
-
 const SCHEMA = `
 CREATE TABLE categories (
   id INTEGER PRIMARY KEY, parent_id INTEGER, name TEXT NOT NULL, position INTEGER NOT NULL
@@ -106,12 +104,12 @@ export function storeTime(date = new Date()): string {
   return date.toISOString().slice(0, 19).replace("T", " ");
 }
 
-function createSchema(db: Db): void {
+function createSchema(db: Database.Database): void {
   db.exec(SCHEMA);
   seedStore(db);
 }
 
-function isSeeded(db: Db): boolean {
+function isSeeded(db: Database.Database): boolean {
   const row = db
     .prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'products'")
     .get() as { n: number };
@@ -119,7 +117,7 @@ function isSeeded(db: Db): boolean {
 }
 
 /** Opens the store's database, creating and seeding it on first use (or anew when asked to reset). */
-export function openDatabase(file: string, reset = false): Db {
+export function openDatabase(file: string, reset = false): Database.Database {
   if (file !== ":memory:") fs.mkdirSync(path.dirname(file), { recursive: true });
   if (reset && file !== ":memory:") {
     for (const suffix of ["", "-wal", "-shm"]) fs.rmSync(file + suffix, { force: true });
@@ -131,7 +129,7 @@ export function openDatabase(file: string, reset = false): Db {
 }
 
 /** Empties every table and seeds again, keeping the open connection. */
-export function resetDatabase(db: Db): void {
+export function resetDatabase(db: Database.Database): void {
   db.transaction(() => {
     const tables = db
       .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")

@@ -1,12 +1,12 @@
 import { areaList } from "@vant/area-data";
 
-export interface Province {
+interface Province {
   id: number;
   code: string;
   name: string;
 }
 
-export interface Place {
+interface Place {
   code: string;
   name: string;
 }

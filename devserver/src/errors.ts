@@ -1,4 +1,4 @@
-export type ErrorParameters = Record<string, string | number> | (string | number)[];
+type ErrorParameters = Record<string, string | number> | (string | number)[];
 
 /** An error answered in the store's form: a message template plus the values of its placeholders. */
 export class StoreError extends Error {

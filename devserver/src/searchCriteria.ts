@@ -3,13 +3,13 @@ import type { Database } from "better-sqlite3";
 import { invalidValue, requiredField } from "./errors";
 import { sql } from "./statements";
 
-export interface Filter {
+interface Filter {
   field: string;
   value: string;
   condition_type?: string;
 }
 
-export interface SearchCriteria {
+interface SearchCriteria {
   filter_groups: { filters: Filter[] }[];
   sort_orders?: { field: string; direction: string }[];
   page_size?: number;

@@ -23,7 +23,7 @@ export interface OrderRow {
   updated_at: string;
 }
 
-export interface TrackRow {
+interface TrackRow {
   id: number;
   shipment_id: number;
   track_number: string;

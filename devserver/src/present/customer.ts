@@ -4,7 +4,7 @@ import type { CustomerRow } from "../auth";
 import { provinceById } from "../directory";
 import { sql } from "../statements";
 
-export interface AddressRow {
+interface AddressRow {
   id: number;
   customer_id: number;
   firstname: string;
@@ -29,7 +29,7 @@ export function addressRows(db: Database, customerId: number): AddressRow[] {
   ) as AddressRow[];
 }
 
-export function addressRegion(row: AddressRow) {
+function addressRegion(row: AddressRow) {
   const province = provinceById(row.region_id);
   return {
     region_code: province?.code ?? "",

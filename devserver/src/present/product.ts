@@ -31,7 +31,7 @@ interface OptionRow {
   code: string;
 }
 
-export interface AttributeData {
+interface AttributeData {
   attribute_code: string;
   attribute_value: string;
   attribute_option_text: string;
@@ -49,7 +49,7 @@ export function loadOptions(db: Database): Options {
 
 export const finalPrice = (row: ProductRow): number => row.special_price ?? row.price;
 
-export function mediaUrl(origin: string, row: ProductRow, colorCode: string, n: number): string {
+function mediaUrl(origin: string, row: ProductRow, colorCode: string, n: number): string {
   return `${origin}/media/catalog/product/${row.media_key}/${colorCode}-${n}.jpg`;
 }
 

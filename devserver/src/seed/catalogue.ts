@@ -59,7 +59,7 @@ export const COLORS = [
   { id: 60, code: "silver", label: "银色", hex: "#c4c7cc" },
 ] as const;
 
-export type ColorCode = (typeof COLORS)[number]["code"];
+type ColorCode = (typeof COLORS)[number]["code"];
 
 export const SIZES = [
   { id: 166, code: "xs", label: "XS" },
@@ -69,7 +69,7 @@ export const SIZES = [
   { id: 170, code: "xl", label: "XL" },
 ] as const;
 
-export type SizeLabel = (typeof SIZES)[number]["label"];
+type SizeLabel = (typeof SIZES)[number]["label"];
 
 export interface SeedProduct {
   sku: string;
