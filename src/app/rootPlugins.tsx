@@ -1,5 +1,8 @@
 import type { ComponentType } from "react";
 
+import { GlobalOverlays } from "@/components/overlays/GlobalOverlays";
+import { AppNavigation } from "@/navigation/AppNavigation";
+
 /**
  * The views other parts of the app plug into the root: the navigation root and the global
  * overlays. A place left null stays empty in the root.
@@ -10,8 +13,8 @@ export interface RootPlugins {
 }
 
 export const rootPlugins: RootPlugins = {
-  navigationRoot: null,
-  overlays: null,
+  navigationRoot: AppNavigation,
+  overlays: GlobalOverlays,
 };
 
 export function RootPlugin({ name }: { name: keyof RootPlugins }) {
