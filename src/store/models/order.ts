@@ -32,6 +32,7 @@ export type {
   ShipmentTrack,
   TrackingEntry,
 } from "./orderRecords";
+export { trackingNumberOf } from "./orderRecords";
 
 export interface OrderState {
   /** The last order loaded in detail; an empty record when none is shown. */

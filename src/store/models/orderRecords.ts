@@ -85,7 +85,7 @@ const IN_FULFILMENT = new Set([
   "fulfilled",
 ]);
 
-export function displayStatus(status: unknown): unknown {
+function displayStatus(status: unknown): unknown {
   return typeof status === "string" && IN_FULFILMENT.has(status) ? "processing" : status;
 }
 
@@ -94,7 +94,7 @@ function nonEmpty(value: unknown): string | undefined {
   return text === "" ? undefined : text;
 }
 
-export function toOrderLine(item: PlainRecord, source: AttributeSource): OrderLine {
+function toOrderLine(item: PlainRecord, source: AttributeSource): OrderLine {
   const extension = recordOf(item.extension_attributes);
   const product = isRecord(extension.product) ? customAttrTransform(extension.product) : undefined;
   const parentRecord = recordsOf(extension.parent_product)[0];
@@ -116,13 +116,13 @@ export function toOrderLine(item: PlainRecord, source: AttributeSource): OrderLi
 }
 
 /** The order's lines: items without a price (the children of configurable rows) are left out. */
-export function toOrderLines(items: unknown, source: AttributeSource): OrderLine[] {
+function toOrderLines(items: unknown, source: AttributeSource): OrderLine[] {
   return recordsOf(items)
     .filter((item) => item.price_incl_tax !== undefined && item.price_incl_tax !== null)
     .map((item) => toOrderLine(item, source));
 }
 
-export function toShipmentLines(items: unknown, lines: readonly OrderLine[]): ShipmentLine[] {
+function toShipmentLines(items: unknown, lines: readonly OrderLine[]): ShipmentLine[] {
   return recordsOf(items).map((item) => {
     const sku = keyOf(item.sku);
     const line = sku === "" ? undefined : lines.find((candidate) => candidate.sku === sku);
