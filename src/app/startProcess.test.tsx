@@ -1,5 +1,3 @@
-import "react-native-gesture-handler/jestSetup";
-
 import React from "react";
 
 import { render, screen } from "@testing-library/react-native";
@@ -21,6 +19,8 @@ jest.mock("@/platform/linking", () => jest.requireActual("@/platform/linking/tes
 jest.mock("@/platform/permissions", () => jest.requireActual("@/platform/permissions/testDouble"));
 jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
 jest.mock("@/platform/splash", () => jest.requireActual("@/platform/splash/testDouble"));
+// The shop's root pulls in every model, and models register start-up requests of their own.
+jest.mock("./AppRoot", () => ({ AppRoot: () => null }));
 // A store of the common model alone, so no other model registers start-up requests of its own;
 // its dispatches are recorded in the order made.
 jest.mock("@/store", () => {
