@@ -177,20 +177,39 @@ export function placeOrder(
       orderId,
     );
     for (const { item, product, parent, price } of lines) {
-      sql(
+      const insertItem = sql(
         db,
-        `INSERT INTO order_items (order_id, quote_item_id, product_id, parent_id, sku, name, price, qty)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        orderId,
-        item.id,
-        product.id,
-        item.parent_id,
-        product.sku,
-        (parent ?? product).name,
-        price,
-        item.qty,
+        `INSERT INTO order_items (order_id, quote_item_id, product_id, parent_id, sku, name, price, qty, parent_item_id)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       );
+      const name = (parent ?? product).name;
+      const lineId = Number(
+        insertItem.run(
+          orderId,
+          item.id,
+          product.id,
+          item.parent_id,
+          product.sku,
+          name,
+          price,
+          item.qty,
+          null,
+        ).lastInsertRowid,
+      );
+      // The store orders a configurable product as its priced row plus a child row without price.
+      if (parent) {
+        insertItem.run(
+          orderId,
+          item.id,
+          product.id,
+          null,
+          product.sku,
+          product.name,
+          0,
+          item.qty,
+          lineId,
+        );
+      }
       sql(db, "UPDATE products SET qty = qty - ? WHERE id = ?").run(item.qty, product.id);
     }
     sql(db, "UPDATE quotes SET is_active = 0, updated_at = ? WHERE id = ?").run(now, quote.id);

@@ -80,7 +80,7 @@ CREATE INDEX orders_customer ON orders(customer_id);
 CREATE TABLE order_items (
   id INTEGER PRIMARY KEY, order_id INTEGER NOT NULL, quote_item_id INTEGER NOT NULL,
   product_id INTEGER NOT NULL, parent_id INTEGER, sku TEXT NOT NULL, name TEXT NOT NULL,
-  price REAL NOT NULL, qty INTEGER NOT NULL
+  price REAL NOT NULL, qty INTEGER NOT NULL, parent_item_id INTEGER
 );
 CREATE TABLE shipments (
   id INTEGER PRIMARY KEY, order_id INTEGER NOT NULL, increment_id TEXT NOT NULL,

@@ -79,7 +79,7 @@ export function cancelUnpaidOrders(
       sql(
         db,
         `UPDATE products SET qty = qty + coalesce((SELECT sum(oi.qty) FROM order_items oi
-         WHERE oi.order_id = ? AND oi.product_id = products.id), 0)
+         WHERE oi.order_id = ? AND oi.product_id = products.id AND oi.parent_item_id IS NULL), 0)
          WHERE id IN (SELECT product_id FROM order_items WHERE order_id = ?)`,
       ).run(id, id);
       setStatus(db, id, "canceled");
@@ -121,7 +121,7 @@ export function shipOrder(db: Database, order: OrderRow, split: boolean): string
   const items = sql(
     db,
     `SELECT oi.id, oi.qty - coalesce((SELECT sum(si.qty) FROM shipment_items si WHERE si.order_item_id = oi.id), 0) AS open
-     FROM order_items oi WHERE oi.order_id = ? ORDER BY oi.id`,
+     FROM order_items oi WHERE oi.order_id = ? AND oi.parent_item_id IS NULL ORDER BY oi.id`,
   ).all(order.id) as { id: number; open: number }[];
   const open = items.filter((item) => item.open > 0);
   if (open.length === 0)
@@ -210,7 +210,7 @@ export function advanceRoute(db: Database, trackNumber: string) {
     ).get(order.id) as { n: number };
     const unshipped = sql(
       db,
-      `SELECT count(*) AS n FROM order_items oi WHERE oi.order_id = ? AND oi.qty >
+      `SELECT count(*) AS n FROM order_items oi WHERE oi.order_id = ? AND oi.parent_item_id IS NULL AND oi.qty >
        coalesce((SELECT sum(si.qty) FROM shipment_items si WHERE si.order_item_id = oi.id), 0)`,
     ).get(order.id) as { n: number };
     if (unsigned.n === 0 && unshipped.n === 0) setStatus(db, order.id, "complete");

@@ -126,6 +126,8 @@ describe("cart lifecycle", () => {
       (i: { price_incl_tax?: number }) => i.price_incl_tax !== undefined,
     );
     assert.equal(priced.length, 1);
+    assert.equal(order.items.length, 2);
+    assert.equal(order.items[1].parent_item_id, priced[0].item_id);
     assert.equal(priced[0].extension_attributes.parent_product[0].sku, "LS-TS-001");
     assert.equal(
       priced[0].extension_attributes.custom_attributes_dataItem[1].attribute_option_text,

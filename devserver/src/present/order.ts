@@ -22,6 +22,7 @@ interface OrderItemRow {
   name: string;
   price: number;
   qty: number;
+  parent_item_id: number | null;
 }
 
 /** The brand's order states: paid and shipped orders are still being processed. */
@@ -69,14 +70,35 @@ function shippedQty(db: Database, itemId: number): number {
   return row.n;
 }
 
+/** The child row of a configurable line: it names the variant and carries no price of its own. */
+function childRow(order: OrderRow, row: OrderItemRow) {
+  return {
+    item_id: row.id,
+    order_id: order.id,
+    quote_item_id: row.quote_item_id,
+    parent_item_id: row.parent_item_id,
+    created_at: order.created_at,
+    updated_at: order.updated_at,
+    sku: row.sku,
+    name: row.name,
+    product_id: row.product_id,
+    product_type: "simple",
+    qty_ordered: row.qty,
+    price: 0,
+    base_price: 0,
+    row_total: 0,
+  };
+}
+
 function presentItems(db: Database, origin: string, order: OrderRow, rows: OrderItemRow[]) {
   const options = loadOptions(db);
-  return rows.flatMap((row) => {
+  return rows.map((row) => {
+    if (row.parent_item_id !== null) return childRow(order, row);
     const product = productById(db, row.product_id);
     const parent = row.parent_id === null ? undefined : productById(db, row.parent_id);
     const data = product ? attributesData(product, options) : [];
     const total = row.price * row.qty;
-    const line = {
+    return {
       item_id: row.id,
       order_id: order.id,
       quote_item_id: row.quote_item_id,
@@ -108,20 +130,6 @@ function presentItems(db: Database, origin: string, order: OrderRow, rows: Order
         custom_attributes_dataItem: data,
       },
     };
-    if (!parent) return [line];
-    // A configurable product is ordered as a parent row with the price and a child row without it.
-    const child = {
-      item_id: row.id * 1000,
-      order_id: order.id,
-      parent_item_id: row.id,
-      sku: row.sku,
-      name: row.name,
-      product_id: row.product_id,
-      product_type: "simple",
-      qty_ordered: row.qty,
-      price: 0,
-    };
-    return [line, child];
   });
 }
 
