@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import sharp from "sharp";
 
 import { navBackgroundSvg, productSvg } from "./pictures";
+import { lastValue } from "./queryString";
 import type { Shape } from "./seed/catalogue";
 import { sql } from "./statements";
 
@@ -70,31 +71,33 @@ export function registerMedia(app: FastifyInstance, db: Database, cacheDir: stri
     return send(reply, resized);
   };
 
-  app.get<{ Params: { key: string; file: string }; Querystring: Record<string, string> }>(
-    "/media/catalog/product/:key/:file",
-    async (request, reply) => {
-      const { key, file } = request.params;
-      const match = /^([a-z]+)-([12])\.jpg$/.exec(file);
-      const row = match
-        ? (sql(
-            db,
-            `SELECT p.shape AS shape, o.hex AS hex FROM products p
+  app.get<{
+    Params: { key: string; file: string };
+    Querystring: Record<string, string | string[]>;
+  }>("/media/catalog/product/:key/:file", async (request, reply) => {
+    const { key, file } = request.params;
+    const match = /^([a-z]+)-([12])\.jpg$/.exec(file);
+    const row = match
+      ? (sql(
+          db,
+          `SELECT p.shape AS shape, o.hex AS hex FROM products p
              JOIN attribute_options o ON o.option_id = p.color_id
              WHERE p.media_key = ? AND o.code = ? LIMIT 1`,
-          ).get(key, match[1]) as { shape: Shape; hex: string } | undefined)
-        : undefined;
-      if (!match || !row) return reply.code(404).send({ message: "The picture was not found." });
-      const picture = Number(match[2]);
-      return serve(
-        reply,
-        `${key}-${match[1]}-${picture}`,
-        () => productSvg(row.shape, row.hex, picture),
-        request.query["x-oss-process"],
-      );
-    },
-  );
+        ).get(key, match[1]) as { shape: Shape; hex: string } | undefined)
+      : undefined;
+    if (!match || !row) return reply.code(404).send({ message: "The picture was not found." });
+    const picture = Number(match[2]);
+    return serve(
+      reply,
+      `${key}-${match[1]}-${picture}`,
+      () => productSvg(row.shape, row.hex, picture),
+      lastValue(request.query["x-oss-process"]),
+    );
+  });
 
-  app.get<{ Querystring: Record<string, string> }>("/media/nav/background.jpg", (request, reply) =>
-    serve(reply, "nav-background", navBackgroundSvg, request.query["x-oss-process"]),
+  app.get<{ Querystring: Record<string, string | string[]> }>(
+    "/media/nav/background.jpg",
+    (request, reply) =>
+      serve(reply, "nav-background", navBackgroundSvg, lastValue(request.query["x-oss-process"])),
   );
 }

@@ -31,3 +31,7 @@ export function parseQueryString(query: string): Record<string, string | string[
   }
   return result;
 }
+
+/** A repeated parameter counts with its last value. */
+export const lastValue = (value: string | string[] | undefined): string | undefined =>
+  Array.isArray(value) ? value[value.length - 1] : value;

@@ -134,6 +134,13 @@ const CASES: Case[] = [
   ["an unknown order", "GET", "/ovk/orders/mine/123456", undefined, 404],
   ["an unknown tracking number", "GET", "/shunfeng/route/SF000", undefined, 404],
   ["a ban check without data", "GET", "/core/isDisable?device=1", undefined, 400],
+  [
+    "a ban check with the data given twice",
+    "GET",
+    "/core/isDisable?device=1&data=a&data=b",
+    undefined,
+    200,
+  ],
   ["a ban check of an unknown kind", "GET", "/core/isDisable?device=7&data=1", undefined, 400],
   ["a wishlist id that is not a number", "POST", "/wishlist/add/abc", undefined, 404],
   ["an unknown route", "GET", "/no/such/route", undefined, 404],
@@ -141,7 +148,7 @@ const CASES: Case[] = [
 
 describe("bad input", () => {
   for (const [name, method, url, body, status] of CASES) {
-    it(`answers ${name} with ${status} in the store's form`, async () => {
+    it(`answers ${name} with ${status}`, async () => {
       const response = await server.request({
         method,
         url: `/rest/V1${url}`,
@@ -149,7 +156,7 @@ describe("bad input", () => {
         ...(body === undefined ? {} : { payload: body }),
       });
       assert.equal(response.statusCode, status, response.body);
-      assert.equal(typeof response.json().message, "string");
+      if (status >= 400) assert.equal(typeof response.json().message, "string");
     });
   }
 

@@ -8,6 +8,7 @@ import { storeTime } from "../db";
 import { citiesOf, cityByCode, districtsOf, provinceByCode, provinces } from "../directory";
 import { invalidValue, noSuchEntity, requiredField, StoreError } from "../errors";
 import { customerById, presentCustomer } from "../present/customer";
+import { lastValue } from "../queryString";
 import { sql } from "../statements";
 
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;

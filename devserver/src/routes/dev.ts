@@ -6,6 +6,7 @@ import type { Context } from "../context";
 import { resetDatabase } from "../db";
 import { invalidValue, noSuchEntity, requiredField } from "../errors";
 import { customerById } from "../present/customer";
+import { lastValue } from "../queryString";
 import { advanceRoute, cancelUnpaidOrders, markPaid, orderRow, shipOrder } from "../shipping";
 import { sql } from "../statements";
 
@@ -23,8 +24,8 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
     return row;
   };
 
-  app.get<{ Querystring: { phone?: string } }>("/dev/sms", async (request) => {
-    const phone = request.query.phone ?? "";
+  app.get<{ Querystring: Record<string, string | string[]> }>("/dev/sms", async (request) => {
+    const phone = lastValue(request.query.phone) ?? "";
     if (!PHONE.test(phone)) throw invalidValue("phone", phone);
     const code = lastSmsCode(db, phone);
     if (!code) throw noSuchEntity("phone", phone);
