@@ -124,10 +124,11 @@ export function customerRoutes(app: FastifyInstance, ctx: Context): void {
     return true;
   });
 
-  app.get<{ Querystring: { device?: string; data?: string } }>(
+  app.get<{ Querystring: Record<string, string | string[]> }>(
     "/core/isDisable",
     async (request) => {
-      const { device, data } = request.query;
+      const device = lastValue(request.query.device);
+      const data = lastValue(request.query.data);
       if (device !== "0" && device !== "1") throw invalidValue("device", device ?? "");
       if (!data) throw requiredField("data");
       if (device === "1") {
