@@ -10,6 +10,7 @@ import { permissionsDouble } from "@/platform/permissions/testDouble";
 import { pushDouble } from "@/platform/push/testDouble";
 import { splashDouble } from "@/platform/splash/testDouble";
 import { platformCalls } from "@/platform/testDoubleKit";
+import { PERSIST_THROTTLE_MS } from "@/store/persistence";
 import { mockApi } from "@/test/mockApi";
 
 import { AppRoot } from "./AppRoot";
@@ -167,5 +168,7 @@ describe("AppRoot on first display", () => {
     expect(screen.getByText("导航根")).toBeTruthy();
     unmount();
     await act(async () => jest.requireMock("@/store").persistor.flush());
+    // The snapshot writer's timer stops itself one throttle period after its last write.
+    await new Promise((resolve) => setTimeout(resolve, PERSIST_THROTTLE_MS + 100));
   });
 });
