@@ -123,8 +123,11 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
+  // Filling the card rather than growing with it: in the browser the stack lets a card grow with
+  // its content and scrolls the page, which would leave the grid nothing to scroll and make it
+  // report its end at once.
   screen: {
-    flex: 1,
+    ...StyleSheet.absoluteFillObject,
     backgroundColor: "#FFFFFF",
   },
 });

@@ -67,26 +67,33 @@ export function HomeProductGrid({ category }: HomeProductGridProps) {
   };
 
   return (
-    <FlashList
-      data={products}
-      numColumns={2}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      ListHeaderComponent={
-        <Text numberOfLines={1} style={styles.title}>
-          {category.name ?? ""}
-        </Text>
-      }
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_THRESHOLD}
-      showsVerticalScrollIndicator={false}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.content}
-    />
+    <View style={styles.grid}>
+      <FlashList
+        data={products}
+        numColumns={2}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ListHeaderComponent={
+          <Text numberOfLines={1} style={styles.title}>
+            {category.name ?? ""}
+          </Text>
+        }
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The list measures its window from this box; without a bounded height it would take its whole
+  // content as visible and ask for every page at once.
+  grid: {
+    flex: 1,
+  },
   content: {
     paddingHorizontal: 15,
     paddingBottom: 30,
