@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ["dist/*", ".expo/*", ".data/*", "node_modules/*", "coverage/*", "test-results/*"],
+    ignores: [
+      ".tmp/*",
+      "dist/*",
+      ".expo/*",
+      ".data/*",
+      "node_modules/*",
+      "coverage/*",
+      "test-results/*",
+    ],
   },
   {
     files: ["**/*.ts", "**/*.tsx"],
