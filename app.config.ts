@@ -4,7 +4,7 @@ const config: ExpoConfig = {
   name: "Lissane",
   slug: "lissane",
   scheme: "lissane",
-  version: "1.0.0",
+  version: "1.1.9",
   orientation: "portrait",
   userInterfaceStyle: "light",
   ios: {
