@@ -273,6 +273,23 @@ describe("without a customer", () => {
   });
 });
 
+it("removes a product that the wishlist holds when its heart is tapped", async () => {
+  api.onGet(/products\/DRESS$/).reply(200, makeProduct());
+  api
+    .onGet(/wishlist\/items$/)
+    .reply(200, [{ product_id: 7, product: { entity_id: 7, sku: "DRESS" } }]);
+  api.onDelete(/wishlist\/remove\/7$/).reply(200, true);
+  await openDetails({ token: "t" });
+  await screen.findByText("真丝连衣裙");
+  await waitFor(() =>
+    expect(api.history.get.filter((c) => /wishlist/.test(c.url ?? ""))).toHaveLength(1),
+  );
+
+  fireEvent.press(screen.getByLabelText("收藏"));
+  await waitFor(() => expect(api.history.delete).toHaveLength(1));
+  expect(api.history.post).toHaveLength(0);
+});
+
 it("shares the product's name and link", async () => {
   api.onGet(/products\/DRESS$/).reply(200, makeProduct());
   await openDetails();
