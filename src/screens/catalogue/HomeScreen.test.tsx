@@ -1,7 +1,7 @@
 import "react-native-gesture-handler/jestSetup";
 
 import { AppState, Text } from "react-native";
-import { NavigationContainer, useRoute } from "@react-navigation/native";
+import { NavigationContainer, useNavigation, useRoute } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { FlashList } from "@shopify/flash-list";
@@ -43,7 +43,12 @@ const Stack = createStackNavigator();
 
 function RouteProbe() {
   const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  const navigation = useNavigation();
+  return (
+    <Text onPress={() => navigation.goBack()}>
+      {`${route.name} ${JSON.stringify(route.params ?? {})}`}
+    </Text>
+  );
 }
 
 const OTHER_ROUTES = [
@@ -105,7 +110,7 @@ async function renderHome({ menu = MENU, total = 20, version = "1.1.9" } = {}) {
   render(
     <Provider store={store}>
       <NavigationContainer>
-        <Stack.Navigator>
+        <Stack.Navigator screenOptions={{ animation: "none", headerShown: false }}>
           <Stack.Screen name={HOME_TABS} component={HomeScreen} />
           {OTHER_ROUTES.map((name) => (
             <Stack.Screen key={name} name={name} component={RouteProbe} />
@@ -149,6 +154,18 @@ describe("HomeScreen first display", () => {
     fireEvent.press(screen.getByText("请输入产品名"));
     expect(await screen.findByText(`${SEARCH} {"categoryId":0}`)).toBeTruthy();
     expect(productRequests()).toHaveLength(0);
+  });
+
+  it("checks for a new version again when the screen loses and regains focus", async () => {
+    await renderHome();
+    const versionRequests = () => api.history.get.filter((r) => r.url === "cmsPage/5").length;
+    fireEvent.press(await screen.findByText("羊绒大衣 1"));
+    const details = await screen.findByText(/^PRODUCT_DETAILS_MODAL/);
+    expect(versionRequests()).toBe(2);
+
+    fireEvent.press(details);
+    await waitFor(() => expect(versionRequests()).toBe(3));
+    expect(productRequests()).toHaveLength(1);
   });
 
   it("keeps the chosen tab when the reloaded menu has the same length", async () => {
