@@ -127,7 +127,11 @@ const styles = StyleSheet.create({
   // its content and scrolls the page, which would leave the grid nothing to scroll and make it
   // report its end at once.
   screen: {
-    ...StyleSheet.absoluteFillObject,
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     backgroundColor: "#FFFFFF",
   },
 });
