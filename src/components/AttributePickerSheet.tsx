@@ -1,9 +1,18 @@
-import { useCallback, useEffect, useRef, useState, type ComponentRef, type RefObject } from "react";
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+  type RefObject,
+} from "react";
 import { ScrollView, StyleSheet, useWindowDimensions } from "react-native";
 import RBSheet from "react-native-raw-bottom-sheet";
 
 import { FooterBar } from "@/components/FooterBar";
 import { GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import type { ConfigurableOption } from "@/store/models/productAttributes";
 import { FlashHost, type FlashHostHandle } from "@/utils";
 
 import {
@@ -24,6 +33,7 @@ import { SizeSection } from "./attributePicker/SizeSection";
 const SHEET_HEIGHT_SHARE = 0.9;
 const COLOUR_CODE = "color";
 const SIZE_CODE = "size";
+const NO_OPTIONS: ConfigurableOption[] = [];
 
 /** The handle through which the owner opens and closes the sheet. */
 export type AttributePickerSheetHandle = ComponentRef<typeof RBSheet>;
@@ -66,8 +76,13 @@ export function AttributePickerSheet({
   handleConfirm,
 }: AttributePickerSheetProps) {
   const { height } = useWindowDimensions();
-  const colourOptions = product?.productAttributes?.[COLOUR_CODE]?.options ?? [];
-  const sizeOptions = product?.productAttributes?.[SIZE_CODE]?.options ?? [];
+  const colourOptions = product?.productAttributes?.[COLOUR_CODE]?.options ?? NO_OPTIONS;
+  const sizeOptions = product?.productAttributes?.[SIZE_CODE]?.options ?? NO_OPTIONS;
+
+  const viewerImages = useMemo(
+    () => colourOptions.map((option) => `${option.uri}${VIEWER_IMAGE_SUFFIX}`),
+    [colourOptions],
+  );
 
   const found = colourOptions.findIndex(
     (option) => option.option_label === activeAttribute[COLOUR_CODE],
@@ -163,7 +178,7 @@ export function AttributePickerSheet({
         onPress={handleConfirm}
       />
       <ColourViewer
-        images={colourOptions.map((option) => `${option.uri}${VIEWER_IMAGE_SUFFIX}`)}
+        images={viewerImages}
         startIndex={pictureIndex ?? 0}
         visible={viewerOpen}
         onIndexChange={(index) => {

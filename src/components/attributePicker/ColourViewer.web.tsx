@@ -66,8 +66,8 @@ function OpenViewer({
           onScroll={onScroll}
           onLayout={showStartPicture}
         >
-          {images.map((uri) => (
-            <View key={uri} style={{ width, height }}>
+          {images.map((uri, position) => (
+            <View key={`${position}-${uri}`} style={{ width, height }}>
               <Image
                 source={{ uri }}
                 contentFit="contain"

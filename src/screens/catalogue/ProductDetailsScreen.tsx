@@ -114,6 +114,7 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
     };
   }, [dispatch, sku]);
 
+  const pictures = useMemo(() => galleryPictures(product), [product]);
   const inStockAttr = useMemo(
     () => selectableOptions(product, activeAttribute),
     [product, activeAttribute],
@@ -152,7 +153,7 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
   };
 
   const onShare = () => {
-    const name = typeof product.name === "string" ? product.name : "";
+    const name = product.name ?? "";
     const productSku = product.sku ?? sku;
     share
       .open({
@@ -196,7 +197,7 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={{ paddingBottom: ACTION_BAR_HEIGHT + insets.bottom + 20 }}>
         <View>
-          <ProductCarousel pictures={galleryPictures(product)} />
+          <ProductCarousel pictures={pictures} />
           <HeartButton
             marked={wishlistFlag}
             onPress={onHeartPress}

@@ -12,7 +12,7 @@ const HORIZONTAL_DRAG_START = 10;
 
 export interface ProductCarouselProps {
   /** Picture addresses in gallery order, shown at full size. */
-  pictures: readonly string[];
+  pictures: string[];
 }
 
 function letVerticalScrollPass(gesture: CarouselPanGesture) {
@@ -31,7 +31,7 @@ export function ProductCarousel({ pictures }: ProductCarouselProps) {
     <View style={size}>
       <Carousel
         style={size}
-        data={[...pictures]}
+        data={pictures}
         loop={several}
         autoplay={several}
         autoplayInterval={AUTOPLAY_INTERVAL_MS}
