@@ -1,4 +1,4 @@
-import React, { useEffect } from "react";
+import { useEffect } from "react";
 import { StatusBar, StyleSheet } from "react-native";
 
 import { GestureHandlerRootView } from "react-native-gesture-handler";
