@@ -9,13 +9,15 @@ module.exports = {
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|immer|@reduxjs/toolkit|redux-persist|jpush-react-native|jcore-react-native|@uiw/react-native-alipay|@shopify/flash-list|react-native-.*))",
   ],
   moduleNameMapper: {
-    ...preset.moduleNameMapper,
-    // Platform SDKs cannot run under Jest: every kind resolves to its recording double.
+    // Platform SDKs cannot run under Jest: every kind resolves to its recording double. This
+    // must come before the preset's own "@/" rule.
     "^@/platform/(album|alipay|appleAuth|clipboard|device|linking|permissions|push|share|splash|wechat)$":
       "<rootDir>/src/platform/$1/testDouble",
     "^@/(.*)$": "<rootDir>/src/$1",
     "^axios$": "<rootDir>/node_modules/axios/dist/node/axios.cjs",
+    ...preset.moduleNameMapper,
   },
+
   setupFiles: [...preset.setupFiles, "<rootDir>/jest.setup.js"],
   resolver: "<rootDir>/jest.resolver.js",
 };

@@ -2,3 +2,4 @@
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
+require("react-native-gesture-handler/jestSetup");

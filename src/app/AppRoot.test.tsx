@@ -1,4 +1,3 @@
-import "react-native-gesture-handler/jestSetup";
 import React from "react";
 
 import { act, render, screen } from "@testing-library/react-native";

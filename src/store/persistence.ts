@@ -13,8 +13,9 @@ import { rootReducer, type RootState } from "./rootReducer";
 
 export const PERSIST_KEY = "root1.1.9";
 
-// One write for a burst of actions.
-export const PERSIST_THROTTLE_MS = 500;
+// redux-persist stages one model per tick of this interval and writes the snapshot once all changed
+// models are staged, so a burst of actions is one write, finished within a few ticks.
+export const PERSIST_THROTTLE_MS = 50;
 
 type Plain = Record<string, unknown>;
 

@@ -1,4 +1,3 @@
-import "react-native-gesture-handler/jestSetup";
 
 import { Platform, Text } from "react-native";
 import { NavigationContainer, useRoute } from "@react-navigation/native";

@@ -1,4 +1,3 @@
-import "react-native-gesture-handler/jestSetup";
 
 import { AppState, Text } from "react-native";
 import { NavigationContainer, useNavigation, useRoute } from "@react-navigation/native";

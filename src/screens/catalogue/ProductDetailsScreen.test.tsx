@@ -1,4 +1,3 @@
-import "react-native-gesture-handler/jestSetup";
 
 import { Text } from "react-native";
 import { NavigationContainer, type ParamListBase } from "@react-navigation/native";
