@@ -1,4 +1,3 @@
-
 import { Platform, Text } from "react-native";
 import { NavigationContainer, useRoute } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";

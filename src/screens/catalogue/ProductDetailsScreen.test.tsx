@@ -1,4 +1,3 @@
-
 import { Text } from "react-native";
 import { NavigationContainer, type ParamListBase } from "@react-navigation/native";
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
