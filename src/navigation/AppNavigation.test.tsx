@@ -35,6 +35,11 @@ async function renderApp(userToken = "") {
   return view;
 }
 
+function drawerIsOpen(): boolean {
+  const history: unknown[] = navigationRef.getRootState()?.history ?? [];
+  return history.some((entry) => (entry as { type?: string } | null)?.type === "drawer");
+}
+
 function openSection(label: string) {
   fireEvent.press(screen.getByRole("button", { name: "菜单" }));
   fireEvent.press(screen.getByRole("button", { name: label }));
@@ -55,6 +60,19 @@ describe("navigate", () => {
     expect(focusedRouteName()).toBe("ACCOUNT");
     act(() => navigate(PRODUCT_DETAILS_MODAL, { sku: "LS-002" }));
     expect(screen.getByText(PRODUCT_DETAILS_MODAL)).toBeTruthy();
+  });
+});
+
+describe("drawer", () => {
+  it.each([
+    ["the section in front", "首页"],
+    ["another section", "心愿单"],
+  ])("closes when the entry of %s is pressed", async (_, label) => {
+    await renderApp();
+    fireEvent.press(screen.getByRole("button", { name: "菜单" }));
+    expect(drawerIsOpen()).toBe(true);
+    fireEvent.press(screen.getByRole("button", { name: label }));
+    expect(drawerIsOpen()).toBe(false);
   });
 });
 

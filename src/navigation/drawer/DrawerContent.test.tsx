@@ -39,7 +39,7 @@ describe("drawer background", () => {
 
 describe("drawer entries", () => {
   it("lists the seven sections in order and navigates to the pressed one", async () => {
-    const navigation = { navigate: jest.fn() };
+    const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
     await renderWithStore(
       <DrawerContent
         navigation={navigation as unknown as DrawerNavigation}

@@ -17,6 +17,11 @@ import { DRAWER_ENTRIES } from "./drawerEntries";
 
 export function DrawerContent({ navigation, scale }: DrawerContentProps) {
   const { height } = useWindowDimensions();
+  // Navigating to the section already in front changes nothing, so the drawer is closed as well.
+  const openSection = (section: string) => {
+    navigation?.navigate(section);
+    navigation?.closeDrawer();
+  };
   const layout = drawerColumnLayout(Platform.OS, height);
   const columnStyle = useAnimatedStyle(() => ({
     transform: [{ translateY: 80 }, { scale: scale.value }],
@@ -37,7 +42,7 @@ export function DrawerContent({ navigation, scale }: DrawerContentProps) {
             <Pressable
               key={section}
               accessibilityRole="button"
-              onPress={() => navigation?.navigate(section)}
+              onPress={() => openSection(section)}
               style={({ pressed }) => [
                 styles.entry,
                 { paddingVertical: layout.entrySpacing },
