@@ -27,8 +27,9 @@ CREATE TABLE product_categories (
   PRIMARY KEY (category_id, product_id)
 );
 CREATE INDEX product_categories_product ON product_categories(product_id);
+-- A deleted customer's id is never given again: its orders stay behind under that id.
 CREATE TABLE customers (
-  id INTEGER PRIMARY KEY, email TEXT NOT NULL UNIQUE, firstname TEXT NOT NULL, lastname TEXT NOT NULL,
+  id INTEGER PRIMARY KEY AUTOINCREMENT, email TEXT NOT NULL UNIQUE, firstname TEXT NOT NULL, lastname TEXT NOT NULL,
   dob TEXT, gender INTEGER, mobile_phone TEXT UNIQUE, nickname TEXT, wechat_openid TEXT UNIQUE,
   apple_user TEXT UNIQUE, default_billing INTEGER, default_shipping INTEGER,
   banned INTEGER NOT NULL DEFAULT 0, created_at TEXT NOT NULL, updated_at TEXT NOT NULL

@@ -129,6 +129,16 @@ describe("customer isolation", () => {
     );
   });
 
+  it("gives a customer who signs up after a deleted account none of that account's orders", async () => {
+    const deleted = await signIn(server);
+    const orderId = await placeOrder(server, deleted);
+    await api(server, deleted, "DELETE", "/ovk/killme");
+    const newcomer = await signIn(server);
+    assert.notEqual(newcomer.id, deleted.id);
+    assert.deepEqual((await api(server, newcomer, "GET", "/ovk/orders/mine")).body, []);
+    assert.equal((await api(server, newcomer, "GET", `/ovk/orders/mine/${orderId}`)).status, 404);
+  });
+
   it("does not let a customer edit another customer's address", async () => {
     const owner = await signIn(server);
     const other = await signIn(server);
