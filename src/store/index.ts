@@ -4,6 +4,7 @@ import { tokenVault } from "@/platform/secureToken";
 import { createAppStore } from "./createAppStore";
 import { common } from "./models/common";
 import { profile } from "./models/profile";
+import { flushOnBackground } from "./flushOnBackground";
 import { createSnapshotStorage } from "./snapshotStorage";
 
 export const { store, persistor } = createAppStore({
@@ -11,6 +12,8 @@ export const { store, persistor } = createAppStore({
 });
 
 export const dispatch = store.dispatch;
+
+flushOnBackground(persistor);
 
 setApiFailureHooks({
   onUnauthorized: () => void dispatch(profile.logOut()),

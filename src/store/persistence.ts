@@ -15,7 +15,7 @@ export const PERSIST_KEY = "root1.1.9";
 
 // redux-persist stages one model per tick of this interval and writes the snapshot once all changed
 // models are staged, so a burst of actions is one write, finished within a few ticks.
-export const PERSIST_THROTTLE_MS = 50;
+export const PERSIST_THROTTLE_MS = 20;
 
 type Plain = Record<string, unknown>;
 
