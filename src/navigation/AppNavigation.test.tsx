@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import {
+  ADDRESS,
+  CHECKOUT,
   DRAWER_ACCOUNT,
   DRAWER_CART,
   DRAWER_CHAT_BOT,
   DRAWER_NOTIFICATION,
   DRAWER_ORDERLIST,
   DRAWER_WISHLIST,
+  HOME_TABS,
   MODAL_LOGIN,
   PRODUCT_DETAILS_MODAL,
   TERMS,
@@ -60,6 +63,19 @@ describe("navigate", () => {
     expect(focusedRouteName()).toBe("ACCOUNT");
     act(() => navigate(PRODUCT_DETAILS_MODAL, { sku: "LS-002" }));
     expect(screen.getByText(PRODUCT_DETAILS_MODAL)).toBeTruthy();
+  });
+});
+
+describe("navigating to a route already in the history", () => {
+  it("goes back to it and adds the new parameters to its old ones", async () => {
+    await renderApp("token");
+    act(() => navigate(CHECKOUT, { stackPage: true }));
+    act(() => navigate(ADDRESS));
+    act(() => navigate(CHECKOUT, { addressId: 3 }));
+    expect(focusedRouteName()).toBe(CHECKOUT);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ stackPage: true, addressId: 3 });
+    act(() => navigationRef.goBack());
+    expect(focusedRouteName()).toBe(HOME_TABS);
   });
 });
 

@@ -12,13 +12,14 @@ import { CartModal, LoginScreen, ProductDescriptionModal, ProductDetailsScreen }
 import { useIsLoggedIn } from "../useIsLoggedIn";
 import { MainStack } from "./MainStack";
 import { MODAL_STACK_OPTIONS } from "./modalStackOptions";
+import { returnToKnownRoutes } from "./stackRouter";
 
 const Stack = createStackNavigator();
 
 export function AppStackNavigator() {
   const loggedIn = useIsLoggedIn();
   return (
-    <Stack.Navigator screenOptions={MODAL_STACK_OPTIONS}>
+    <Stack.Navigator UNSTABLE_router={returnToKnownRoutes} screenOptions={MODAL_STACK_OPTIONS}>
       <Stack.Screen name={APP_STACK} component={MainStack} />
       {/* Gone once logged in, which also closes a login card left open. */}
       {loggedIn ? null : <Stack.Screen name={MODAL_LOGIN} component={LoginScreen} />}

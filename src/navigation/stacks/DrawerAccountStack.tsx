@@ -38,6 +38,7 @@ import {
 import { useHomeOptions } from "../useHomeOptions";
 import { useIsLoggedIn } from "../useIsLoggedIn";
 import { MODAL_STACK_OPTIONS } from "./modalStackOptions";
+import { returnToKnownRoutes } from "./stackRouter";
 
 const ModalStack = createStackNavigator();
 const Stack = createStackNavigator();
@@ -46,7 +47,7 @@ function AccountStack() {
   const screenOptions = useHomeOptions();
   const loggedIn = useIsLoggedIn();
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator UNSTABLE_router={returnToKnownRoutes} screenOptions={screenOptions}>
       {loggedIn ? (
         <>
           <Stack.Screen name={ACCOUNT} component={AccountScreen} />
@@ -72,7 +73,7 @@ function AccountStack() {
 
 export function DrawerAccountStack() {
   return (
-    <ModalStack.Navigator screenOptions={MODAL_STACK_OPTIONS}>
+    <ModalStack.Navigator UNSTABLE_router={returnToKnownRoutes} screenOptions={MODAL_STACK_OPTIONS}>
       <ModalStack.Screen name={ACCOUNT_STACK} component={AccountStack} />
       <ModalStack.Screen name={ACCOUNT_PRODUCT_DETAILS_MODAL} component={ProductDetailsScreen} />
     </ModalStack.Navigator>

@@ -5,6 +5,7 @@ import { DRAWER_CHAT_BOT, LOGIN, TERMS, WEB_VIEW } from "@/constants/routes";
 import { ChatBotScreen, LoginScreen, TermsScreen, WebPageScreen } from "../screens";
 import { useHomeOptions } from "../useHomeOptions";
 import { useIsLoggedIn } from "../useIsLoggedIn";
+import { returnToKnownRoutes } from "./stackRouter";
 
 const Stack = createStackNavigator();
 
@@ -12,7 +13,7 @@ export function DrawerCustomerServiceStack() {
   const screenOptions = useHomeOptions();
   const loggedIn = useIsLoggedIn();
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator UNSTABLE_router={returnToKnownRoutes} screenOptions={screenOptions}>
       {loggedIn ? (
         <Stack.Screen name={DRAWER_CHAT_BOT} component={ChatBotScreen} />
       ) : (

@@ -21,6 +21,7 @@ import {
 } from "../screens";
 import { useHomeOptions } from "../useHomeOptions";
 import { useIsLoggedIn } from "../useIsLoggedIn";
+import { returnToKnownRoutes } from "./stackRouter";
 
 const Stack = createStackNavigator();
 
@@ -28,7 +29,7 @@ export function DrawerNotificationsStack() {
   const screenOptions = useHomeOptions();
   const loggedIn = useIsLoggedIn();
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator UNSTABLE_router={returnToKnownRoutes} screenOptions={screenOptions}>
       {loggedIn ? (
         <>
           <Stack.Screen name={NOTIFICATION} component={NotificationScreen} />

@@ -12,6 +12,7 @@ import {
 } from "../screens";
 import { useHomeOptions } from "../useHomeOptions";
 import { useIsLoggedIn } from "../useIsLoggedIn";
+import { returnToKnownRoutes } from "./stackRouter";
 
 const Stack = createStackNavigator();
 
@@ -19,7 +20,7 @@ export function DrawerOrderListStack() {
   const screenOptions = useHomeOptions();
   const loggedIn = useIsLoggedIn();
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator UNSTABLE_router={returnToKnownRoutes} screenOptions={screenOptions}>
       {loggedIn ? (
         <>
           <Stack.Screen name={ORDERLIST} component={OrderListScreen} />

@@ -18,6 +18,7 @@ import {
 import { useHomeOptions } from "../useHomeOptions";
 import { useIsLoggedIn } from "../useIsLoggedIn";
 import { MODAL_STACK_OPTIONS } from "./modalStackOptions";
+import { returnToKnownRoutes } from "./stackRouter";
 
 const WISHLIST_STACK = "WishListStack";
 
@@ -28,7 +29,7 @@ function WishListStack() {
   const screenOptions = useHomeOptions();
   const loggedIn = useIsLoggedIn();
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator UNSTABLE_router={returnToKnownRoutes} screenOptions={screenOptions}>
       {loggedIn ? (
         <Stack.Screen name={WISHLIST} component={WishlistScreen} />
       ) : (
@@ -42,7 +43,7 @@ function WishListStack() {
 
 export function DrawerWishListStack() {
   return (
-    <ModalStack.Navigator screenOptions={MODAL_STACK_OPTIONS}>
+    <ModalStack.Navigator UNSTABLE_router={returnToKnownRoutes} screenOptions={MODAL_STACK_OPTIONS}>
       <ModalStack.Screen name={WISHLIST_STACK} component={WishListStack} />
       <ModalStack.Screen name={WISHLIST_PRODUCT_DETAILS_MODAL} component={ProductDetailsScreen} />
     </ModalStack.Navigator>

@@ -30,6 +30,7 @@ import {
 } from "../screens";
 import { SEARCH_OPTIONS } from "../searchTransition";
 import { useHomeOptions } from "../useHomeOptions";
+import { returnToKnownRoutes } from "./stackRouter";
 
 const Stack = createStackNavigator();
 
@@ -37,7 +38,7 @@ const Stack = createStackNavigator();
 export function MainStack() {
   const screenOptions = useHomeOptions();
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator UNSTABLE_router={returnToKnownRoutes} screenOptions={screenOptions}>
       <Stack.Screen name={HOME_TABS} component={HomeScreen} />
       <Stack.Screen name={PRODUCT_LIST} component={ProductListScreen} />
       <Stack.Screen name={ORDER_DETAIL} component={OrderDetailScreen} />

@@ -1,0 +1,32 @@
+import type {
+  NavigationAction,
+  ParamListBase,
+  Router,
+  StackNavigationState,
+} from "@react-navigation/native";
+
+type StackRouter<Action extends NavigationAction> = Router<
+  StackNavigationState<ParamListBase>,
+  Action
+>;
+
+/**
+ * Every stack's router: navigating to a route already in the stack's history goes back to it and
+ * adds the new parameters to its old ones (a checkout reopened from the address list keeps its
+ * `stackPage`), instead of pushing a second copy with only the new parameters.
+ */
+export function returnToKnownRoutes<Action extends NavigationAction>(
+  original: StackRouter<Action>,
+): Partial<StackRouter<Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type !== "NAVIGATE") return original.getStateForAction(state, action, options);
+      const returning = {
+        ...action,
+        type: "NAVIGATE_DEPRECATED",
+        payload: { ...action.payload, merge: true },
+      } as Action;
+      return original.getStateForAction(state, returning, options);
+    },
+  };
+}
