@@ -3,6 +3,8 @@ import { after, before, describe, it } from "node:test";
 
 import type { InjectOptions } from "fastify";
 
+import { buildServer } from "../src/server";
+
 import {
   api,
   BLACK,
@@ -20,37 +22,38 @@ before(async () => {
 });
 after(() => server.close());
 
-const CUSTOMER_ROUTES: [InjectOptions["method"], string][] = [
-  ["GET", "/customers/me"],
-  ["PUT", "/customers/me"],
-  ["DELETE", "/ovk/killme"],
-  ["POST", "/ovk/shipment/notify/customer"],
-  ["POST", "/ovk/sms/bind"],
-  ["GET", "/ovk/wechat/app/bind/code"],
-  ["POST", "/ovk/apple/bind"],
-  ["GET", "/wishlist/items"],
-  ["POST", "/wishlist/add/1"],
-  ["DELETE", "/wishlist/remove/1"],
-  ["POST", "/carts/mine"],
-  ["GET", "/carts/mine"],
-  ["POST", "/carts/mine/items"],
-  ["PUT", "/carts/mine/items/1"],
-  ["DELETE", "/carts/mine/items/1"],
-  ["POST", "/ovk/cart/items"],
-  ["GET", "/carts/mine/totals"],
-  ["GET", "/carts/mine/payment-methods"],
-  ["POST", "/carts/mine/estimate-shipping-methods"],
-  ["POST", "/carts/mine/shipping-information"],
-  ["POST", "/carts/mine/payment-information"],
-  ["GET", "/ovk/wechatpay/payment-information/1"],
-  ["GET", "/ovk/alipay/payment-information/1"],
-  ["POST", "/ovk/wechatpay/repay"],
-  ["POST", "/ovk/alipay/repay"],
-  ["GET", "/quorvalemint/checkout/get/payment-process/1"],
-  ["GET", "/ovk/orders/mine"],
-  ["GET", "/ovk/orders/mine/1"],
-  ["GET", "/shunfeng/route/SF1"],
-];
+/** The routes a guest may call; every other store route belongs to a signed-in customer. */
+const GUEST_ROUTES = new Set([
+  "GET /ovk/apimenu",
+  "GET /products",
+  "GET /products/:sku",
+  "GET /store/storeConfigs",
+  "GET /cmsPage/:pageId",
+  "GET /ovk/sms/request/:phone",
+  "POST /ovk/sms/token",
+  "GET /ovk/wechat/app/:code",
+  "POST /apple/login",
+  "POST /core/addMapping",
+  "GET /core/isDisable",
+  "GET /ovk/china-directory/region",
+  "GET /ovk/china-directory/city/:code",
+  "GET /ovk/china-directory/district/:code",
+]);
+
+/** Every customer route the server registers, so a new one cannot skip the token check. */
+async function customerRoutes(): Promise<[InjectOptions["method"], string][]> {
+  const app = buildServer({ dbFile: ":memory:" });
+  const routes: [InjectOptions["method"], string][] = [];
+  app.addHook("onRoute", (route) => {
+    const method = String(route.method) as NonNullable<InjectOptions["method"]>;
+    if (method === "HEAD" || !route.url.startsWith("/rest/V1/")) return;
+    const path = route.url.slice("/rest/V1".length);
+    if (!GUEST_ROUTES.has(`${method} ${path}`)) routes.push([method, path]);
+  });
+  await app.ready();
+  await app.close();
+  return routes;
+}
 
 const BAD_HEADERS: [string, Record<string, string>][] = [
   ["no token", {}],
@@ -60,23 +63,36 @@ const BAD_HEADERS: [string, Record<string, string>][] = [
 ];
 
 describe("bearer token check", () => {
-  for (const [method, url] of CUSTOMER_ROUTES) {
-    it(`${method} ${url} answers 401 for a missing or bad token`, async () => {
-      for (const [, headers] of BAD_HEADERS) {
+  it("answers 401 on every customer route for a missing or bad token", async () => {
+    const routes = await customerRoutes();
+    assert.ok(routes.length >= 30, `only ${routes.length} customer routes found`);
+    for (const [method, path] of routes) {
+      for (const [name, headers] of BAD_HEADERS) {
         const response = await server.request({
           method,
-          url: `/rest/V1${url}`,
+          url: `/rest/V1${path.replace(/:\w+/g, "1")}`,
           headers,
           payload: {},
         });
-        assert.equal(response.statusCode, 401);
+        assert.equal(response.statusCode, 401, `${method} ${path} with ${name}`);
         assert.deepEqual(response.json(), {
           message: "The consumer isn't authorized to access %resources.",
           parameters: { resources: "self" },
         });
       }
-    });
-  }
+    }
+  });
+
+  it("lets a guest call the catalogue and sign-in routes", async () => {
+    for (const [method, url] of [
+      ["GET", "/ovk/apimenu"],
+      ["GET", "/products/LS-TS-001"],
+      ["GET", "/ovk/china-directory/region"],
+      ["GET", "/core/isDisable?device=1&data=device-1"],
+    ] as const) {
+      assert.equal((await api(server, undefined, method, url)).status, 200, url);
+    }
+  });
 
   it("no longer accepts the token of a deleted account", async () => {
     const customer = await signIn(server);
