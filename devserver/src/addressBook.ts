@@ -1,7 +1,14 @@
 import type { Database } from "better-sqlite3";
 
 import type { CustomerRow } from "./auth";
-import { isObject, optionalString, stringField, type Json, type JsonObject } from "./body";
+import {
+  isObject,
+  optionalInteger,
+  optionalString,
+  stringField,
+  type Json,
+  type JsonObject,
+} from "./body";
 import { cityByCode, citiesOf, districtsOf, provinceById } from "./directory";
 import { invalidValue, noSuchEntity, requiredField } from "./errors";
 import { addressRows } from "./present/customer";
@@ -52,17 +59,14 @@ function streetLines(value: Json | undefined): string[] {
 /** Checks one address as sent and fills in the names of its city and district. */
 function readAddress(raw: Json, ownIds: Set<number>): AddressInput {
   if (!isObject(raw)) throw invalidValue("addresses", raw);
-  let id: number | undefined;
-  if (raw.id !== undefined && raw.id !== null) {
-    id = Number(raw.id);
-    if (!ownIds.has(id)) throw noSuchEntity("addressId", String(raw.id));
-  }
+  const id = optionalInteger(raw, "id");
+  if (id !== undefined && !ownIds.has(id)) throw noSuchEntity("addressId", id);
   const countryId = stringField(raw, "country_id");
   if (countryId !== "CN") throw invalidValue("countryId", countryId);
-  const regionId = Number(
-    raw.region_id ?? (isObject(raw.region) ? raw.region.region_id : undefined),
-  );
-  const province = provinceById(regionId);
+  const regionId =
+    optionalInteger(raw, "region_id") ??
+    (isObject(raw.region) ? optionalInteger(raw.region, "region_id") : undefined);
+  const province = regionId === undefined ? undefined : provinceById(regionId);
   if (!province) throw invalidValue("regionId", raw.region_id ?? "");
   const custom = customAttributeMap(raw);
   const cityCode = custom.get("city_code") ?? "";

@@ -29,6 +29,20 @@ export function stringField(source: JsonObject, key: string): string {
   return value;
 }
 
+/** A whole number sent as a number or as numeric text; a list or a record is refused. */
+export function optionalInteger(source: JsonObject, key: string): number | undefined {
+  const value = source[key];
+  if (value === undefined || value === null) return undefined;
+  const number =
+    typeof value === "number"
+      ? value
+      : typeof value === "string" && /^\s*-?\d{1,15}\s*$/.test(value)
+        ? Number(value)
+        : NaN;
+  if (!Number.isInteger(number)) throw invalidValue(key, value);
+  return number;
+}
+
 /** An id from the path or the body: a positive whole number, else the given error. */
 export function parseId(raw: unknown): number | undefined {
   const text = typeof raw === "number" ? String(raw) : typeof raw === "string" ? raw : "";

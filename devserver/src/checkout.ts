@@ -53,14 +53,18 @@ export function readShippingAddress(raw: JsonObject, customer: CustomerRow): Ord
     if (value === "") throw saveError(requiredField(key));
     return value;
   };
-  const street = Array.isArray(raw.street)
-    ? raw.street.map(String)
-    : raw.street
-      ? [String(raw.street)]
-      : [];
+  const lines = raw.street === undefined || raw.street === null ? [] : [raw.street].flat();
+  if (!lines.every((line) => typeof line === "string")) {
+    throw saveError(invalidValue("street", raw.street ?? ""));
+  }
+  const street = lines as string[];
   required("street", street[0]?.trim() ?? "");
-  const province = provinceById(Number(raw.region_id));
-  if (!province) throw saveError(invalidValue("regionId", raw.region_id ?? ""));
+  const regionId = raw.region_id;
+  const province =
+    typeof regionId === "number" || typeof regionId === "string"
+      ? provinceById(Number(regionId))
+      : undefined;
+  if (!province) throw saveError(invalidValue("regionId", regionId ?? ""));
   const districtCode = extra("district_code");
   const cityCode = extra("city_code");
   const district =

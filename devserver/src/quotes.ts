@@ -1,8 +1,8 @@
 import type { Database } from "better-sqlite3";
 
-import { isObject, type Json } from "./body";
+import { isObject, optionalInteger, optionalString, type Json } from "./body";
 import { storeTime } from "./db";
-import { invalidValue, noActiveCart, noSuchEntity, StoreError } from "./errors";
+import { invalidValue, noActiveCart, noSuchEntity, requiredField, StoreError } from "./errors";
 import { productById, type ProductRow } from "./present/product";
 import { COLOR_ATTRIBUTE, SIZE_ATTRIBUTE } from "./seed/catalogue";
 import { sql } from "./statements";
@@ -114,8 +114,9 @@ export function chooseVariant(
   let sizeId: number | null = null;
   for (const option of options) {
     if (!isObject(option)) throw invalidValue("configurable_item_options", option);
-    const attribute = String(option.option_id ?? "");
-    const value = Number(option.option_value);
+    const attribute = optionalString(option, "option_id") ?? "";
+    const value = optionalInteger(option, "option_value");
+    if (value === undefined) throw requiredField("option_value");
     if (attribute === String(COLOR_ATTRIBUTE.id)) colorId = value;
     else if (attribute === String(SIZE_ATTRIBUTE.id)) sizeId = value;
     else throw invalidValue("option_id", attribute);

@@ -219,6 +219,44 @@ describe("cart rules", () => {
       message: /choose options/,
     },
     {
+      name: "an option value given as a list",
+      body: {
+        cartItem: {
+          sku: "LS-TS-001",
+          qty: 1,
+          product_option: {
+            extension_attributes: {
+              configurable_item_options: [
+                { option_id: "93", option_value: [BLACK] },
+                { option_id: "144", option_value: SIZE_S },
+              ],
+            },
+          },
+        },
+      },
+      status: 400,
+      message: /Invalid value.*option_value/,
+    },
+    {
+      name: "an option id given as a list",
+      body: {
+        cartItem: {
+          sku: "LS-TS-001",
+          qty: 1,
+          product_option: {
+            extension_attributes: {
+              configurable_item_options: [
+                { option_id: ["93"], option_value: BLACK },
+                { option_id: "144", option_value: SIZE_S },
+              ],
+            },
+          },
+        },
+      },
+      status: 400,
+      message: /Invalid value.*option_id/,
+    },
+    {
       name: "a closed cart's quote id",
       body: { cartItem: { sku: "LS-JW-001", qty: 1, quote_id: 999999 } },
       status: 404,
@@ -285,6 +323,13 @@ describe("cart rules", () => {
     await api(server, fresh, "POST", "/carts/mine/items", {
       cartItem: { sku: "LS-JW-001", qty: 1 },
     });
+    for (const odd of [{ street: [{ line: "路" }] }, { region_id: [31] }]) {
+      const body = info("ovk_shunfeng");
+      Object.assign(body.addressInformation.shipping_address, odd);
+      const refused = await api(server, fresh, "POST", "/carts/mine/shipping-information", body);
+      assert.equal(refused.status, 400, JSON.stringify(odd));
+      assert.match(refused.body.message, /unable to be saved/);
+    }
     const unknown = await api(
       server,
       fresh,

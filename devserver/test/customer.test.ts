@@ -71,6 +71,8 @@ describe("customer record", () => {
     ["an impossible birthday", { dob: "1990-2-30" }, 400],
     ["a blank first name", { firstname: "  " }, 400],
     ["addresses that are not a list", { addresses: "none" }, 400],
+    ["a gender given as a list", { gender: [1] }, 400],
+    ["a region id given as a list", { addresses: [address({ region_id: [31] })] }, 400],
   ];
   for (const [name, body, status] of refusals) {
     it(`refuses ${name} and changes nothing`, async () => {

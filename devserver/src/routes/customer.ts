@@ -2,7 +2,14 @@ import type { FastifyInstance } from "fastify";
 
 import { replaceAddresses } from "../addressBook";
 import { requireCustomer } from "../auth";
-import { objectField, optionalString, parseId, stringField, type JsonObject } from "../body";
+import {
+  objectField,
+  optionalInteger,
+  optionalString,
+  parseId,
+  stringField,
+  type JsonObject,
+} from "../body";
 import type { Context } from "../context";
 import { storeTime } from "../db";
 import { citiesOf, cityByCode, districtsOf, provinceByCode, provinces } from "../directory";
@@ -28,8 +35,8 @@ function profileFields(input: JsonObject, current: { email: string }) {
   const email = optionalString(input, "email");
   if (email !== undefined && !/^[^\s@]+@[^\s@]+$/.test(email)) throw invalidValue("email", email);
   const dob = optionalString(input, "dob");
-  const gender = input.gender;
-  if (gender !== undefined && gender !== null && ![0, 1, 2, 3].includes(Number(gender))) {
+  const gender = input.gender === null ? null : optionalInteger(input, "gender");
+  if (gender !== undefined && gender !== null && ![0, 1, 2, 3].includes(gender)) {
     throw invalidValue("gender", gender);
   }
   return {
@@ -37,7 +44,7 @@ function profileFields(input: JsonObject, current: { email: string }) {
     lastname: optionalString(input, "lastname"),
     email: email ?? current.email,
     dob: dob === undefined ? undefined : dob === "" ? null : normaliseDob(dob),
-    gender: gender === undefined ? undefined : gender === null ? null : Number(gender),
+    gender,
   };
 }
 
