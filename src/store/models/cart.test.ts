@@ -272,6 +272,28 @@ describe("getCartSummary", () => {
     expect(store.getState().common.isLoading).toBe(false);
   });
 
+  it("with the flag, looks up the parents once, after the lowered summary", async () => {
+    const store = await freshStore();
+    let qty = 5;
+    api
+      .onGet("carts/mine/totals")
+      .reply(() => [200, makeTotals([{ itemId: 4, sku: "S4-RED", qty, parentSku: "S4" }])]);
+    api.onPut("carts/mine/items/4").reply((config) => {
+      qty = bodyOf(config).cartItem.qty;
+      return [200, {}];
+    });
+    api.onGet(/^products\?/).reply(200, { items: [{ sku: "S4" }] });
+
+    await store.dispatch(cart.getCartSummary(true));
+    await settle();
+
+    // The refresh that the lowering waits for is a plain one; only the follow-up read keeps the flag.
+    const lookups = api.history.get.filter((request) => request.url?.startsWith("products?"));
+    expect(lookups).toHaveLength(1);
+    expect(store.getState().cart.summary.items?.[0].qty).toBe(3);
+    expect(Object.keys(store.getState().cart.configurablProducts)).toEqual(["S4"]);
+  });
+
   it.each([
     ["accepts the change but keeps the line at 5", 200],
     ["refuses the change", 400],
@@ -367,6 +389,32 @@ describe("item changes", () => {
     expect(result).toBeUndefined();
     expect(bodyOf(api.history.put[0])).toEqual({ cartItem: { quote_id: 9, sku: "S", qty: 2 } });
     expect(store.getState().cart.summary.items_qty).toBe(2);
+  });
+
+  it.each([
+    ["a missing cart is made and the change sent again", [404, 200], undefined, [9, 60], ""],
+    ["a failed second try is flashed", [404, 400], false, [9, 60], "数量不可用"],
+    ["another failure is flashed without a new cart", [400], false, [9], "数量不可用"],
+  ])("updateCartItem: %s", async (_case, statuses, result, quoteIds, flash) => {
+    const store = await freshStore();
+    store.dispatch(cart.setState({ cartId: 9 }));
+    for (const status of statuses) {
+      api
+        .onPut("carts/mine/items/4")
+        .replyOnce(status, status === 404 ? CART_GONE : { message: "数量不可用" });
+    }
+    api.onPost("carts/mine").reply(200, 60);
+    api.onGet("carts/mine/totals").reply(200, makeTotals([{ itemId: 4, sku: "S4", qty: 2 }]));
+
+    expect(await store.dispatch(cart.updateCartItem({ sku: "S4", qty: 2, itemId: 4 }))).toBe(
+      result,
+    );
+
+    expect(api.history.put.map((request) => bodyOf(request).cartItem.quote_id)).toEqual(quoteIds);
+    expect(api.history.get).toHaveLength(result === false ? 0 : 1);
+    if (flash) expect(showError).toHaveBeenCalledWith(flash);
+    else expect(showError).not.toHaveBeenCalled();
+    expect(store.getState().common.isLoading).toBe(false);
   });
 
   it("updateCartItemAttr exchanges a line within the current cart", async () => {

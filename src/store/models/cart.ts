@@ -318,9 +318,9 @@ const readCartSummary = createEffect<SummaryRead, CartSummary | undefined>(
 
     const items = recordsOf(totals.items);
     if (read.capRounds > 0) {
-      // The lowering requests refresh the summary without capping; the follow-up read below
-      // takes the next round.
-      const lowering: SummaryRead = { ...read, capRounds: 0 };
+      // The lowering requests refresh the summary as a plain quantity change does (no capping, no
+      // parent lookup); the follow-up read below takes the next round with the caller's flag.
+      const lowering: SummaryRead = { ...read, withConfigurables: false, capRounds: 0 };
       let capped = false;
       for (const item of items) {
         const itemId = keyOf(item.item_id);
