@@ -2,8 +2,12 @@ import { PlaceholderScreen } from "@/screens/PlaceholderScreen";
 
 import { lazyScreen } from "./lazyScreen";
 
-export { LoginScreen } from "@/screens/account/LoginScreen";
 export { HomeScreen } from "@/screens/catalogue/HomeScreen";
+
+// The login form brings its validation libraries; the home screen, shown first, does not need them.
+export const LoginScreen = lazyScreen(() =>
+  import("@/screens/account/LoginScreen").then((module) => module.LoginScreen),
+);
 
 export const ProductDetailsScreen = lazyScreen(() =>
   import("@/screens/catalogue/ProductDetailsScreen").then((module) => module.ProductDetailsScreen),
