@@ -71,14 +71,38 @@ export function sendSmsCode(ctx: Context, phone: string): void {
     ctx.db,
     "INSERT OR REPLACE INTO sms_codes (phone, code, sent_at, expires_at) VALUES (?, ?, ?, ?)",
   ).run(phone, code, now, now + ctx.settings.smsCodeTtlMs);
+  triesOf(ctx.db).delete(phone);
   ctx.log.info({ phone, code }, `SMS code for ${phone}: ${code}`);
 }
 
-/** True when the code is the one last sent to the phone and still valid; a code works once. */
+const MAX_WRONG_TRIES = 5;
+const wrongTries = new WeakMap<Database, Map<string, number>>();
+
+function triesOf(db: Database): Map<string, number> {
+  let tries = wrongTries.get(db);
+  if (!tries) {
+    tries = new Map();
+    wrongTries.set(db, tries);
+  }
+  return tries;
+}
+
+/**
+ * True when the code is the one last sent to the phone and still valid; a code works once, and
+ * a few wrong tries void it, so six digits cannot be guessed one after another.
+ */
 export function useSmsCode(ctx: Context, phone: string, code: string): boolean {
   const row = sql(ctx.db, "SELECT code, expires_at FROM sms_codes WHERE phone = ?").get(phone) as
     { code: string; expires_at: number } | undefined;
-  if (!row || row.code !== code || row.expires_at < ctx.now()) return false;
+  if (!row || row.expires_at < ctx.now()) return false;
+  const tries = triesOf(ctx.db);
+  if (row.code !== code) {
+    const wrong = (tries.get(phone) ?? 0) + 1;
+    tries.set(phone, wrong);
+    if (wrong >= MAX_WRONG_TRIES) sql(ctx.db, "DELETE FROM sms_codes WHERE phone = ?").run(phone);
+    return false;
+  }
+  tries.delete(phone);
   sql(ctx.db, "DELETE FROM sms_codes WHERE phone = ?").run(phone);
   return true;
 }

@@ -79,6 +79,20 @@ describe("SMS login", () => {
     }
   });
 
+  it("voids a code after five wrong tries, so it cannot be guessed", async () => {
+    const phone = "13912342222";
+    clock += 61_000;
+    await requestCode(phone);
+    const code = await lastCode(phone);
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, "0");
+    for (let i = 0; i < 5; i++) assert.equal((await smsLogin(phone, wrong)).json().error, true);
+    assert.equal((await smsLogin(phone, code)).json().error, true);
+    clock += 61_000;
+    await requestCode(phone);
+    for (let i = 0; i < 4; i++) await smsLogin(phone, wrong);
+    assert.equal((await smsLogin(phone, await lastCode(phone))).json().error, false);
+  });
+
   it("keeps a resend interval of 60 seconds", async () => {
     const phone = "13912341111";
     clock += 61_000;
