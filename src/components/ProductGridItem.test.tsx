@@ -69,24 +69,26 @@ describe("ProductGridItem", () => {
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 
-  it("asks for a login when nobody is logged in, and keeps the addition for afterwards", async () => {
+  it("only asks for a login when nobody is logged in, keeping nothing for afterwards", async () => {
     const { store } = await renderCell();
     fireEvent.press(screen.getByLabelText("收藏"));
 
     expect(store.getState().common.isLoginRequired).toBe(true);
+    expect(store.getState().profile.loginCallbackRequirePopup).toBeNull();
     expect(screen.UNSAFE_queryAllByType(HeartIcon)).toHaveLength(1);
     expect(api.history.post).toHaveLength(0);
+  });
 
-    api.onPost(`/wishlist/add/${PRODUCT_ID}`).reply(200, true);
-    api.onGet("/wishlist/items").reply(200, wishlistAnswer([PRODUCT_ID]));
+  it("sends nothing for a product without an id", async () => {
+    const { store } = await renderWithStore(
+      <ProductGridItem id={0} name="连衣裙" onPress={() => undefined} />,
+    );
     act(() => {
       store.dispatch(profile.setState({ userToken: "customer-token" }));
     });
-    await act(async () => {
-      store.getState().profile.loginCallbackRequirePopup?.();
-    });
-    await waitFor(() => expect(heartIsFilled()).toBe(true));
-    expect(api.history.post.map((request) => request.url)).toEqual([`wishlist/add/${PRODUCT_ID}`]);
+    api.onPost(/wishlist\/add/).reply(200, true);
+    fireEvent.press(screen.getByLabelText("收藏"));
+    expect(api.history.post).toHaveLength(0);
   });
 
   it("fills the heart at once and adds the product for a logged-in customer", async () => {

@@ -5,8 +5,8 @@ import { common } from "@/store/models/common";
 import { profile } from "@/store/models/profile";
 
 /**
- * What a heart press does: without a customer it asks for a login and keeps the addition to run
- * once the login succeeded; with one it adds or removes the product. Failures are left to the
+ * What a grid heart press does: without a customer it only asks for a login (the grid keeps no
+ * heart tap for afterwards); with one it adds or removes the product. Failures are left to the
  * profile model, whose reloaded wishlist resets the hearts.
  */
 export function useWishlistToggle(): (productId: number, inWishlist: boolean) => void {
@@ -16,16 +16,10 @@ export function useWishlistToggle(): (productId: number, inWishlist: boolean) =>
   return useCallback(
     (productId: number, inWishlist: boolean) => {
       if (!loggedIn) {
-        dispatch(
-          profile.setState({
-            loginCallbackRequirePopup: () => {
-              dispatch(profile.addProdToWishlist(productId)).catch(() => undefined);
-            },
-          }),
-        );
         dispatch(common.toggleLoginRequired());
         return;
       }
+      if (!productId) return;
       const change = inWishlist
         ? profile.deleteProdToWishlist(productId)
         : profile.addProdToWishlist(productId);
