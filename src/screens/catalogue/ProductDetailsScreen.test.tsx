@@ -77,7 +77,7 @@ function CheckoutStub({ route }: StackScreenProps<ParamListBase>) {
 
 const Stack = createStackNavigator();
 
-async function openDetails({ token = "", sku = "DRESS" } = {}) {
+async function openDetails({ token = "", sku = "DRESS", waitForLoad = true } = {}) {
   const { store, persistor } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });
   await whenRestored(persistor);
   if (token) store.dispatch(profile.setState({ userToken: token }));
@@ -98,9 +98,11 @@ async function openDetails({ token = "", sku = "DRESS" } = {}) {
       </SafeAreaProvider>
     </Provider>,
   );
-  await waitFor(() => expect(store.getState().profile.recentlyViewed).toHaveLength(1), {
-    timeout: 5000,
-  });
+  if (waitForLoad) {
+    await waitFor(() => expect(store.getState().profile.recentlyViewed).toHaveLength(1), {
+      timeout: 5000,
+    });
+  }
   return store;
 }
 
@@ -162,6 +164,24 @@ describe("opening a product", () => {
     expect(store.getState().product.productDetail.productDetail.sku).toBe("DRESS");
 
     screen.unmount();
+    expect(store.getState().product.productDetail.productDetail).toEqual({});
+  });
+
+  it("leaves the store clear when the product arrives after the screen closed", async () => {
+    let answer: (() => void) | undefined;
+    api.onGet(/products\/DRESS$/).reply(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve([200, makeProduct()]);
+        }),
+    );
+    const store = await openDetails({ waitForLoad: false });
+    await waitFor(() => expect(answer).toBeDefined());
+
+    screen.unmount();
+    await act(async () => answer?.());
+
+    await waitFor(() => expect(store.getState().profile.recentlyViewed).toHaveLength(1));
     expect(store.getState().product.productDetail.productDetail).toEqual({});
   });
 });

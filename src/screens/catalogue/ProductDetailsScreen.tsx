@@ -95,10 +95,20 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
     void dispatch(profile.getWishlist());
   }, [dispatch]);
 
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
   useEffect(() => {
     let current = true;
     void (async () => {
       const loaded = loadedProduct(await dispatch(productModel.getProductDetail({ sku })));
+      // An answer that comes after the screen closed must not leave its product in the store.
+      if (!open.current) dispatch(productModel.clearProductDetailData());
       const variants = variantsOf(loaded);
       const key = preselectedOptionKey(variants);
       if (current && key) {
