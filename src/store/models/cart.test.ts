@@ -310,15 +310,23 @@ describe("getCartSummary", () => {
     expect(store.getState().common.isLoading).toBe(false);
   });
 
-  it("creates a cart once when there is none and reads the summary again", async () => {
+  it("creates a cart once when there is none and reads the summary again, plainly", async () => {
     const store = await freshStore();
     api.onGet("carts/mine/totals").replyOnce(404, CART_GONE);
     api.onPost("carts/mine").reply(200, 50);
-    api.onGet("carts/mine/totals").replyOnce(200, makeTotals([]));
+    api
+      .onGet("carts/mine/totals")
+      .replyOnce(200, makeTotals([{ itemId: 1, sku: "S1-RED", qty: 1, parentSku: "S1" }]));
 
-    await store.dispatch(cart.getCartSummary());
+    await store.dispatch(cart.getCartSummary(true));
+    await settle();
 
-    expect(store.getState().cart).toMatchObject({ cartId: 50, summary: { items: [] } });
+    expect(store.getState().cart).toMatchObject({ cartId: 50, summary: { items_qty: 1 } });
+    // The second read is made without the parent lookup that the first one was asked for.
+    expect(api.history.get.map((request) => request.url)).toEqual([
+      "carts/mine/totals",
+      "carts/mine/totals",
+    ]);
   });
 
   it.each([
