@@ -133,6 +133,26 @@ describe("customer isolation", () => {
     );
     assert.equal(deleteOther.status, 404);
     assert.deepEqual(deleteOther.body.parameters, [otherCart, String(ownerItem.body.item_id)]);
+    const changeOther = [
+      await api(server, other, "PUT", `/carts/mine/items/${ownerItem.body.item_id}`, {
+        cartItem: { qty: 2 },
+      }),
+      await api(server, other, "POST", "/ovk/cart/items", {
+        data: {
+          remove_item_id: ownerItem.body.item_id,
+          product_parent_sku: "LS-TS-001",
+          qty: 1,
+          product_child_options: options(BLACK, SIZE_S).extension_attributes
+            .configurable_item_options,
+        },
+      }),
+    ];
+    for (const response of changeOther) assert.equal(response.status, 404);
+    const wished = (await api(server, undefined, "GET", "/products/LS-JW-001")).body.id;
+    await api(server, owner, "POST", `/wishlist/add/${wished}`);
+    assert.equal((await api(server, other, "DELETE", `/wishlist/remove/${wished}`)).status, 404);
+    assert.deepEqual((await api(server, other, "GET", "/wishlist/items")).body, []);
+    assert.equal((await api(server, owner, "GET", "/wishlist/items")).body[0].product_id, wished);
     const intoOwnerCart = await api(server, other, "POST", "/carts/mine/items", {
       cartItem: { sku: "LS-JW-001", qty: 1, quote_id: ownerItem.body.quote_id },
     });
@@ -140,8 +160,8 @@ describe("customer isolation", () => {
     assert.match(JSON.stringify(intoOwnerCart.body), /quoteId/);
     const ownerTotals = (await api(server, owner, "GET", "/carts/mine/totals")).body;
     assert.deepEqual(
-      ownerTotals.items.map((i: { item_id: number }) => i.item_id),
-      [ownerItem.body.item_id],
+      ownerTotals.items.map((i: { item_id: number; qty: number }) => [i.item_id, i.qty]),
+      [[ownerItem.body.item_id, 1]],
     );
   });
 
