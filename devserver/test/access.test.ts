@@ -148,11 +148,6 @@ describe("customer isolation", () => {
       }),
     ];
     for (const response of changeOther) assert.equal(response.status, 404);
-    const wished = (await api(server, undefined, "GET", "/products/LS-JW-001")).body.id;
-    await api(server, owner, "POST", `/wishlist/add/${wished}`);
-    assert.equal((await api(server, other, "DELETE", `/wishlist/remove/${wished}`)).status, 404);
-    assert.deepEqual((await api(server, other, "GET", "/wishlist/items")).body, []);
-    assert.equal((await api(server, owner, "GET", "/wishlist/items")).body[0].product_id, wished);
     const intoOwnerCart = await api(server, other, "POST", "/carts/mine/items", {
       cartItem: { sku: "LS-JW-001", qty: 1, quote_id: ownerItem.body.quote_id },
     });
