@@ -1,4 +1,4 @@
-import { Platform, Text } from "react-native";
+import { Animated, Platform, Text } from "react-native";
 import { NavigationContainer, useRoute } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
@@ -194,9 +194,17 @@ describe("LoginScreen SMS login", () => {
 });
 
 describe("LoginScreen WeChat login", () => {
-  it("sends nothing to WeChat before the terms are agreed", async () => {
+  it("shakes the terms row sideways and sends nothing to WeChat before the terms are agreed", async () => {
     await renderLogin();
-    await act(async () => fireEvent.press(screen.getByText("通过微信登录")));
+    const timing = jest.spyOn(Animated, "timing");
+    try {
+      await act(async () => fireEvent.press(screen.getByText("通过微信登录")));
+      const steps = timing.mock.calls.map(([, config]) => config);
+      expect(steps.map((step) => step.toValue)).toEqual([-15, 0, 15, 0, -15, 0]);
+      expect(steps.reduce((total, step) => total + (step.duration ?? 0), 0)).toBeCloseTo(400);
+    } finally {
+      timing.mockRestore();
+    }
     expect(wechatDouble.callsOf("auth")).toEqual([]);
   });
 
