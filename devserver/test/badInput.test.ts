@@ -6,6 +6,7 @@ import { after, before, describe, it } from "node:test";
 
 import type { InjectOptions } from "fastify";
 
+import { buildServer } from "../src/server";
 import { api, signIn, startServer, type TestServer } from "./helpers";
 
 let server: TestServer;
@@ -220,17 +221,23 @@ describe("serving", () => {
     assert.equal(foreign.headers["access-control-allow-origin"], undefined);
   });
 
-  it("has no development controls in production mode", async () => {
+  it("has none of the development controls in production mode", async () => {
+    const development = buildServer({ dbFile: ":memory:" });
+    const controls: [InjectOptions["method"], string][] = [];
+    development.addHook("onRoute", (route) => {
+      if (route.url.startsWith("/dev/") && route.method !== "HEAD") {
+        controls.push([route.method as InjectOptions["method"], route.url.replace(/:\w+/g, "1")]);
+      }
+    });
+    await development.ready();
+    await development.close();
+    assert.ok(controls.length >= 8, `only ${controls.length} controls found`);
     const production = await startServer({ mode: "production" });
     try {
-      assert.equal(
-        (await production.request({ method: "GET", url: "/dev/sms?phone=13800000000" })).statusCode,
-        404,
-      );
-      assert.equal(
-        (await production.request({ method: "POST", url: "/dev/reset" })).statusCode,
-        404,
-      );
+      for (const [method, url] of controls) {
+        const response = await production.request({ method, url, payload: {} });
+        assert.equal(response.statusCode, 404, `${method} ${url}`);
+      }
     } finally {
       await production.close();
     }
