@@ -57,6 +57,18 @@ describe("navigate", () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ sku: "LS-001" });
   });
 
+  it.each([
+    [["我的", "购物车", "我的"], DRAWER_ACCOUNT],
+    [["订单", "购物车"], DRAWER_CART],
+  ])("after visiting %j a route held by several sections opens in %s", async (visits, front) => {
+    await renderApp("token");
+    visits.forEach(openSection);
+    act(() => navigate(TERMS));
+    expect(focusedRouteName()).toBe(TERMS);
+    const root = navigationRef.getRootState();
+    expect(root?.routeNames[root.index]).toBe(front);
+  });
+
   it("opens product details from whichever section is in front", async () => {
     await renderApp("token");
     openSection("我的");
