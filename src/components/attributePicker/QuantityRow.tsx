@@ -4,6 +4,7 @@ import { ICON_LABELS, IconButton, MinusIcon, PlusIcon } from "@/components/icons
 import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
 
 import { canDecrease, canIncrease } from "./attributeRules";
+import { TILE_BORDER } from "./tileColours";
 
 const QUANTITY_LIMIT_NOTE = "最多3件";
 
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderWidth: 1,
-    borderColor: GLOBAL_STYLE.borderColor,
+    borderColor: TILE_BORDER,
     borderRadius: 3,
     alignItems: "center",
     justifyContent: "center",

@@ -4,7 +4,7 @@ import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
 import type { ConfigurableOption } from "@/store/models/productAttributes";
 
 import { optionKey, type ActiveAttribute } from "./attributeRules";
-import { CHOSEN_BACKGROUND, CHOSEN_COLOUR, UNAVAILABLE_COLOUR } from "./tileColours";
+import { CHOSEN_BACKGROUND, CHOSEN_COLOUR, TILE_BORDER, UNAVAILABLE_COLOUR } from "./tileColours";
 
 export interface SizeSectionProps {
   options: readonly ConfigurableOption[];
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     borderRadius: 3,
     borderWidth: 1,
-    borderColor: GLOBAL_STYLE.borderColor,
+    borderColor: TILE_BORDER,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: "#FFFFFF",

@@ -3,6 +3,7 @@ import { useWindowDimensions } from "react-native";
 import RenderHtml, {
   type MixedStyleDeclaration,
   type MixedStyleRecord,
+  type RenderersProps,
 } from "react-native-render-html";
 
 import { FONTS, GLOBAL_STYLE } from "@/constants";
@@ -23,6 +24,7 @@ export function DescriptionHtml({ html }: DescriptionHtmlProps) {
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       systemFonts={systemFonts}
+      renderersProps={renderersProps}
     />
   );
 }
@@ -41,11 +43,17 @@ const baseStyle: MixedStyleDeclaration = {
   paddingHorizontal: SIDE_MARGIN,
 };
 
+// A bullet set apart from its text reads as a list rather than as a stray dot.
+const listMarker = { markerBoxStyle: { paddingRight: 8 } };
+const renderersProps: Partial<RenderersProps> = { ul: listMarker, ol: listMarker };
+
 const tagsStyles: MixedStyleRecord = {
   p: { marginTop: 0, marginBottom: 10 },
   h1: { fontSize: 16, marginBottom: 10 },
   h2: { fontSize: 15, marginBottom: 10 },
   h3: { fontSize: 14, marginBottom: 8 },
+  ul: { marginTop: 0, marginBottom: 10, paddingLeft: 18 },
+  ol: { marginTop: 0, marginBottom: 10, paddingLeft: 18 },
   li: { marginBottom: 4 },
   img: { marginVertical: 8 },
 };
