@@ -1,3 +1,5 @@
+import { BackHandler } from "react-native";
+
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import {
@@ -101,6 +103,34 @@ describe("drawer", () => {
     expect(drawerIsOpen()).toBe(true);
     fireEvent.press(screen.getByRole("button", { name: label }));
     expect(drawerIsOpen()).toBe(false);
+  });
+});
+
+describe("the back button", () => {
+  type BackListener = () => boolean | null | undefined;
+  let listeners: BackListener[];
+  beforeEach(() => {
+    listeners = [];
+    jest.spyOn(BackHandler, "addEventListener").mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // The newest listener runs first; the first to answer true ends the press.
+  const pressBack = () => act(() => void [...listeners].reverse().some((listener) => listener()));
+
+  it("closes an open drawer and leaves the screen behind it where it was", async () => {
+    await renderApp();
+    act(() => navigate(CHECKOUT));
+    fireEvent.press(screen.getByRole("button", { name: "菜单" }));
+    expect(drawerIsOpen()).toBe(true);
+    pressBack();
+    expect(drawerIsOpen()).toBe(false);
+    expect(focusedRouteName()).toBe(CHECKOUT);
+    pressBack();
+    expect(focusedRouteName()).toBe(HOME_TABS);
   });
 });
 

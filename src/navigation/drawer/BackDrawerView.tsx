@@ -17,6 +17,7 @@ import {
 import { ICON_LABELS } from "@/components/icons";
 
 import { drawerOpacity, drawerScale, screenOffset, screenScale } from "./drawerMotion";
+import { listenForCancel } from "./listenForCancel";
 import type { BackDrawerDescriptorMap, BackDrawerNavigation } from "./types";
 
 export interface DrawerContentProps {
@@ -59,6 +60,12 @@ export function BackDrawerView({
   useEffect(() => {
     progress.value = withTiming(open ? 1 : 0, OPEN_TIMING);
   }, [open, progress]);
+
+  // Back closes the open drawer rather than leaving the screen that lies behind it.
+  useEffect(() => {
+    if (!open) return undefined;
+    return listenForCancel(() => navigation.dispatch(DrawerActions.closeDrawer()));
+  }, [open, navigation]);
 
   const scale = useDerivedValue(() => drawerScale(progress.value));
 
