@@ -20,13 +20,21 @@ const query = [
   "searchCriteria[currentPage]=2",
 ].join("&");
 
+// The search screen sends its key percent-encoded, with the same visibility and status groups.
+const key = encodeURIComponent("裙");
 const search = [
   "searchCriteria[filter_groups][0][filters][0][field]=name",
-  "searchCriteria[filter_groups][0][filters][0][value]=%25裙%25",
+  `searchCriteria[filter_groups][0][filters][0][value]=%25${key}%25`,
   "searchCriteria[filter_groups][0][filters][0][condition_type]=like",
   "searchCriteria[filter_groups][0][filters][1][field]=sku",
-  "searchCriteria[filter_groups][0][filters][1][value]=%25裙%25",
+  `searchCriteria[filter_groups][0][filters][1][value]=%25${key}%25`,
   "searchCriteria[filter_groups][0][filters][1][condition_type]=like",
+  "searchCriteria[filter_groups][1][filters][0][field]=visibility",
+  "searchCriteria[filter_groups][1][filters][0][value]=[2,4]",
+  "searchCriteria[filter_groups][1][filters][0][condition_type]=in",
+  "searchCriteria[filter_groups][2][filters][0][field]=status",
+  "searchCriteria[filter_groups][2][filters][0][value]=1",
+  "searchCriteria[filter_groups][2][filters][0][condition_type]=eq",
   "searchCriteria[pageSize]=8",
   "searchCriteria[currentPage]=1",
 ].join("&");
