@@ -3,6 +3,7 @@ import { randomBytes } from "node:crypto";
 import type { Database } from "better-sqlite3";
 import type { FastifyRequest } from "fastify";
 
+import { decodedBody } from "./body";
 import { storeTime } from "./db";
 import { notAuthorized } from "./errors";
 import { sql } from "./statements";
@@ -34,7 +35,10 @@ function bearerToken(request: FastifyRequest): string | undefined {
   return parts[1];
 }
 
-/** The customer the bearer token belongs to; any other request is refused as the store does. */
+/**
+ * The customer the bearer token belongs to; any other request is refused as the store does, and
+ * only then is a body that is not JSON refused.
+ */
 export function requireCustomer(db: Database, request: FastifyRequest): CustomerRow {
   const token = bearerToken(request);
   const customer = token
@@ -44,6 +48,7 @@ export function requireCustomer(db: Database, request: FastifyRequest): Customer
       ).get(token) as CustomerRow | undefined)
     : undefined;
   if (!customer) throw notAuthorized();
+  decodedBody(request.body);
   return customer;
 }
 

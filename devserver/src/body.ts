@@ -1,4 +1,4 @@
-import { invalidValue, requiredField } from "./errors";
+import { invalidValue, requiredField, StoreError } from "./errors";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -7,9 +7,22 @@ export function isObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/**
+ * What a body that is not JSON parses to. The store reads the body only after the token check,
+ * so the decoding error is raised when a route reads the body, not while parsing it.
+ */
+export const UNDECODABLE_BODY = Symbol("undecodable body");
+
+/** The request body, refused when it could not be decoded. */
+export function decodedBody(body: unknown): unknown {
+  if (body === UNDECODABLE_BODY) throw new StoreError(400, "Decoding error: %1", ["Syntax error"]);
+  return body;
+}
+
 /** The record held under `key`; a missing or non-record value is refused as the store does. */
 export function objectField(source: unknown, key: string): JsonObject {
-  const value = isObject(source) ? source[key] : undefined;
+  const record = decodedBody(source);
+  const value = isObject(record) ? record[key] : undefined;
   if (value === undefined || value === null) throw requiredField(key);
   if (!isObject(value)) throw invalidValue(key, value);
   return value;

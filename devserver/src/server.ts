@@ -9,6 +9,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from "fastify";
 
+import { UNDECODABLE_BODY } from "./body";
 import { DEFAULT_SETTINGS, type Context, type Mode, type Settings } from "./context";
 import { openDatabase } from "./db";
 import { StoreError } from "./errors";
@@ -70,7 +71,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(new StoreError(400, "Decoding error: %1", ["Syntax error"]), undefined);
+      done(null, UNDECODABLE_BODY);
     }
   });
 

@@ -68,17 +68,20 @@ describe("bearer token check", () => {
     assert.ok(routes.length >= 30, `only ${routes.length} customer routes found`);
     for (const [method, path] of routes) {
       for (const [name, headers] of BAD_HEADERS) {
-        const response = await server.request({
-          method,
-          url: `/rest/V1${path.replace(/:\w+/g, "1")}`,
-          headers,
-          payload: {},
-        });
-        assert.equal(response.statusCode, 401, `${method} ${path} with ${name}`);
-        assert.deepEqual(response.json(), {
-          message: "The consumer isn't authorized to access %resources.",
-          parameters: { resources: "self" },
-        });
+        // The token is checked before the body is read, so even a broken body gets the 401.
+        for (const payload of ["{}", "{cartItem:"]) {
+          const response = await server.request({
+            method,
+            url: `/rest/V1${path.replace(/:\w+/g, "1")}`,
+            headers: { ...headers, "content-type": "application/json" },
+            payload,
+          });
+          assert.equal(response.statusCode, 401, `${method} ${path} with ${name} and ${payload}`);
+          assert.deepEqual(response.json(), {
+            message: "The consumer isn't authorized to access %resources.",
+            parameters: { resources: "self" },
+          });
+        }
       }
     }
   });

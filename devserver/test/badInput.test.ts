@@ -31,6 +31,7 @@ type Case = [
 
 const CASES: Case[] = [
   ["malformed JSON", "POST", "/carts/mine/items", "{cartItem:", 400],
+  ["malformed JSON on a route that reads no body", "POST", "/carts/mine", "{", 400],
   ["a JSON list instead of a record", "POST", "/carts/mine/items", "[1,2]", 400],
   ["a missing cartItem", "POST", "/carts/mine/items", "{}", 400],
   ["a cartItem that is text", "POST", "/carts/mine/items", '{"cartItem":"x"}', 400],

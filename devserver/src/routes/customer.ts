@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { replaceAddresses } from "../addressBook";
 import { requireCustomer } from "../auth";
 import {
+  decodedBody,
   objectField,
   optionalInteger,
   optionalString,
@@ -117,7 +118,7 @@ export function customerRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post("/core/addMapping", async (request) => {
-    const body = objectField({ body: request.body }, "body");
+    const body = objectField({ body: decodedBody(request.body) }, "body");
     sql(
       db,
       "INSERT OR REPLACE INTO device_mappings (name, type, code, map, updated_at) VALUES (?, ?, ?, ?, ?)",

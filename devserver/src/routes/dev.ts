@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { grantAuthCode, lastSmsCode, PHONE } from "../accounts";
-import { isObject, optionalString, parseId, stringField } from "../body";
+import { decodedBody, isObject, optionalString, parseId, stringField } from "../body";
 import type { Context } from "../context";
 import { resetDatabase } from "../db";
 import { invalidValue, noSuchEntity, requiredField } from "../errors";
@@ -12,7 +12,10 @@ import { sql } from "../statements";
 
 const ACCOUNT = /^[\w-]{1,40}$/;
 
-const bodyOf = (body: unknown) => (isObject(body) ? body : {});
+const bodyOf = (body: unknown) => {
+  const decoded = decodedBody(body);
+  return isObject(decoded) ? decoded : {};
+};
 
 /** Controls for tests and demos, standing in for the SMS gateway, the payment providers and the courier. */
 export function devRoutes(app: FastifyInstance, ctx: Context): void {
