@@ -1,9 +1,10 @@
-import { Text } from "react-native";
+import { StyleSheet, Text, View, type ViewStyle } from "react-native";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { MODAL_LOGIN } from "@/constants/routes";
 import { renderWithStore } from "@/navigation/testing/renderWithStore";
 import { common } from "@/store/models/common";
+import { FlashHost, showError } from "@/utils";
 
 import { GlobalOverlays } from "./GlobalOverlays";
 
@@ -32,6 +33,45 @@ describe("loading overlay", () => {
       store.dispatch(common.hideLoading());
     });
     expect(screen.queryByTestId("loading-overlay")).toBeNull();
+  });
+});
+
+type Instance = ReturnType<typeof screen.getByTestId>;
+
+function hostParent(node: Instance): Instance | null {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== "string") parent = parent.parent;
+  return parent;
+}
+
+// Where a node's layer is drawn among the root's layers: by zIndex first, then by order.
+function drawLevel(node: Instance, root: Instance): [number, number] {
+  const layers = root.findAll((n) => typeof n.type === "string" && hostParent(n) === root);
+  let layer: Instance = node;
+  while (!layers.includes(layer) && layer.parent) layer = layer.parent;
+  const zIndex = (StyleSheet.flatten(layer.props.style) as ViewStyle | undefined)?.zIndex ?? 0;
+  return [zIndex, layers.indexOf(layer)];
+}
+
+describe("loading overlay and flash messages", () => {
+  it("the loading overlay lies above a flash message shown at the same time", async () => {
+    jest.useFakeTimers();
+    const { store } = await renderWithStore(
+      <View testID="root">
+        <GlobalOverlays />
+        <FlashHost />
+      </View>,
+    );
+    act(() => {
+      showError("网络异常");
+      store.dispatch(common.showLoading());
+    });
+    const root = screen.getByTestId("root");
+    const [loadingZ, loadingOrder] = drawLevel(screen.getByTestId("loading-overlay"), root);
+    const [flashZ, flashOrder] = drawLevel(screen.getByText("网络异常"), root);
+    expect(loadingZ > flashZ || (loadingZ === flashZ && loadingOrder > flashOrder)).toBe(true);
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 });
 

@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useAppSelector } from "@/store/hooks";
 
 const INDICATOR_COLOR = "#B1B6C7";
+// Above the flash-message host too, which lifts its own layer to 99.
+const TOPMOST = 100;
 
 export function LoadingOverlay() {
   const isLoading = useAppSelector((state) => state.common.isLoading);
@@ -23,6 +25,7 @@ export function LoadingOverlay() {
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
+    zIndex: TOPMOST,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: "transparent",
