@@ -1,7 +1,12 @@
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { Image } from "expo-image";
 import { useSharedValue } from "react-native-reanimated";
-import { Carousel, Pagination, type CarouselPanGesture } from "react-native-reanimated-carousel";
+import {
+  Carousel,
+  Pagination,
+  type CarouselPanGesture,
+  type PaginationDotStyle,
+} from "react-native-reanimated-carousel";
 
 import { GLOBAL_STYLE } from "@/constants";
 
@@ -59,7 +64,15 @@ export function ProductCarousel({ pictures }: ProductCarouselProps) {
   );
 }
 
-const dotStyle = { width: 6, height: 6, borderRadius: 3, backgroundColor: "#BDBDBD" };
+// A faint rim keeps the white dot visible over the light grounds of the product pictures.
+const dotStyle: PaginationDotStyle = {
+  width: 7,
+  height: 7,
+  borderRadius: 3.5,
+  borderWidth: 1,
+  borderColor: "rgba(44, 16, 15, 0.12)",
+  backgroundColor: "#BDBDBD",
+};
 const activeDotStyle = { ...dotStyle, backgroundColor: "#FFFFFF" };
 
 const styles = StyleSheet.create({
