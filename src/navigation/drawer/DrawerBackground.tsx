@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { StyleSheet, useWindowDimensions } from "react-native";
 import { Image } from "expo-image";
 
@@ -9,12 +10,15 @@ import { drawerBackgroundImage } from "./drawerBackgroundImage";
 export function DrawerBackground() {
   const { height } = useWindowDimensions();
   const image = useAppSelector((state) => drawerBackgroundImage(state.common.storeConfigs));
-  if (!image) return <BuiltInDrawerBackground />;
+  // A picture address that cannot be loaded leaves the built-in picture rather than a blank drawer.
+  const [failedImage, setFailedImage] = useState<string | null>(null);
+  if (!image || image === failedImage) return <BuiltInDrawerBackground />;
   return (
     <Image
       source={{ uri: image }}
       style={[styles.picture, { height }]}
       contentFit="cover"
+      onError={() => setFailedImage(image)}
       testID="drawer-background-image"
     />
   );

@@ -37,6 +37,21 @@ describe("drawer background", () => {
   });
 });
 
+it("keeps the built-in background when the store's picture cannot be loaded", async () => {
+  const { store } = await renderWithStore(<DrawerBackground />);
+  act(() => {
+    store.dispatch(
+      common.setState({
+        storeConfigs: [{ extension_attributes: { nav_background_image: PICTURE } }],
+      }),
+    );
+  });
+  fireEvent(screen.getByTestId("drawer-background-image"), "error", {
+    nativeEvent: { error: "404" },
+  });
+  expect(screen.getByTestId("drawer-background-built-in")).toBeTruthy();
+});
+
 describe("drawer entries", () => {
   it("lists the seven sections in order and navigates to the pressed one", async () => {
     const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
