@@ -1,11 +1,9 @@
 import type MockAdapter from "axios-mock-adapter";
 
-import { memoryStorage } from "@/test/memoryStorage";
+import { freshStore } from "@/test/freshStore";
 import { mockApi } from "@/test/mockApi";
-import { whenRestored } from "@/test/whenRestored";
 import { showError } from "@/utils";
 
-import { createAppStore } from "../createAppStore";
 import { cart, MAX_CAP_ROUNDS, type Fapiao } from "./cart";
 import { profile } from "./profile";
 
@@ -14,13 +12,12 @@ jest.mock("@/utils/flashMessage", () => ({
   showError: jest.fn(),
 }));
 
-type Store = Awaited<ReturnType<typeof freshStore>>;
+type Store = Awaited<ReturnType<typeof loggedInStore>>;
 
 let api: MockAdapter;
 
-async function freshStore() {
-  const { store, persistor } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });
-  await whenRestored(persistor);
+async function loggedInStore() {
+  const store = await freshStore();
   store.dispatch(profile.setState({ userToken: "token-1" }));
   return store;
 }
@@ -90,7 +87,7 @@ const CART_GONE = { message: "Current customer does not have an active cart." };
 
 describe("addToCart", () => {
   it("creates a cart when the backend has none and posts the item again", async () => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     api.onPost("carts/mine/items").replyOnce(404, CART_GONE);
     api.onPost("carts/mine").replyOnce(200, 41);
     api.onPost("carts/mine/items").replyOnce(200, { item_id: 1 });
@@ -113,7 +110,7 @@ describe("addToCart", () => {
   });
 
   it("treats a missing quoteId like a missing cart", async () => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     api.onPost("carts/mine/items").replyOnce(400, {
       message: '"%fieldName" is required. Enter and try again.',
       parameters: { fieldName: "quoteId" },
@@ -142,7 +139,7 @@ describe("addToCart", () => {
       "S1 is sold out",
     ],
   ])("%s is flashed and gives false", async (_case, answers, text) => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     for (const [status, body] of answers as [number, unknown][]) {
       api.onPost("carts/mine/items").replyOnce(status, body);
     }
@@ -156,7 +153,7 @@ describe("addToCart", () => {
   });
 
   it("sends the chosen child's options and skips the refresh when asked to", async () => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     store.dispatch(cart.setState({ cartId: 7 }));
     api.onPost("carts/mine/items").reply(200, {});
     const options = [{ option_id: "93", option_value: 5 }];
@@ -178,7 +175,7 @@ describe("addToCart", () => {
 
 describe("getCartSummary", () => {
   it("lifts the total segments and turns items into cart lines", async () => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     api.onGet("carts/mine/totals").reply(
       200,
       makeTotals([
@@ -211,7 +208,7 @@ describe("getCartSummary", () => {
   });
 
   it("with the flag, looks up the parents of the lines, repeats kept", async () => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     store.dispatch(cart.setState({ configurablProducts: { OLD: { productAttributes: {} } } }));
     api.onGet("carts/mine/totals").reply(
       200,
@@ -255,7 +252,7 @@ describe("getCartSummary", () => {
   });
 
   it("lowers a line above 3 pieces to 3 and reads the summary again", async () => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     store.dispatch(cart.setState({ cartId: 9 }));
     let qty = 5;
     api.onGet("carts/mine/totals").reply(() => [200, makeTotals([{ itemId: 4, sku: "S4", qty }])]);
@@ -273,7 +270,7 @@ describe("getCartSummary", () => {
   });
 
   it("with the flag, looks up the parents once, after the lowered summary", async () => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     let qty = 5;
     api
       .onGet("carts/mine/totals")
@@ -298,7 +295,7 @@ describe("getCartSummary", () => {
     ["accepts the change but keeps the line at 5", 200],
     ["refuses the change", 400],
   ])("stops lowering after a few rounds when the backend %s", async (_case, status) => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     api.onGet("carts/mine/totals").reply(200, makeTotals([{ itemId: 4, sku: "S4", qty: 5 }]));
     api.onPut("carts/mine/items/4").reply(status, { message: "数量不可用" });
 
@@ -311,7 +308,7 @@ describe("getCartSummary", () => {
   });
 
   it("creates a cart once when there is none and reads the summary again, plainly", async () => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     api.onGet("carts/mine/totals").replyOnce(404, CART_GONE);
     api.onPost("carts/mine").reply(200, 50);
     api
@@ -333,7 +330,7 @@ describe("getCartSummary", () => {
     ["the cart cannot be created", 500],
     ["a new cart still has no totals", 200],
   ])("gives up with an empty summary when %s", async (_case, createStatus) => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     store.dispatch(cart.setState({ summary: { items_qty: 2 } }));
     api.onGet("carts/mine/totals").reply(404, CART_GONE);
     api.onPost("carts/mine").reply(createStatus, 51);
@@ -347,7 +344,7 @@ describe("getCartSummary", () => {
   });
 
   it("any other failure empties the summary", async () => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     store.dispatch(cart.setState({ summary: { items_qty: 2 } }));
     api.onGet("carts/mine/totals").reply(500, {});
     expect(await store.dispatch(cart.getCartSummary())).toBeUndefined();
@@ -372,7 +369,7 @@ describe("getCartSummary", () => {
       },
     ],
   ])("reads totals that are %s without throwing", async (_case, body) => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     api.onGet("carts/mine/totals").reply(200, body);
     await expect(store.dispatch(cart.getCartSummary(true))).resolves.toBeDefined();
     await settle();
@@ -387,7 +384,7 @@ describe("getCartSummary", () => {
 
 describe("item changes", () => {
   it("updateCartItem sends the cart id and waits for the refreshed summary", async () => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     store.dispatch(cart.setState({ cartId: 9 }));
     api.onPut("carts/mine/items/4").reply(200, {});
     api.onGet("carts/mine/totals").reply(200, makeTotals([{ itemId: 4, sku: "S4", qty: 2 }]));
@@ -404,7 +401,7 @@ describe("item changes", () => {
     ["a failed second try is flashed", [404, 400], false, [9, 60], "数量不可用"],
     ["another failure is flashed without a new cart", [400], false, [9], "数量不可用"],
   ])("updateCartItem: %s", async (_case, statuses, result, quoteIds, flash) => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     store.dispatch(cart.setState({ cartId: 9 }));
     for (const status of statuses) {
       api
@@ -426,7 +423,7 @@ describe("item changes", () => {
   });
 
   it("updateCartItemAttr exchanges a line within the current cart", async () => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     store.dispatch(cart.setState({ cartId: 9 }));
     api.onPost("ovk/cart/items").reply(200, true);
     api.onGet("carts/mine/totals").reply(200, makeTotals([]));
@@ -442,7 +439,7 @@ describe("item changes", () => {
   });
 
   it("deleteCartItem gives the new summary, or flashes the failure and gives nothing", async () => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     api.onDelete("carts/mine/items/4").replyOnce(200, true);
     api.onGet("carts/mine/totals").reply(200, makeTotals([]));
     expect(await store.dispatch(cart.deleteCartItem({ itemId: 4 }))).toMatchObject({ items: [] });
@@ -476,7 +473,7 @@ describe("checkout", () => {
   };
 
   async function storeWithCustomer() {
-    const store = await freshStore();
+    const store = await loggedInStore();
     store.dispatch(
       profile.setState({ customer: { id: 3, email: "li@example.com", addresses: [address] } }),
     );
@@ -533,7 +530,7 @@ describe("checkout", () => {
   });
 
   it("setShippingInfo survives a customer without an address list", async () => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     store.dispatch(profile.setState({ customer: { addresses: "none" } as never }));
     expect(await store.dispatch(cart.setShippingInfo({ addrId: 1 }))).toEqual({});
     expect(api.history.post).toHaveLength(0);
@@ -591,7 +588,7 @@ describe("checkout", () => {
       },
     ],
   ])("placeOrder with %s", async (_case, fapiao, paymentMethod) => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     store.dispatch(cart.setState({ fapiao }));
     api.onPost("carts/mine/payment-information").reply(200, '"31"');
 
@@ -600,7 +597,7 @@ describe("checkout", () => {
   });
 
   it("placeOrder lets a failure reach the checkout", async () => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     api.onPost("carts/mine/payment-information").reply(400, { message: "无法下单" });
     await expect(store.dispatch(cart.placeOrder({}))).rejects.toMatchObject({
       response: { status: 400 },
@@ -632,7 +629,7 @@ describe("checkout", () => {
     ["wechatRepay", "ovk/wechatpay/repay"],
     ["aliRepay", "ovk/alipay/repay"],
   ] as const)("%s gives the payment parameters, or false after a flash", async (effect, path) => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     api.onPost(path).replyOnce(200, { prepay_id: "wx1" });
     expect(await store.dispatch(cart[effect]({ orderId: 31 }))).toEqual({ prepay_id: "wx1" });
     expect(bodyOf(api.history.post[0])).toEqual({ repayRequest: { orderId: 31 } });
@@ -649,7 +646,7 @@ describe("createCartId", () => {
     ["a failure", 500, { message: "x" }],
     ["an answer that is no id", 200, { id: 5 }],
   ])("gives an empty id on %s and keeps the stored one", async (_case, status, body) => {
-    const store = await freshStore();
+    const store = await loggedInStore();
     store.dispatch(cart.setState({ cartId: 8 }));
     api.onPost("carts/mine").reply(status, body);
     expect(await store.dispatch(cart.createCartId())).toBe("");
@@ -659,7 +656,7 @@ describe("createCartId", () => {
 
 describe("getPaymentMethods", () => {
   it("stores the list; anything else counts as none", async () => {
-    const store: Store = await freshStore();
+    const store: Store = await loggedInStore();
     api.onGet("carts/mine/payment-methods").replyOnce(200, [{ code: "ovk_wechatpay" }]);
     await store.dispatch(cart.getPaymentMethods());
     expect(store.getState().cart.paymentMethods).toEqual([{ code: "ovk_wechatpay" }]);

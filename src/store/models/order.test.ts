@@ -1,10 +1,8 @@
 import type MockAdapter from "axios-mock-adapter";
 
-import { memoryStorage } from "@/test/memoryStorage";
+import { freshStore } from "@/test/freshStore";
 import { mockApi } from "@/test/mockApi";
-import { whenRestored } from "@/test/whenRestored";
 
-import { createAppStore } from "../createAppStore";
 import { order } from "./order";
 import { profile } from "./profile";
 
@@ -16,8 +14,7 @@ type Json = Record<string, unknown>;
 let api: MockAdapter;
 
 async function loggedInStore(token = "tok-1") {
-  const { store, persistor } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });
-  await whenRestored(persistor);
+  const store = await freshStore();
   store.dispatch(profile.setState({ userToken: token }));
   return store;
 }

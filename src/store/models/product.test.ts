@@ -1,23 +1,15 @@
 import { isCancel } from "axios";
 import type MockAdapter from "axios-mock-adapter";
 
-import { memoryStorage } from "@/test/memoryStorage";
+import { freshStore } from "@/test/freshStore";
 import { mockApi } from "@/test/mockApi";
-import { whenRestored } from "@/test/whenRestored";
 
-import { createAppStore } from "../createAppStore";
 import { product } from "./product";
 import { profile } from "./profile";
 
 type Store = Awaited<ReturnType<typeof freshStore>>;
 
 let api: MockAdapter;
-
-async function freshStore() {
-  const { store, persistor } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });
-  await whenRestored(persistor);
-  return store;
-}
 
 beforeEach(() => {
   api = mockApi();
