@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { after, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import type { InjectOptions } from "fastify";
 
@@ -327,7 +327,7 @@ const ODD_VALUES: Json[] = [
 
 const ODD_RAW_BODIES = ["{", '{"a":', "[]", "null", '"x"', "12", "{}", "[{}]", "\u0000"];
 
-/** The body with the part at the given path replaced; every part of the body in turn. */
+/** Copies of the body with one part replaced by an odd value or left out, for every part in turn. */
 function mutations(body: Json): Json[] {
   const out: Json[] = [];
   const walk = (value: Json, replace: (v: Json) => Json) => {
@@ -398,10 +398,10 @@ function requestsOf(route: Route, customer: Customer): InjectOptions[] {
 
 describe("odd requests", () => {
   for (const route of ROUTES) {
-    it(`${route.method} ${route.path} never fails with 500 and always names a message`, async () => {
+    it(`${route.method} ${route.path} never fails with 500 and always names a message`, async (t) => {
       // A store of its own for each route, so one route's orders do not sell out the next one's stock.
       const server = await startServer();
-      after(() => server.close());
+      t.after(() => server.close());
       const customer = await prepareCustomer(server);
       for (const request of requestsOf(route, customer)) {
         const response = await server.request(request);
