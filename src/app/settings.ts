@@ -28,6 +28,7 @@ export const settings = {
     "https://apps.apple.com/cn/app/lissane/id0000000000",
   ),
   CHAT_URL: read(process.env.EXPO_PUBLIC_CHAT_URL, `${magentoUrl}/chat`),
+  JPUSH_APP_KEY: read(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, ""),
 } as const;
 
 export type Settings = typeof settings;

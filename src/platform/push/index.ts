@@ -1,10 +1,12 @@
 import * as Notifications from "expo-notifications";
 import JPush from "jpush-react-native";
 
+import { settings } from "@/app/settings";
+
 import type { PushService } from "./types";
 
 // JPush's Android key comes from the manifest; iOS takes it here.
-const JPUSH_APP_KEY = process.env.EXPO_PUBLIC_JPUSH_APP_KEY ?? "";
+const JPUSH_APP_KEY = settings.JPUSH_APP_KEY;
 
 export const push: PushService = {
   start() {
