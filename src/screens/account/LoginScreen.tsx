@@ -71,6 +71,7 @@ export function LoginScreen() {
   const [wechatInstalled, setWechatInstalled] = useState(false);
   const [appleAvailable, setAppleAvailable] = useState(false);
   const [shake] = useState(() => new Animated.Value(0));
+  const [focusedField, setFocusedField] = useState<keyof LoginForm | null>(null);
 
   useEffect(() => {
     let open = true;
@@ -238,7 +239,7 @@ export function LoginScreen() {
       </View>
       <Text style={styles.title}>{texts.smsLogin}</Text>
 
-      <View style={styles.inputRow}>
+      <View style={[styles.inputRow, focusedField === "phone" && styles.inputRowFocused]}>
         <Text style={styles.prefix}>{PHONE_PREFIX}</Text>
         <Controller
           control={control}
@@ -247,7 +248,11 @@ export function LoginScreen() {
             <TextInput
               value={field.value}
               onChangeText={field.onChange}
-              onBlur={field.onBlur}
+              onFocus={() => setFocusedField("phone")}
+              onBlur={() => {
+                setFocusedField(null);
+                field.onBlur();
+              }}
               editable={!banned}
               placeholder={texts.phonePlaceholder}
               placeholderTextColor={PLACEHOLDER_GREY}
@@ -260,7 +265,7 @@ export function LoginScreen() {
         />
       </View>
 
-      <View style={styles.inputRow}>
+      <View style={[styles.inputRow, focusedField === "code" && styles.inputRowFocused]}>
         <Controller
           control={control}
           name="code"
@@ -268,7 +273,11 @@ export function LoginScreen() {
             <TextInput
               value={field.value}
               onChangeText={field.onChange}
-              onBlur={field.onBlur}
+              onFocus={() => setFocusedField("code")}
+              onBlur={() => {
+                setFocusedField(null);
+                field.onBlur();
+              }}
               editable={codeEditable}
               placeholder={texts.codePlaceholder}
               placeholderTextColor={PLACEHOLDER_GREY}
@@ -414,6 +423,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: GLOBAL_STYLE.borderColor,
   },
+  // The line under the field being typed in darkens, in place of the browser's focus box.
+  inputRowFocused: {
+    borderBottomColor: GLOBAL_STYLE.primary,
+  },
   prefix: {
     ...FONTS.georgia,
     fontSize: 15,
@@ -429,6 +442,8 @@ const styles = StyleSheet.create({
     height: "100%",
     fontSize: 15,
     color: GLOBAL_STYLE.primary,
+    outlineStyle: "solid",
+    outlineWidth: 0,
   },
   codeButton: {
     minWidth: 96,
