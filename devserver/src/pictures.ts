@@ -42,10 +42,11 @@ export function productSvg(shape: Shape, hex: string, picture: number): string {
 export function navBackgroundSvg(): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">` +
-    `<rect width="${WIDTH}" height="${HEIGHT}" fill="#2b2a30"/>` +
-    `<circle cx="640" cy="220" r="260" fill="#b4895a" opacity="0.55"/>` +
-    `<circle cx="140" cy="900" r="340" fill="#8ea3b9" opacity="0.35"/>` +
-    `<rect x="260" y="520" width="420" height="420" rx="40" fill="#e9b8c0" opacity="0.25" transform="rotate(18 470 730)"/>` +
+    // Light and warm: the drawer's entries are dark text drawn over it.
+    `<rect width="${WIDTH}" height="${HEIGHT}" fill="#f4ece3"/>` +
+    `<circle cx="640" cy="220" r="260" fill="#e6d3bf" opacity="0.7"/>` +
+    `<circle cx="140" cy="900" r="340" fill="#ede1d6" opacity="0.8"/>` +
+    `<rect x="260" y="520" width="420" height="420" rx="40" fill="#f0d9dc" opacity="0.5" transform="rotate(18 470 730)"/>` +
     "</svg>"
   );
 }
