@@ -6,6 +6,7 @@ import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
 import type { ConfigurableOption } from "@/store/models/productAttributes";
 
 import { optionKey, type ActiveAttribute } from "./attributeRules";
+import { sectionStyles } from "./sectionStyles";
 import { CHOSEN_BACKGROUND, CHOSEN_COLOUR, UNAVAILABLE_COLOUR } from "./tileColours";
 
 const TILE_WIDTH_SHARE = 0.21;
@@ -31,11 +32,11 @@ export function ColourSection({
   const tileWidth = { width: width * TILE_WIDTH_SHARE };
 
   return (
-    <View style={styles.section}>
-      <Text style={styles.title}>
+    <View style={sectionStyles.section}>
+      <Text style={sectionStyles.title}>
         {TextCatalogue.productDetails.colorType}({options.length})
       </Text>
-      <View style={styles.tiles}>
+      <View style={sectionStyles.tiles}>
         {options.map((option, position) => {
           const key = optionKey(option.attribute_code, option.option_label);
           const chosen = activeAttribute[option.attribute_code] === option.option_label;
@@ -88,21 +89,6 @@ export function ColourSection({
 }
 
 const styles = StyleSheet.create({
-  section: {
-    paddingHorizontal: 15,
-    paddingTop: 20,
-  },
-  title: {
-    ...FONTS.serifSemiBold,
-    color: GLOBAL_STYLE.primary,
-    fontSize: 14,
-    marginBottom: 12,
-  },
-  tiles: {
-    flexDirection: "row",
-    flexWrap: "wrap",
-    justifyContent: "space-between",
-  },
   tile: {
     marginBottom: 12,
   },

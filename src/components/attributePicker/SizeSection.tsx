@@ -4,6 +4,7 @@ import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
 import type { ConfigurableOption } from "@/store/models/productAttributes";
 
 import { optionKey, type ActiveAttribute } from "./attributeRules";
+import { sectionStyles } from "./sectionStyles";
 import { CHOSEN_BACKGROUND, CHOSEN_COLOUR, TILE_BORDER, UNAVAILABLE_COLOUR } from "./tileColours";
 
 export interface SizeSectionProps {
@@ -15,9 +16,9 @@ export interface SizeSectionProps {
 
 export function SizeSection({ options, activeAttribute, inStockAttr, onChoose }: SizeSectionProps) {
   return (
-    <View style={styles.section}>
-      <Text style={styles.title}>{TextCatalogue.productDetails.size}</Text>
-      <View style={styles.tiles}>
+    <View style={sectionStyles.section}>
+      <Text style={sectionStyles.title}>{TextCatalogue.productDetails.size}</Text>
+      <View style={sectionStyles.tiles}>
         {options.map((option) => {
           const key = optionKey(option.attribute_code, option.option_label);
           const chosen = activeAttribute[option.attribute_code] === option.option_label;
@@ -50,21 +51,6 @@ export function SizeSection({ options, activeAttribute, inStockAttr, onChoose }:
 }
 
 const styles = StyleSheet.create({
-  section: {
-    paddingHorizontal: 15,
-    paddingTop: 20,
-  },
-  title: {
-    ...FONTS.serifSemiBold,
-    color: GLOBAL_STYLE.primary,
-    fontSize: 14,
-    marginBottom: 12,
-  },
-  tiles: {
-    flexDirection: "row",
-    flexWrap: "wrap",
-    justifyContent: "space-between",
-  },
   tile: {
     width: "48%",
     height: 35,
