@@ -4,12 +4,6 @@ export interface ApiResponse<T = unknown> {
   data: T;
 }
 
-/** What a failed call rejects with: `response` is absent when no answer came. */
-export interface ApiFailure {
-  response?: { status: number; data: unknown };
-  message: string;
-}
-
 export interface RequestOptions {
   signal?: AbortSignal;
 }

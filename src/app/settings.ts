@@ -30,5 +30,3 @@ export const settings = {
   CHAT_URL: read(process.env.EXPO_PUBLIC_CHAT_URL, `${magentoUrl}/chat`),
   JPUSH_APP_KEY: read(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, ""),
 } as const;
-
-export type Settings = typeof settings;

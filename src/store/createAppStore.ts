@@ -56,5 +56,3 @@ export function createAppStore({ storage, persistTimeout }: AppStoreOptions) {
   const persistor = persistStore(store);
   return { store, persistor };
 }
-
-export type AppStore = ReturnType<typeof createAppStore>["store"];

@@ -20,4 +20,3 @@ export const modelReducers = {
 export const rootReducer = combineReducers(modelReducers);
 
 export type RootState = ReturnType<typeof rootReducer>;
-export type ModelName = keyof RootState;
