@@ -16,10 +16,23 @@ export class DevControls {
     return ((await res.json()) as { code: string }).code;
   }
 
+  async ban(kind: "device" | "customer", id: string, banned: boolean): Promise<void> {
+    const res = await this.page.request.post(this.url("/dev/bans"), { data: { kind, id, banned } });
+    expect(res.ok()).toBeTruthy();
+  }
+
   async reset(): Promise<void> {
     const res = await this.page.request.post(this.url("/dev/reset"));
     expect(res.ok()).toBeTruthy();
   }
+}
+
+let phones = 0;
+
+/** A new customer's phone for every use, so a devserver kept between runs still starts them new. */
+export function newPhone(): string {
+  phones += 1;
+  return `139${String(Date.now() + phones).slice(-8)}`;
 }
 
 export const test = base.extend<{ dev: DevControls }>({

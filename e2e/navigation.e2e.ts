@@ -1,27 +1,7 @@
-import type { Page } from "@playwright/test";
-
-import { expect, test } from "./fixtures";
+import { expect, newPhone, test } from "./fixtures";
+import { closeCustomPopup, openSection, visiblePlaceholder } from "./sections";
 
 const SECTIONS = ["购物车", "订单", "心愿单", "消息", "我的", "在线客服"];
-
-// The home screen may greet with its own popup (a new version) once its requests have answered;
-// it is closed before moving on.
-async function closeCustomPopup(page: Page) {
-  await page.waitForLoadState("networkidle");
-  const popup = page.getByTestId("custom-popup");
-  if (await popup.isVisible()) await popup.getByRole("button", { name: "关闭" }).click();
-}
-
-async function openSection(page: Page, label: string) {
-  await closeCustomPopup(page);
-  await page.getByRole("button", { name: "菜单" }).filter({ visible: true }).click();
-  await page.getByRole("button", { name: label, exact: true }).click();
-  await closeCustomPopup(page);
-}
-
-function visiblePlaceholder(page: Page, text: string) {
-  return page.getByPlaceholder(text).filter({ visible: true });
-}
 
 test("a logged-out customer reaches every drawer section and finds the login there", async ({
   page,
@@ -51,7 +31,7 @@ test("logging in inside a section replaces its login by the section's first scre
   page,
   dev,
 }) => {
-  const phone = "13900139001";
+  const phone = newPhone();
   await page.goto("/");
   await openSection(page, "订单");
   await visiblePlaceholder(page, "请输入手机号").fill(phone);

@@ -1,13 +1,9 @@
 import type { Page, Request } from "@playwright/test";
 
-import { expect, test } from "./fixtures";
+import { expect, newPhone, test } from "./fixtures";
 
 const PRODUCT = "基础圆领纯棉T恤";
 
-// A new customer for every run, so a devserver that is kept between runs still starts them empty.
-function newPhone(): string {
-  return `139${String(Date.now()).slice(-8)}`;
-}
 const SKU = "LS-TS-001";
 
 function productPageRequests(page: Page): string[] {
