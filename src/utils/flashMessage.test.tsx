@@ -62,6 +62,21 @@ describe("flash messages", () => {
     expect(screen.queryByText("验证码已发送，请验证")).toBeNull();
   });
 
+  // The first message starts to fade out once its 1250 ms are over.
+  it.each([15, 25, 35])(
+    "keeps a message that arrives %d ms after the previous one's time ran out",
+    (offset) => {
+      render(<RootWithSheet />);
+      act(() => showSuccess("登录成功!"));
+      act(() => jest.advanceTimersByTime(FLASH_DURATION_MS + offset));
+      act(() => showError("库存不足"));
+      act(() => jest.advanceTimersByTime(300));
+      expect(screen.getByText("库存不足")).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(FLASH_DURATION_MS));
+      expect(screen.queryByText("库存不足")).toBeNull();
+    },
+  );
+
   it("draws both kinds in a translucent box; only a success box is 80 high", () => {
     render(<RootWithSheet />);
     act(() => showSuccess("登录成功!"));

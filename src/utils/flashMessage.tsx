@@ -15,6 +15,8 @@ function messageOptions(message: string, kind: FlashKind): MessageOptions {
     type: kind === "error" ? "danger" : "success",
     position: "center",
     duration: FLASH_DURATION_MS,
+    // The host's fade-out, when a new message interrupts it, ends by clearing that new message.
+    animated: false,
     icon: "none",
     style: [styles.box, kind === "success" && styles.successBox],
     titleStyle: styles.text,
