@@ -2,6 +2,8 @@ import type MockAdapter from "axios-mock-adapter";
 
 import { mockApi } from "@/test/mockApi";
 
+import { formatRawErrMsg } from "@/utils/formatRawErrMsg";
+
 import { ApiClient, REQUEST_TIMEOUT_MS } from "./ApiClient";
 import { getApiFailureHooks, setApiFailureHooks } from "./apiFailureHooks";
 
@@ -156,6 +158,48 @@ describe("the global failure step", () => {
     expect(failure).toBeInstanceOf(Error);
     expect(onUnauthorized).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a time-out", "网络请求超时，请稍后重试", (a: MockAdapter) => a.onGet().timeout()],
+    ["no network", "网络连接失败，请检查网络后重试", (a: MockAdapter) => a.onGet().networkError()],
+    [
+      "an HTML error page",
+      "请求失败（502），请稍后重试",
+      (a: MockAdapter) => a.onGet().reply(502, "<html><body>Bad gateway</body></html>"),
+    ],
+    [
+      "an empty error body",
+      "请求失败（500），请稍后重试",
+      (a: MockAdapter) => a.onGet().reply(500),
+    ],
+    [
+      "an HTML page as a success",
+      "服务器返回的数据有误，请稍后重试",
+      (a: MockAdapter) => a.onGet().reply(200, "<html><body>portal</body></html>"),
+    ],
+    [
+      "the store's own error text",
+      "购物车不存在",
+      (a: MockAdapter) => a.onGet().reply(400, { message: "购物车不存在" }),
+    ],
+  ])("%s reaches the customer as %s", async (_, text, answer) => {
+    answer(api);
+    const failure = await new ApiClient("t").getCartSummary().catch((e: unknown) => e);
+    expect(formatRawErrMsg(failure)).toBe(text);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it("a 401 page that is not JSON still logs the customer out", async () => {
+    api.onGet().reply(401, "<html>Unauthorized</html>");
+    const failure = await new ApiClient("t").getUser().catch((e: unknown) => e);
+    expect(failure).toMatchObject({ response: { status: 401, data: "" } });
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  it("a body that is a JSON text is still an answer", async () => {
+    api.onPost().reply(200, JSON.stringify("7"), { "content-type": "application/json" });
+    await expect(new ApiClient("t").createCartId()).resolves.toBe("7");
   });
 
   it("never logs the request headers", async () => {

@@ -5,6 +5,7 @@ import { log } from "@/utils/log";
 
 import { getApiFailureHooks } from "./apiFailureHooks";
 import { encodePathSegment as seg } from "./encodePathSegment";
+import { failureWording, parseAnswerBody } from "./failureWording";
 import type {
   ApiResponse,
   AppleCredentials,
@@ -30,9 +31,11 @@ function body<T>(res: AxiosResponse<T>): T {
   return res.data;
 }
 
-// Every failure of every client passes here once: log the answer (never the request, which
-// carries the token), log out on 401, drop the loading overlay, then fail the caller unchanged.
+// Every failure of every client passes here once: word it for the customer, log the answer (never
+// the request, which carries the token), log out on 401, drop the loading overlay, then fail the
+// caller with it.
 function globalFailureStep(error: unknown): Promise<never> {
+  if (isAxiosError(error)) error.message = failureWording(error);
   const response = isAxiosError(error) ? error.response : undefined;
   log("error.response", response ? { status: response.status, data: response.data } : undefined);
   const hooks = getApiFailureHooks();
@@ -48,7 +51,12 @@ export class ApiClient {
   constructor(token?: string | null) {
     const headers: Record<string, string> = { Accept: "application/json" };
     if (token) headers.Authorization = `Bearer ${token}`;
-    this.http = create({ baseURL: apiBaseUrl(), headers, timeout: REQUEST_TIMEOUT_MS });
+    this.http = create({
+      baseURL: apiBaseUrl(),
+      headers,
+      timeout: REQUEST_TIMEOUT_MS,
+      transformResponse: parseAnswerBody,
+    });
     this.http.interceptors.response.use(undefined, globalFailureStep);
   }
 

@@ -70,7 +70,7 @@ describe("getCategories", () => {
     const store = await freshStore();
     api.onGet("ovk/apimenu").networkError();
     const result = await store.dispatch(category.getCategories());
-    expect(result).toMatchObject({ message: "Network Error" });
+    expect(result).toMatchObject({ message: "网络连接失败，请检查网络后重试" });
     expect(store.getState().category.isError).toBe(true);
   });
 

@@ -56,7 +56,7 @@ describe("getStoreConfigs", () => {
   it.each([
     ["a 200 with an empty list replaces the configuration", 200, [], [], false],
     ["a 200 with records stores them", 200, [{ id: 2 }], [{ id: 2 }], false],
-    ["a 200 whose body is not a list counts as empty", 200, "<html>", [], false],
+    ["a 200 whose body is not a list counts as empty", 200, "none", [], false],
     ["another 2xx keeps the previous one", 204, undefined, [{ id: 1 }], true],
   ])("%s", async (_, status, body, expected, isError) => {
     const store = await freshStore();

@@ -175,6 +175,21 @@ describe("category pages", () => {
     expect(slice.products).toHaveLength(17);
   });
 
+  it("a web page in place of page 2 keeps page 1 and fails like a lost connection", async () => {
+    const store = await freshStore();
+    serveCatalogue(20);
+    await loadHomePage(store, 1);
+    api.reset();
+    api.onGet(/products\?/).reply(200, "<html><body>Wi-Fi 登录</body></html>");
+
+    const result = await loadHomePage(store, 2);
+
+    expect(result).not.toHaveProperty("status");
+    const slice = store.getState().product.homeProducts;
+    expect(slice).toMatchObject({ currentPage: 2, hasMore: true, isError: true });
+    expect(slice.products).toHaveLength(8);
+  });
+
   it("two requests for the same next page give that page once", async () => {
     const store = await freshStore();
     serveCatalogue(40);
@@ -195,7 +210,7 @@ describe("category pages", () => {
   });
 
   it.each([
-    ["a body that is not a record", "<html>"],
+    ["a body that is not a record", "[1, 2]"],
     ["a null body", null],
     ["items that are not a list", { items: { 0: makeProduct(1) }, total_count: 1 }],
     ["a total that is not a number", { items: [makeProduct(1)], total_count: "many" }],

@@ -258,11 +258,19 @@ describe("logging in", () => {
       loggedOut: true,
     },
     {
+      situation: "the SMS login is answered by a web page",
+      arrange: () => api.onPost(/sms\/token$/).reply(200, "<html><body>Wi-Fi 登录</body></html>"),
+      act: (store: Store) => store.dispatch(profile.phoneLogin(phone)),
+      result: undefined,
+      flash: [["error", "服务器返回的数据有误，请稍后重试"]],
+      loggedOut: true,
+    },
+    {
       situation: "the WeChat login call fails",
       arrange: () => api.onGet(/ovk\/wechat\/app\/C$/).networkError(),
       act: (store: Store) => store.dispatch(profile.wechatLogin({ authCode: "C" })),
       result: undefined,
-      flash: [["error", "Network Error"]],
+      flash: [["error", "网络连接失败，请检查网络后重试"]],
       loggedOut: true,
     },
     {
@@ -763,7 +771,7 @@ describe("the app's store", () => {
 describe("malformed answers", () => {
   it.each([
     ["a customer that is null", null],
-    ["a customer that is text", "<html>"],
+    ["a customer that is text", "customer"],
     ["a customer with broken lists", { id: "x", addresses: "none", custom_attributes: 5 }],
   ])("loading %s neither throws nor breaks the address book", async (_, answer) => {
     const store = await storeWith({ userToken: "tok-1" });
