@@ -16,8 +16,12 @@ function attributeOptionKey(entry: ConfigurableAttributeEntry): string {
   return `${entry.attribute_code}|${entry.option_label}`;
 }
 
+// A variant's list may hold holes (null) in a broken answer; they carry no option.
 function entriesOf(item: InStockItem): readonly ConfigurableAttributeEntry[] {
-  return Array.isArray(item?.configurable_attributes) ? item.configurable_attributes : [];
+  const entries = item?.configurable_attributes;
+  return Array.isArray(entries)
+    ? entries.filter((entry) => typeof entry === "object" && entry !== null)
+    : [];
 }
 
 function agreesWith(item: InStockItem, choice: readonly ConfigurableAttributeEntry[]): boolean {

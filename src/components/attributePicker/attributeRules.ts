@@ -81,7 +81,10 @@ export function selectableOptions(
 }
 
 export function attributesOf(variant: PickerVariant): readonly VariantAttribute[] {
-  return Array.isArray(variant.configurable_attributes) ? variant.configurable_attributes : [];
+  const entries = variant.configurable_attributes;
+  return Array.isArray(entries)
+    ? entries.filter((entry) => typeof entry === "object" && entry !== null)
+    : [];
 }
 
 /**

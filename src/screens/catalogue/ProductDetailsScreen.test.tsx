@@ -158,6 +158,43 @@ describe("opening a product", () => {
     expect(screen.getByRole("button", { name: "确认" })).toBeDisabled();
   });
 
+  it("opens a product with broken pictures and variants and no name or price", async () => {
+    answerCart(api);
+    api.onGet(/products\/DRESS$/).reply(200, {
+      id: 7,
+      sku: "DRESS",
+      name: null,
+      media_gallery_entries: [null, { file: 5 }, { file: "https://img.test/1.jpg" }],
+      extension_attributes: {
+        display_price: null,
+        stock_status: true,
+        child_products: [
+          null,
+          {
+            stock_status: true,
+            configurable_attributes: [null, makeVariant("蓝", "M").configurable_attributes[0]],
+          },
+        ],
+      },
+      custom_attributes: [null, { attribute_code: "has_options", value: "1" }],
+    });
+    const store = await openDetails({ token: "t" });
+
+    expect(store.getState().profile.recentlyViewed[0]).toMatchObject({ sku: "DRESS", name: "" });
+    fireEvent.press(screen.getByText("加入购物车"));
+    fireEvent.press(screen.getByText("确认"));
+    await waitFor(() => expect(api.history.post).toHaveLength(1));
+    expect(JSON.parse(api.history.post[0].data as string)).toMatchObject({
+      cartItem: {
+        product_option: {
+          extension_attributes: {
+            configurable_item_options: [{ option_id: "93", option_value: "c-蓝" }],
+          },
+        },
+      },
+    });
+  });
+
   it("clears the stored product when it closes", async () => {
     api.onGet(/products\/DRESS$/).reply(200, makeProduct());
     const store = await openDetails();

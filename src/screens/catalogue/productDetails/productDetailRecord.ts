@@ -1,6 +1,7 @@
 import { attributesOf, type PickerVariant } from "@/components/attributePicker/attributeRules";
 import type { AddToCartRequest } from "@/store/models/cart";
 import type { ProductRecord } from "@/store/models/product";
+import { recordsOf } from "@/store/models/shape";
 import type { RecentlyViewedEntry } from "@/store/models/profile";
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -15,7 +16,7 @@ export function loadedProduct(result: unknown): ProductRecord {
 }
 
 export function galleryPictures(product: ProductRecord): string[] {
-  return (product.media_gallery_entries ?? [])
+  return recordsOf<{ file?: unknown }>(product.media_gallery_entries)
     .map((entry) => entry.file)
     .filter((file): file is string => typeof file === "string" && file !== "");
 }
