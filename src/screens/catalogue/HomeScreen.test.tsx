@@ -214,6 +214,23 @@ describe("HomeScreen tabs and sub-categories", () => {
     expect(await screen.findByText(expected)).toBeTruthy();
   });
 
+  it("shows the tiles of a menu with holes among the sub-categories", async () => {
+    const broken = {
+      ...makeCategory(40, "童装"),
+      children: [null, { ...makeCategory(41, "童鞋"), children: [null] }, makeCategory(42, "童帽")],
+    };
+    await renderHome({ menu: [NEW_IN, broken as unknown as CategoryNode] });
+    await screen.findByText("羊绒大衣 1");
+    fireEvent.press(screen.getByRole("tab", { name: "童装" }));
+    expect(screen.getByText("童帽")).toBeTruthy();
+    fireEvent.press(screen.getByText("童鞋"));
+    expect(
+      await screen.findByText(
+        `${PRODUCT_LIST} ${JSON.stringify({ categoryId: 41, categoryName: "童鞋" })}`,
+      ),
+    ).toBeTruthy();
+  });
+
   it("opens the product details with the sku and the picture", async () => {
     await renderHome();
     fireEvent.press(await screen.findByText("羊绒大衣 3"));

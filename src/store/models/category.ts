@@ -45,6 +45,13 @@ const slice = createSlice({
 
 const { setState } = slice.actions;
 
+/** The menu's nodes at every level; a hole or a non-list among the sub-categories is dropped. */
+function menuOf(value: unknown): CategoryNode[] {
+  return recordsOf<CategoryNode>(value).map((node) =>
+    node.children === undefined ? node : { ...node, children: menuOf(node.children) },
+  );
+}
+
 const getCategories = createEffect<void, ApiResponse | unknown>(async (_, { dispatch }) => {
   dispatch(common.showLoading());
   dispatch(setState({ loading: true, isError: false }));
@@ -56,7 +63,7 @@ const getCategories = createEffect<void, ApiResponse | unknown>(async (_, { disp
         setState({
           loading: false,
           isError: false,
-          categories: recordsOf<CategoryNode>(response.data),
+          categories: menuOf(response.data),
         }),
       );
     } else {
