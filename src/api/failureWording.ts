@@ -33,9 +33,9 @@ export function parseAnswerBody(data: unknown, _headers: unknown, status?: numbe
 
 /** The text a failure carries as its `message`; a cancelled request keeps the client's. */
 export function failureWording(error: AxiosError): string {
-  if (error.code === AxiosError.ERR_CANCELED || error.code === AxiosError.ERR_BAD_RESPONSE) {
-    return error.message;
-  }
+  if (error.code === AxiosError.ERR_CANCELED) return error.message;
   if (error.response) return FAILURE_TEXTS.status(error.response.status);
+  // Without an answer, ERR_BAD_RESPONSE is the page that came in place of JSON, already worded.
+  if (error.code === AxiosError.ERR_BAD_RESPONSE) return error.message;
   return TIMEOUT_CODES.has(error.code) ? FAILURE_TEXTS.timeout : FAILURE_TEXTS.offline;
 }
