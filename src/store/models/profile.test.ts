@@ -809,7 +809,7 @@ describe("malformed answers", () => {
   });
 
   it.each([null, "ok", { error: "yes", message: 5 }, { customer_token: 7 }])(
-    "an SMS login answered %p is no login",
+    "an SMS login answered %p is no login, and says so",
     async (answer) => {
       const store = await storeWith();
       api.onPost(/sms\/token$/).reply(200, answer);
@@ -817,6 +817,7 @@ describe("malformed answers", () => {
         store.dispatch(profile.phoneLogin({ phone_number: "1", sms_code: "2" })),
       ).resolves.toBe(false);
       expect(store.getState().profile.userToken).toBe("");
+      expect(flashes()).toEqual([["error", "登录失败，请稍后重试"]]);
     },
   );
 

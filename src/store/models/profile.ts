@@ -46,6 +46,8 @@ export type { AddressFormInput } from "./addressBody";
 
 const WISHLIST_OUT_OF_STOCK = "此商品因缺货，暂时无法收藏";
 const APPLE_ALREADY_BOUND = "苹果账号已被绑定";
+// A login answer that carries neither a token nor the store's reason.
+const LOGIN_FAILED = "登录失败，请稍后重试";
 const RECENTLY_VIEWED_LIMIT = 6;
 
 export interface ProfileState {
@@ -147,6 +149,11 @@ function isRefusal(answer: unknown): boolean {
 function flashRefusal(answer: unknown): void {
   const text = formatErrMsg(answer);
   if (text) showError(text);
+}
+
+/** A login that gave no token is always reported, in the store's words when it gave any. */
+function flashLoginRefusal(answer: unknown): void {
+  showError(formatErrMsg(answer) || LOGIN_FAILED);
 }
 
 function platformName(): "ios" | "android" {
@@ -290,7 +297,7 @@ const phoneLogin = createEffect<PhoneLoginInput, boolean | undefined>(
       const answer = await new ApiClient().loginWithPhone({ phone_number, sms_code });
       const token = tokenOf(answer);
       if (isRefusal(answer) || token === "") {
-        flashRefusal(answer);
+        flashLoginRefusal(answer);
         return false;
       }
       startSession(dispatch, token, loginCallback);
@@ -314,7 +321,7 @@ async function loginWithResponse(
     const response = await call();
     const token = tokenOf(response.data);
     if (token === "") {
-      flashRefusal(response.data);
+      flashLoginRefusal(response.data);
       void dispatch(logOut());
     } else {
       startSession(dispatch, token, loginCallback);
