@@ -3,6 +3,7 @@ import Svg, { Circle, Path } from "react-native-svg";
 import { GLOBAL_STYLE } from "@/constants/globalStyle";
 
 import type { IconProps } from "./types";
+import { strokeStyle } from "./strokeStyle";
 
 export function MagnifierIcon({
   width = 22,
@@ -11,22 +12,8 @@ export function MagnifierIcon({
 }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 22 22" fill="none">
-      <Circle
-        cx={9.5}
-        cy={9.5}
-        r={7.5}
-        stroke={color}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Path
-        d="M15 15L20.5 20.5M9.5 6.5V12.5M6.5 9.5H12.5"
-        stroke={color}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Circle cx={9.5} cy={9.5} r={7.5} {...strokeStyle(color)} />
+      <Path d="M15 15L20.5 20.5M9.5 6.5V12.5M6.5 9.5H12.5" {...strokeStyle(color)} />
     </Svg>
   );
 }
