@@ -11,24 +11,12 @@ import {
 } from "./body";
 import { cityByCode, citiesOf, districtsOf, provinceById } from "./directory";
 import { invalidValue, noSuchEntity, requiredField } from "./errors";
-import { addressRows } from "./present/customer";
+import { addressRows, type AddressFields } from "./present/customer";
 import { sql } from "./statements";
 
-interface AddressInput {
+interface AddressInput extends AddressFields {
   id?: number;
-  firstname: string;
-  lastname: string;
-  telephone: string;
   street: string[];
-  city: string;
-  region_id: number;
-  postcode: string;
-  country_id: string;
-  city_code: string;
-  district_code: string;
-  district: string;
-  legal_name: string | null;
-  china_id: string | null;
   isDefaultShipping: boolean;
   isDefaultBilling: boolean;
 }

@@ -4,13 +4,11 @@ import type { CustomerRow } from "../auth";
 import { provinceById } from "../directory";
 import { sql } from "../statements";
 
-interface AddressRow {
-  id: number;
-  customer_id: number;
+/** What an address holds besides its street, as stored and as sent. */
+export interface AddressFields {
   firstname: string;
   lastname: string;
   telephone: string;
-  street: string;
   city: string;
   region_id: number;
   postcode: string;
@@ -20,6 +18,12 @@ interface AddressRow {
   district: string;
   legal_name: string | null;
   china_id: string | null;
+}
+
+interface AddressRow extends AddressFields {
+  id: number;
+  customer_id: number;
+  street: string;
   position: number;
 }
 
