@@ -5,7 +5,7 @@ import { ICON_LABELS, IconButton, MagnifierIcon } from "@/components/icons";
 import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
 import type { ConfigurableOption } from "@/store/models/productAttributes";
 
-import { optionKey, type ActiveAttribute } from "./attributeRules";
+import { tileState, type ActiveAttribute } from "./attributeRules";
 import { sectionStyles } from "./sectionStyles";
 import { CHOSEN_BACKGROUND, CHOSEN_COLOUR, UNAVAILABLE_COLOUR } from "./tileColours";
 
@@ -38,9 +38,7 @@ export function ColourSection({
       </Text>
       <View style={sectionStyles.tiles}>
         {options.map((option, position) => {
-          const key = optionKey(option.attribute_code, option.option_label);
-          const chosen = activeAttribute[option.attribute_code] === option.option_label;
-          const enabled = inStockAttr.has(key);
+          const { key, chosen, enabled } = tileState(option, activeAttribute, inStockAttr);
           return (
             <View key={key} style={[styles.tile, tileWidth]}>
               <Pressable

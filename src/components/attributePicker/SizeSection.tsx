@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
 import type { ConfigurableOption } from "@/store/models/productAttributes";
 
-import { optionKey, type ActiveAttribute } from "./attributeRules";
+import { tileState, type ActiveAttribute } from "./attributeRules";
 import { sectionStyles } from "./sectionStyles";
 import { CHOSEN_BACKGROUND, CHOSEN_COLOUR, TILE_BORDER, UNAVAILABLE_COLOUR } from "./tileColours";
 
@@ -20,9 +20,7 @@ export function SizeSection({ options, activeAttribute, inStockAttr, onChoose }:
       <Text style={sectionStyles.title}>{TextCatalogue.productDetails.size}</Text>
       <View style={sectionStyles.tiles}>
         {options.map((option) => {
-          const key = optionKey(option.attribute_code, option.option_label);
-          const chosen = activeAttribute[option.attribute_code] === option.option_label;
-          const enabled = inStockAttr.has(key);
+          const { key, chosen, enabled } = tileState(option, activeAttribute, inStockAttr);
           return (
             <Pressable
               key={key}

@@ -47,6 +47,20 @@ export function optionKey(code: string, label: string): string {
   return `${code}${OPTION_KEY_SEPARATOR}${label}`;
 }
 
+/** A tile's key, whether it is the chosen option, and whether it may be chosen now. */
+export function tileState(
+  option: { attribute_code: string; option_label: string },
+  activeAttribute: ActiveAttribute,
+  inStockAttr: ReadonlySet<string>,
+) {
+  const key = optionKey(option.attribute_code, option.option_label);
+  return {
+    key,
+    chosen: activeAttribute[option.attribute_code] === option.option_label,
+    enabled: inStockAttr.has(key),
+  };
+}
+
 function splitOptionKey(key: string): [code: string, label: string] {
   const at = key.indexOf(OPTION_KEY_SEPARATOR);
   return at < 0 ? [key, ""] : [key.slice(0, at), key.slice(at + 1)];
