@@ -6,6 +6,7 @@ import {
   type Storage,
 } from "redux-persist";
 
+import { isRecord, type PlainRecord } from "@/utils/isRecord";
 import { log } from "@/utils/log";
 
 import { HANDLE_PATHS } from "./handles";
@@ -17,12 +18,6 @@ export const PERSIST_KEY = "root1.1.9";
 // models are staged, so a burst of actions is one write, finished within a few ticks.
 export const PERSIST_THROTTLE_MS = 20;
 
-type Plain = Record<string, unknown>;
-
-function isPlain(value: unknown): value is Plain {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
 function handleFieldsOf(model: string): string[][] {
   return HANDLE_PATHS.map((path) => path.split("."))
     .filter(([owner]) => owner === model)
@@ -31,11 +26,11 @@ function handleFieldsOf(model: string): string[][] {
 
 /** Copies a model's state without its handles; a nested handle becomes "" (its resting value). */
 export function stripHandles(model: string, modelState: unknown): unknown {
-  if (!isPlain(modelState)) return modelState;
-  const copy: Plain = { ...modelState };
+  if (!isRecord(modelState)) return modelState;
+  const copy: PlainRecord = { ...modelState };
   for (const [field, sub] of handleFieldsOf(model)) {
     if (sub === undefined) delete copy[field];
-    else if (isPlain(copy[field])) copy[field] = { ...(copy[field] as Plain), [sub]: "" };
+    else if (isRecord(copy[field])) copy[field] = { ...(copy[field] as PlainRecord), [sub]: "" };
   }
   return copy;
 }
@@ -55,27 +50,27 @@ export function reconcileSnapshot(
   _before: RootState,
   reduced: RootState,
 ): RootState {
-  if (!isPlain(inbound)) return reduced;
+  if (!isRecord(inbound)) return reduced;
   const original = rootReducer(undefined, { type: "@@lissane/initial" });
-  const next: Plain = { ...reduced };
+  const next: PlainRecord = { ...reduced };
   for (const model of Object.keys(reduced)) {
     const snapshot = inbound[model];
-    if (!isPlain(snapshot)) continue;
-    const current = (reduced as unknown as Record<string, Plain>)[model];
-    const initial = (original as unknown as Record<string, Plain>)[model];
+    if (!isRecord(snapshot)) continue;
+    const current = (reduced as unknown as Record<string, PlainRecord>)[model];
+    const initial = (original as unknown as Record<string, PlainRecord>)[model];
     const handles = new Set(
       handleFieldsOf(model)
         .filter((p) => p.length === 1)
         .map(([f]) => f),
     );
-    const merged: Plain = { ...current };
+    const merged: PlainRecord = { ...current };
     for (const [field, value] of Object.entries(snapshot)) {
       if (handles.has(field)) continue;
       if (model === "common" && field === "isLoading") continue;
       if (current[field] !== initial[field]) continue;
-      if (isPlain(current[field]) && isPlain(value)) {
+      if (isRecord(current[field]) && isRecord(value)) {
         // Keep nested handles (the general popup's confirm operation) from the live state.
-        merged[field] = { ...value, ...pickHandles(model, field, current[field] as Plain) };
+        merged[field] = { ...value, ...pickHandles(model, field, current[field] as PlainRecord) };
       } else {
         merged[field] = value;
       }
@@ -85,8 +80,8 @@ export function reconcileSnapshot(
   return next as unknown as RootState;
 }
 
-function pickHandles(model: string, field: string, value: Plain): Plain {
-  const picked: Plain = {};
+function pickHandles(model: string, field: string, value: PlainRecord): PlainRecord {
+  const picked: PlainRecord = {};
   for (const [owner, sub] of handleFieldsOf(model)) {
     if (owner === field && sub !== undefined) picked[sub] = value[sub];
   }
@@ -98,7 +93,7 @@ async function getStoredState(config: PersistConfig<RootState>): Promise<Persist
   try {
     const stored: unknown = await readStoredState(config);
     if (stored === undefined || stored === null) return undefined;
-    if (!isPlain(stored) || !Object.values(stored).every((part) => isPlain(part))) {
+    if (!isRecord(stored) || !Object.values(stored).every((part) => isRecord(part))) {
       log("persist: snapshot has an unknown shape, starting fresh");
       return undefined;
     }

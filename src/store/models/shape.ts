@@ -1,11 +1,9 @@
 // Answers of a real store are not always what they promise: a field may be missing, null or of
 // another type. These readers turn such values into something the models can walk safely.
 
-export type PlainRecord = Record<string, unknown>;
+import { isRecord, type PlainRecord } from "@/utils/isRecord";
 
-export function isRecord(value: unknown): value is PlainRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export { isRecord, type PlainRecord };
 
 /** The records of a list; anything that is not a list counts as empty. */
 export function recordsOf<T extends object = PlainRecord>(value: unknown): T[] {

@@ -3,10 +3,7 @@ import type { AddToCartRequest } from "@/store/models/cart";
 import type { ProductRecord } from "@/store/models/product";
 import { recordsOf } from "@/store/models/shape";
 import type { RecentlyViewedEntry } from "@/store/models/profile";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+import { isRecord } from "@/utils/isRecord";
 
 /** The product record of a detail load's result; a failed load gives an empty record. */
 export function loadedProduct(result: unknown): ProductRecord {
