@@ -5,6 +5,7 @@ import type { StackNavigationOptions, StackNavigationProp } from "@react-navigat
 import { useAppDispatch } from "@/store/hooks";
 
 import { HomeOptions } from "./header/HomeOptions";
+import { CARD_STYLE } from "./stacks/modalStackOptions";
 
 interface ScreenOptionsInput {
   navigation: StackNavigationProp<ParamListBase>;
@@ -17,7 +18,7 @@ export function useHomeOptions(): (input: ScreenOptionsInput) => StackNavigation
   return useCallback(
     ({ navigation, route }: ScreenOptionsInput) => ({
       ...HomeOptions({ navigation, route, dispatch }),
-      cardStyle: { backgroundColor: "#FFFFFF" },
+      cardStyle: CARD_STYLE,
     }),
     [dispatch],
   );

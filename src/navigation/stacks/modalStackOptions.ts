@@ -1,8 +1,12 @@
 import type { StackNavigationOptions } from "@react-navigation/stack";
 
+// A card fills the screen instead of growing with its content: in the browser a growing card
+// scrolls the page, which leaves a list inside nothing to scroll and makes it report its end at once.
+export const CARD_STYLE = { flex: 1, backgroundColor: "#FFFFFF" } as const;
+
 /** Routes after the first rise as cards over it; the routes bring no header of their own. */
 export const MODAL_STACK_OPTIONS: StackNavigationOptions = {
   headerShown: false,
   presentation: "modal",
-  cardStyle: { backgroundColor: "#FFFFFF" },
+  cardStyle: CARD_STYLE,
 };

@@ -123,15 +123,8 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  // Filling the card rather than growing with it: in the browser the stack lets a card grow with
-  // its content and scrolls the page, which would leave the grid nothing to scroll and make it
-  // report its end at once.
   screen: {
-    position: "absolute",
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    flex: 1,
     backgroundColor: "#FFFFFF",
   },
 });
