@@ -21,6 +21,25 @@ export class DevControls {
     expect(res.ok()).toBeTruthy();
   }
 
+  async payOrder(orderId: string | number): Promise<void> {
+    const res = await this.page.request.post(this.url(`/dev/orders/${orderId}/pay`));
+    expect(res.ok()).toBeTruthy();
+  }
+
+  /** Ships an order and answers its tracking numbers. */
+  async shipOrder(orderId: string | number): Promise<string[]> {
+    const res = await this.page.request.post(this.url(`/dev/orders/${orderId}/ship`));
+    expect(res.ok()).toBeTruthy();
+    return ((await res.json()) as { track_numbers: string[] }).track_numbers;
+  }
+
+  async advanceRoute(trackNumber: string): Promise<void> {
+    const res = await this.page.request.post(
+      this.url(`/dev/routes/${encodeURIComponent(trackNumber)}/advance`),
+    );
+    expect(res.ok()).toBeTruthy();
+  }
+
   async reset(): Promise<void> {
     const res = await this.page.request.post(this.url("/dev/reset"));
     expect(res.ok()).toBeTruthy();
@@ -33,6 +52,19 @@ let phones = 0;
 export function newPhone(): string {
   phones += 1;
   return `139${String(Date.now() + phones).slice(-8)}`;
+}
+
+/** Logs in by SMS on the login screen that is already shown, with the code the devserver sent. */
+export async function logInBySms(page: Page, dev: DevControls, phone: string): Promise<void> {
+  await page.getByPlaceholder("请输入手机号").filter({ visible: true }).fill(phone);
+  await page.getByText("获取验证码").filter({ visible: true }).click();
+  await expect(page.getByText("验证码已发送，请验证")).toBeVisible();
+  await page
+    .getByPlaceholder("请输入验证码")
+    .filter({ visible: true })
+    .fill(await dev.smsCode(phone));
+  await page.getByLabel("同意用户隐私协议").filter({ visible: true }).click();
+  await page.getByText("登录/注册", { exact: true }).filter({ visible: true }).click();
 }
 
 export const test = base.extend<{ dev: DevControls }>({

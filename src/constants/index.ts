@@ -1,4 +1,5 @@
 export { TextCatalogue } from "./TextCatalogue";
 export { GLOBAL_STYLE } from "./globalStyle";
 export { FONTS, FONT_NAMES, type FontFace } from "./fonts";
+export { COLORS, SPACING, FONT_SIZES, RADII } from "./theme";
 export * from "./routes";
