@@ -8,12 +8,21 @@ export class DevControls {
     return `${process.env.E2E_BASE_URL}${path}`;
   }
 
+  /** The last code sent to a phone; waits for it, since the app's request may still be on its way. */
   async smsCode(phone: string): Promise<string> {
-    const res = await this.page.request.get(
-      this.url(`/dev/sms?phone=${encodeURIComponent(phone)}`),
-    );
-    expect(res.ok()).toBeTruthy();
-    return ((await res.json()) as { code: string }).code;
+    const url = this.url(`/dev/sms?phone=${encodeURIComponent(phone)}`);
+    let code = "";
+    await expect
+      .poll(
+        async () => {
+          const res = await this.page.request.get(url);
+          if (res.ok()) code = ((await res.json()) as { code: string }).code;
+          return res.status();
+        },
+        { timeout: 10000 },
+      )
+      .toBe(200);
+    return code;
   }
 
   async ban(kind: "device" | "customer", id: string, banned: boolean): Promise<void> {
