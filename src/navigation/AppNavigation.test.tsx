@@ -107,7 +107,7 @@ describe("drawer", () => {
 });
 
 describe("the back button", () => {
-  type BackListener = () => boolean | null | undefined;
+  type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
   let listeners: BackListener[];
   beforeEach(() => {
     listeners = [];
@@ -119,7 +119,11 @@ describe("the back button", () => {
   afterEach(() => jest.restoreAllMocks());
 
   // The newest listener runs first; the first to answer true ends the press.
-  const pressBack = () => act(() => void [...listeners].reverse().some((listener) => listener()));
+  const pressBack = () =>
+    act(() => {
+      const event = { type: "hardwareBackPress", timeStamp: Date.now() };
+      void [...listeners].reverse().some((listener) => listener(event));
+    });
 
   it("closes an open drawer and leaves the screen behind it where it was", async () => {
     await renderApp();
