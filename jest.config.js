@@ -3,7 +3,11 @@ const preset = require("jest-expo/jest-preset");
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo",
-  testMatch: ["<rootDir>/src/**/*.test.ts?(x)", "<rootDir>/*.test.ts"],
+  testMatch: [
+    "<rootDir>/src/**/*.test.ts?(x)",
+    "<rootDir>/plugins/*.test.ts",
+    "<rootDir>/*.test.ts",
+  ],
   testPathIgnorePatterns: ["/node_modules/", "/devserver/", "/e2e/", "/dist/"],
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|immer|@reduxjs/toolkit|redux-persist|jpush-react-native|jcore-react-native|@uiw/react-native-alipay|@shopify/flash-list|react-native-.*))",

@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 import { findChromium } from "./lib/chromium";
+import { checkNativeProjects } from "./lib/nativeProjects";
 import { ROOT } from "./lib/webBuild";
 
 // Runs every check of the project and ends with one line "N passed, N failed" for the whole run:
@@ -103,12 +104,21 @@ function e2e(): void {
   });
 }
 
+// The phone side cannot run here, but its generated projects and bundles can be checked.
+function native(): void {
+  const results = checkNativeProjects(join(scratch, "native"));
+  for (const r of results) if (!r.ok) console.error(`native: ${r.what} failed`);
+  const failed = results.filter((r) => !r.ok).length;
+  outcomes.push({ name: "native", passed: results.length - failed, failed });
+}
+
 check("typecheck", "npx", ["tsc", "--noEmit", "-p", "."]);
 check("typecheck devserver", "npx", ["tsc", "--noEmit", "-p", "devserver"]);
 check("lint", "npx", ["eslint", ".", "--max-warnings", "0"]);
 check("format", "npx", ["prettier", "--check", "."]);
 jest();
 devserverTests();
+native();
 e2e();
 rmSync(scratch, { recursive: true, force: true });
 
