@@ -10,7 +10,13 @@ import Fastify, {
 } from "fastify";
 
 import { UNDECODABLE_BODY } from "./body";
-import { DEFAULT_SETTINGS, type Context, type Mode, type Settings } from "./context";
+import {
+  DEFAULT_SETTINGS,
+  DEVELOPMENT_SETTINGS,
+  type Context,
+  type Mode,
+  type Settings,
+} from "./context";
 import { openDatabase } from "./db";
 import { StoreError } from "./errors";
 import { registerMedia } from "./media";
@@ -49,10 +55,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       reply.code(400).send({ message: error.message }),
   });
   const db = openDatabase(options.dbFile, options.reset);
+  const mode = options.mode ?? "development";
   const ctx: Context = {
     db,
-    mode: options.mode ?? "development",
-    settings: { ...DEFAULT_SETTINGS, ...options.settings },
+    mode,
+    settings: {
+      ...DEFAULT_SETTINGS,
+      ...(mode === "development" ? DEVELOPMENT_SETTINGS : {}),
+      ...options.settings,
+    },
     log: app.log,
     now: options.now ?? Date.now,
   };

@@ -431,7 +431,7 @@ describe("unpaid orders", () => {
     let clock = Date.UTC(2026, 11, 1, 8);
     const timed = await startServer({
       now: () => clock,
-      settings: { pendingOrderLifetimeMs: 3600_000 },
+      settings: { pendingOrderLifetimeMs: 3600_000, tokenLifetimeMs: 0 },
     });
     try {
       const customer = await signIn(timed);

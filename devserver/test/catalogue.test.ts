@@ -180,7 +180,7 @@ describe("product detail", () => {
     const response = await server.request({
       method: "GET",
       url: "/rest/V1/products/LS-TS-001",
-      headers: { host: "shop.test:9999" },
+      headers: { host: "evil.test:9999" },
     });
     assert.equal(response.statusCode, 200);
     const product = response.json();
@@ -194,7 +194,7 @@ describe("product detail", () => {
     assert.match(attributes.description, /^<p>/);
     assert.match(
       product.media_gallery_entries[0].file,
-      /^http:\/\/shop\.test:9999\/media\/catalog\/product\//,
+      /^http:\/\/127\.0\.0\.1\/media\/catalog\/product\//,
     );
     assert.equal(attributes.image, product.media_gallery_entries[0].file);
     assert.equal(product.extension_attributes.display_price, 199);

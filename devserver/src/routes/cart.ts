@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { requireCustomer, type CustomerRow } from "../auth";
 import { isObject, objectField, optionalString, stringField } from "../body";
 import { placeOrder, readShippingAddress } from "../checkout";
-import { requestOrigin, type Context } from "../context";
+import { publicOrigin, type Context } from "../context";
 import { noActiveCart, noSuchEntity, productNotFound, StoreError } from "../errors";
 import { PAYMENT_METHODS, presentCart, presentCartItem, presentTotals } from "../present/cart";
 import { productBySku } from "../present/product";
@@ -50,21 +50,21 @@ export function cartRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
   const mine = (request: FastifyRequest): { customer: CustomerRow; quote: QuoteRow } => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     const quote = activeQuote(db, customer.id);
     if (!quote) throw noActiveCart();
     return { customer, quote };
   };
   const totals = (request: FastifyRequest, quote: QuoteRow) =>
-    presentTotals(db, requestOrigin(request), quote, ctx.settings);
+    presentTotals(db, publicOrigin(ctx), quote, ctx.settings);
 
   app.post("/carts/mine", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     return activeQuote(db, customer.id)?.id ?? createQuote(db, customer.id);
   });
 
   app.get("/carts/mine", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     const quote = activeQuote(db, customer.id);
     if (!quote) throw noSuchEntity("customerId", customer.id);
     return presentCart(db, quote, customer);
@@ -76,7 +76,7 @@ export function cartRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post("/carts/mine/items", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     const cartItem = objectField(request.body, "cartItem");
     const quote = cartForItems(db, customer.id, cartItem.quote_id);
     const sku = stringField(cartItem, "sku");
@@ -93,7 +93,7 @@ export function cartRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.put<{ Params: { itemId: string } }>("/carts/mine/items/:itemId", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     const cartItem = objectField(request.body, "cartItem");
     const quote = cartForItems(db, customer.id, cartItem.quote_id);
     const item = quoteItem(db, quote, request.params.itemId);
@@ -113,7 +113,7 @@ export function cartRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post("/ovk/cart/items", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     const data = objectField(request.body, "data");
     const quote = cartForItems(db, customer.id, data.quote_id);
     const item = quoteItem(db, quote, stringField(data, "remove_item_id"));
