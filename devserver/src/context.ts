@@ -1,5 +1,5 @@
-import type { Database } from "better-sqlite3";
 import type { Server } from "node:net";
+import type { Database } from "better-sqlite3";
 
 import type { FastifyBaseLogger } from "fastify";
 

@@ -2,7 +2,14 @@ import type { Database } from "better-sqlite3";
 
 import { isObject, optionalInteger, optionalString, type Json } from "./body";
 import { storeTime } from "./db";
-import { invalidValue, noActiveCart, noSuchEntity, requiredField, StoreError } from "./errors";
+import {
+  echoed,
+  invalidValue,
+  noActiveCart,
+  noSuchEntity,
+  requiredField,
+  StoreError,
+} from "./errors";
 import { productById, type ProductRow } from "./present/product";
 import { COLOR_ATTRIBUTE, SIZE_ATTRIBUTE } from "./seed/catalogue";
 import { sql } from "./statements";
@@ -77,7 +84,10 @@ export function quoteItem(db: Database, quote: QuoteRow, itemId: string): QuoteI
       ) as QuoteItemRow | undefined)
     : undefined;
   if (!item) {
-    throw new StoreError(404, "The %1 Cart doesn't contain the %2 item.", [quote.id, itemId]);
+    throw new StoreError(404, "The %1 Cart doesn't contain the %2 item.", [
+      quote.id,
+      echoed(itemId),
+    ]);
   }
   return item;
 }

@@ -9,7 +9,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from "fastify";
 
-import { UNDECODABLE_BODY } from "./body";
+import { parseJsonBody } from "./body";
 import {
   DEFAULT_SETTINGS,
   DEVELOPMENT_SETTINGS,
@@ -18,7 +18,7 @@ import {
   type Settings,
 } from "./context";
 import { openDatabase } from "./db";
-import { StoreError } from "./errors";
+import { echoed, StoreError } from "./errors";
 import { registerMedia } from "./media";
 import { parseQueryString } from "./queryString";
 import { cartRoutes } from "./routes/cart";
@@ -52,7 +52,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     bodyLimit: 1_048_576,
     routerOptions: { querystringParser: parseQueryString },
     frameworkErrors: (error: FastifyError, _request: FastifyRequest, reply: FastifyReply) =>
-      reply.code(400).send({ message: error.message }),
+      reply.code(400).send({ message: echoed(error.message) }),
   });
   const db = openDatabase(options.dbFile, options.reset);
   const mode = options.mode ?? "development";
@@ -76,15 +76,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   // A POST without a body (cart creation, wishlist add) may still say it is JSON.
   app.removeContentTypeParser("application/json");
-  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
-    const text = typeof body === "string" ? body : body.toString("utf8");
-    if (text.trim() === "") return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(null, UNDECODABLE_BODY);
-    }
-  });
+  app.addContentTypeParser("application/json", { parseAs: "buffer" }, (_request, body, done) =>
+    done(null, parseJsonBody(Buffer.isBuffer(body) ? body : Buffer.from(body), mode)),
+  );
 
   app.addHook("onRequest", async (request, reply) => {
     const origin = request.headers.origin;
@@ -101,7 +95,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.setErrorHandler((error: FastifyError | StoreError, request, reply) => {
     if (error instanceof StoreError) return reply.code(error.status).send(error.body());
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send({ message: error.message });
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ message: echoed(error.message) });
+    }
     request.log.error({ err: error }, "request failed");
     return reply
       .code(500)

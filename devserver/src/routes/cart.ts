@@ -4,7 +4,7 @@ import { requireCustomer, type CustomerRow } from "../auth";
 import { isObject, objectField, optionalString, stringField } from "../body";
 import { placeOrder, readShippingAddress } from "../checkout";
 import { publicOrigin, type Context } from "../context";
-import { noActiveCart, noSuchEntity, productNotFound, StoreError } from "../errors";
+import { echoed, noActiveCart, noSuchEntity, productNotFound, StoreError } from "../errors";
 import { PAYMENT_METHODS, presentCart, presentCartItem, presentTotals } from "../present/cart";
 import { productBySku } from "../present/product";
 import {
@@ -157,7 +157,10 @@ export function cartRoutes(app: FastifyInstance, ctx: Context): void {
     const carrier = optionalString(info, "shipping_carrier_code") ?? "";
     if (method === "") throw new StoreError(404, METHOD_MISSING);
     if (carrier !== CARRIER || method !== CARRIER || optionalString(raw, "country_id") !== "CN") {
-      throw new StoreError(404, "Carrier with such method not found: %1, %2", [carrier, method]);
+      throw new StoreError(404, "Carrier with such method not found: %1, %2", [
+        echoed(carrier),
+        echoed(method),
+      ]);
     }
     const address = readShippingAddress(raw, customer);
     sql(db, "UPDATE quotes SET shipping_address = ?, shipping_method = ? WHERE id = ?").run(
