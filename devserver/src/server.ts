@@ -131,7 +131,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       { prefix },
     );
   }
-  registerMedia(app, db, mediaCacheDir);
+  registerMedia(app, db, mediaCacheDir, ctx.settings.pictureCacheBytes);
   if (ctx.mode === "development") app.register(async (dev) => devRoutes(dev, ctx));
 
   app.addHook("onClose", async () => db.close());

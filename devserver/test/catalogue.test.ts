@@ -1,3 +1,6 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
@@ -293,19 +296,61 @@ describe("menu, configuration and version page", () => {
 
 describe("pictures", () => {
   it("resizes to the asked width and caches the result", async () => {
-    const url = "/media/catalog/product/ls-dr-001/pink-1.jpg?x-oss-process=image/resize,w_120";
+    const url = "/media/catalog/product/ls-dr-001/pink-1.jpg?x-oss-process=image/resize,w_500";
     const first = await server.request({ method: "GET", url });
     assert.equal(first.statusCode, 200);
     assert.equal(first.headers["content-type"], "image/jpeg");
     assert.match(String(first.headers["cache-control"]), /max-age=\d+/);
     const sharp = (await import("sharp")).default;
-    assert.equal((await sharp(first.rawPayload).metadata()).width, 120);
+    assert.equal((await sharp(first.rawPayload).metadata()).width, 500);
     const again = await server.request({
       method: "GET",
       url,
       headers: { "if-none-match": String(first.headers.etag) },
     });
     assert.equal(again.statusCode, 304);
+  });
+
+  // Only a few widths are drawn and kept; any other is rounded up, past the last to the full picture.
+  for (const [asked, width] of [
+    ["w_120", 200],
+    ["w_501", 750],
+    ["w_751", 800],
+    ["w_2000", 800],
+  ] as const) {
+    it(`answers ${asked} with a picture ${width} wide`, async () => {
+      const response = await server.request({
+        method: "GET",
+        url: `/media/catalog/product/ls-dr-001/pink-2.jpg?x-oss-process=image/resize,${asked}`,
+      });
+      const sharp = (await import("sharp")).default;
+      assert.equal((await sharp(response.rawPayload).metadata()).width, width);
+    });
+  }
+
+  it("keeps the picture cache under its size, dropping the least recently used", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "lissane-pictures-"));
+    const small = await startServer({
+      mediaCacheDir: dir,
+      settings: { pictureCacheBytes: 25_000 },
+    });
+    try {
+      const widths = ["w_100", "w_200", "w_300", "w_500", "w_750"];
+      for (const width of [...widths, ...widths]) {
+        const response = await small.request({
+          method: "GET",
+          url: `/media/catalog/product/ls-ts-001/black-1.jpg?x-oss-process=image/resize,${width}`,
+        });
+        assert.equal(response.statusCode, 200);
+      }
+      const files = fs.readdirSync(dir);
+      const bytes = files.reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
+      assert.ok(bytes <= 25_000, `${bytes} bytes kept`);
+      assert.ok(files.length >= 1 && files.length < 6, files.join(", "));
+    } finally {
+      await small.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   for (const [name, url, status] of [
