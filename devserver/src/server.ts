@@ -10,6 +10,7 @@ import Fastify, {
 } from "fastify";
 
 import { parseJsonBody } from "./body";
+import { registerChaos } from "./chaos";
 import {
   DEFAULT_SETTINGS,
   DEVELOPMENT_SETTINGS,
@@ -66,6 +67,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
     log: app.log,
     now: options.now ?? Date.now,
+    server: app.server,
   };
   const webRoot = options.webRoot ?? path.resolve(__dirname, "../../dist");
   const mediaCacheDir =
@@ -118,6 +120,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     return serveWebApp(webRoot, request, reply);
   });
 
+  registerChaos(app, ctx.settings);
   for (const prefix of API_PREFIXES) {
     app.register(
       async (api) => {
