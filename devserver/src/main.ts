@@ -15,8 +15,11 @@ function readMode(value: string | undefined): Mode {
 }
 
 /** A number setting from the environment; undefined when unset, an error when it is no such number. */
-function readNumber(name: string, options: { integer?: boolean } = {}): number | undefined {
-  const raw = process.env[name];
+function readNumber(
+  name: string,
+  raw: string | undefined,
+  options: { integer?: boolean } = {},
+): number | undefined {
   if (raw === undefined || raw === "") return undefined;
   const value = Number(raw);
   if (!Number.isFinite(value) || value < 0 || (options.integer && !Number.isInteger(value))) {
@@ -42,15 +45,40 @@ function readSettings(mode: Mode): Partial<Settings> {
     if (!/^\d{6}$/.test(fixedCode)) throw new Error("DEVSERVER_SMS_CODE must be six digits.");
     set("fixedSmsCode", fixedCode);
   }
-  const orderMinutes = readNumber("DEVSERVER_ORDER_LIFETIME_MINUTES");
+  const orderMinutes = readNumber(
+    "DEVSERVER_ORDER_LIFETIME_MINUTES",
+    process.env.DEVSERVER_ORDER_LIFETIME_MINUTES,
+  );
   set("pendingOrderLifetimeMs", orderMinutes ? orderMinutes * 60_000 : undefined);
-  set("tokenLifetimeMs", scaled(readNumber("DEVSERVER_TOKEN_HOURS"), 3600_000));
-  set("smsCodesPerPhonePerHour", readNumber("DEVSERVER_SMS_PER_PHONE_HOUR", { integer: true }));
-  set("smsCodesPerClientPerHour", readNumber("DEVSERVER_SMS_PER_CLIENT_HOUR", { integer: true }));
+  set(
+    "tokenLifetimeMs",
+    scaled(readNumber("DEVSERVER_TOKEN_HOURS", process.env.DEVSERVER_TOKEN_HOURS), 3600_000),
+  );
+  set(
+    "smsCodesPerPhonePerHour",
+    readNumber("DEVSERVER_SMS_PER_PHONE_HOUR", process.env.DEVSERVER_SMS_PER_PHONE_HOUR, {
+      integer: true,
+    }),
+  );
+  set(
+    "smsCodesPerClientPerHour",
+    readNumber("DEVSERVER_SMS_PER_CLIENT_HOUR", process.env.DEVSERVER_SMS_PER_CLIENT_HOUR, {
+      integer: true,
+    }),
+  );
   set("publicUrl", process.env.DEVSERVER_PUBLIC_URL || undefined);
-  set("pictureCacheBytes", scaled(readNumber("DEVSERVER_PICTURE_CACHE_MB"), 1024 * 1024));
+  set(
+    "pictureCacheBytes",
+    scaled(
+      readNumber("DEVSERVER_PICTURE_CACHE_MB", process.env.DEVSERVER_PICTURE_CACHE_MB),
+      1024 * 1024,
+    ),
+  );
   set("chaos", parseChaos(process.env.DEVSERVER_CHAOS));
-  set("chaosDelayMs", readNumber("DEVSERVER_CHAOS_DELAY_MS", { integer: true }));
+  set(
+    "chaosDelayMs",
+    readNumber("DEVSERVER_CHAOS_DELAY_MS", process.env.DEVSERVER_CHAOS_DELAY_MS, { integer: true }),
+  );
   return settings;
 }
 
@@ -74,7 +102,8 @@ async function main(): Promise<void> {
     process.env.DEVSERVER_LOG || path.join(path.dirname(dbFile), "devserver.log"),
   );
   fs.mkdirSync(path.dirname(logFile), { recursive: true });
-  const logLimit = (readNumber("DEVSERVER_LOG_MAX_MB") || 10) * 1024 * 1024;
+  const logLimit =
+    (readNumber("DEVSERVER_LOG_MAX_MB", process.env.DEVSERVER_LOG_MAX_MB) || 10) * 1024 * 1024;
   const settings = readSettings(mode);
   const app = buildServer({
     dbFile,
