@@ -55,18 +55,12 @@ export function createQuote(db: Database, customerId: number): number {
 }
 
 /**
- * The active cart that an item call works on. A quote id that is sent must be that cart's own:
- * an id from an earlier, closed cart or from another customer is refused, so the app makes a new one.
+ * The active cart that an item call works on. A quote id sent in the body is overridden by the
+ * active cart's, as the store's forced parameter does: a stale id is ignored, not refused.
  */
-export function cartForItems(
-  db: Database,
-  customerId: number,
-  quoteId: Json | undefined,
-): QuoteRow {
+export function cartForItems(db: Database, customerId: number): QuoteRow {
   const quote = activeQuote(db, customerId);
   if (!quote) throw noActiveCart();
-  const sent = quoteId === undefined || quoteId === null ? "" : String(quoteId);
-  if (sent !== "" && sent !== String(quote.id)) throw noSuchEntity("quoteId", sent);
   return quote;
 }
 

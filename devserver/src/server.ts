@@ -11,6 +11,7 @@ import Fastify, {
 
 import { parseJsonBody } from "./body";
 import { registerChaos } from "./chaos";
+import { registerFieldsFilter } from "./fieldsFilter";
 import {
   DEFAULT_SETTINGS,
   DEVELOPMENT_SETTINGS,
@@ -121,6 +122,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   registerChaos(app, ctx.settings);
+  registerFieldsFilter(app);
   for (const prefix of API_PREFIXES) {
     app.register(
       async (api) => {

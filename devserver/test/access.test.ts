@@ -154,8 +154,9 @@ describe("customer isolation", () => {
     const intoOwnerCart = await api(server, other, "POST", "/carts/mine/items", {
       cartItem: { sku: "LS-JW-001", qty: 1, quote_id: ownerItem.body.quote_id },
     });
-    assert.equal(intoOwnerCart.status, 404);
-    assert.match(JSON.stringify(intoOwnerCart.body), /quoteId/);
+    // The store forces the quote id to the caller's own active cart, so the line lands there.
+    assert.equal(intoOwnerCart.status, 200);
+    assert.equal(intoOwnerCart.body.quote_id, String(otherCart));
     const ownerTotals = (await api(server, owner, "GET", "/carts/mine/totals")).body;
     assert.deepEqual(
       ownerTotals.items.map((i: { item_id: number; qty: number }) => [i.item_id, i.qty]),

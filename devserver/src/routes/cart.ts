@@ -78,7 +78,7 @@ export function cartRoutes(app: FastifyInstance, ctx: Context): void {
   app.post("/carts/mine/items", async (request) => {
     const customer = requireCustomer(ctx, request);
     const cartItem = objectField(request.body, "cartItem");
-    const quote = cartForItems(db, customer.id, cartItem.quote_id);
+    const quote = cartForItems(db, customer.id);
     const sku = stringField(cartItem, "sku");
     const qty = readQty(cartItem.qty);
     const product = productBySku(db, sku);
@@ -95,7 +95,7 @@ export function cartRoutes(app: FastifyInstance, ctx: Context): void {
   app.put<{ Params: { itemId: string } }>("/carts/mine/items/:itemId", async (request) => {
     const customer = requireCustomer(ctx, request);
     const cartItem = objectField(request.body, "cartItem");
-    const quote = cartForItems(db, customer.id, cartItem.quote_id);
+    const quote = cartForItems(db, customer.id);
     const item = quoteItem(db, quote, request.params.itemId);
     const qty = readQty(cartItem.qty);
     checkStock(itemProduct(db, item), qty);
@@ -115,7 +115,7 @@ export function cartRoutes(app: FastifyInstance, ctx: Context): void {
   app.post("/ovk/cart/items", async (request) => {
     const customer = requireCustomer(ctx, request);
     const data = objectField(request.body, "data");
-    const quote = cartForItems(db, customer.id, data.quote_id);
+    const quote = cartForItems(db, customer.id);
     const item = quoteItem(db, quote, stringField(data, "remove_item_id"));
     const parent = productBySku(db, stringField(data, "product_parent_sku"));
     if (!parent) throw productNotFound();

@@ -40,7 +40,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
   app.get("/ovk/apimenu", async () => categoryMenu(ctx));
 
   app.get<{ Querystring: Record<string, string | string[]> }>("/products", async (request) => {
-    const criteria = parseSearchCriteria(request.query);
+    const criteria = parseSearchCriteria(request.query, ctx.settings);
     const { ids, total } = searchProductIds(ctx.db, criteria);
     return {
       items: presentProducts(ctx.db, publicOrigin(ctx), ids),

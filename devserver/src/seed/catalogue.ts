@@ -88,6 +88,8 @@ export interface SeedProduct {
   newArrival?: boolean;
   /** A simple product: one colour, no variants. */
   simple?: boolean;
+  /** 2 lists the product in category pages only ("Catalog"); 4, the default, in search too. */
+  visibility?: 2 | 4;
   details: string[];
 }
 
@@ -526,6 +528,29 @@ export const PRODUCTS: SeedProduct[] = [
     shape: "hat",
     colors: ["navy", "white", "black"],
     details: ["纯棉斜纹", "可调节后扣", "刺绣细节"],
+  },
+  // Listed in their categories only (visibility "Catalog"): an "in" list the store cannot read
+  // as 2 leaves them out, and 饰品 becomes 15 products, so its last page of 8 holds 7.
+  {
+    sku: "LS-SC-004",
+    name: "羊毛格纹方巾",
+    categories: [15],
+    price: 259,
+    shape: "scarf",
+    colors: ["camel"],
+    simple: true,
+    visibility: 2,
+    details: ["100%羊毛", "经典格纹", "方巾可作头巾"],
+  },
+  {
+    sku: "LS-HT-004",
+    name: "针织护耳帽",
+    categories: [17],
+    price: 189,
+    shape: "hat",
+    colors: ["navy", "grey"],
+    visibility: 2,
+    details: ["羊毛混纺针织", "护耳保暖", "内里抓绒"],
   },
 ];
 

@@ -84,7 +84,7 @@ export function seedStore(db: Database): void {
       name: product.name,
       type_id: product.simple ? "simple" : "configurable",
       parent_id: null,
-      visibility: 4,
+      visibility: product.visibility ?? 4,
       color_id: product.simple ? colors[0].id : null,
       size_id: null,
       qty: product.simple ? DEFAULT_STOCK : 0,
