@@ -2,14 +2,7 @@ import type { Database } from "better-sqlite3";
 
 import { isObject, optionalInteger, optionalString, type Json } from "./body";
 import { storeTime } from "./db";
-import {
-  echoed,
-  invalidValue,
-  noActiveCart,
-  noSuchEntity,
-  requiredField,
-  StoreError,
-} from "./errors";
+import { echoed, invalidValue, noActiveCart, requiredField, StoreError } from "./errors";
 import { productById, type ProductRow } from "./present/product";
 import { COLOR_ATTRIBUTE, SIZE_ATTRIBUTE } from "./seed/catalogue";
 import { sql } from "./statements";
