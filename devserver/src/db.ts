@@ -113,7 +113,7 @@ export function storeTime(date = new Date()): string {
 }
 
 // Raised whenever the tables or the seed change, so an older database file is seeded anew.
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 function createSchema(db: Database.Database): void {
   db.exec(SCHEMA);

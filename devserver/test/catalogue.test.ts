@@ -101,7 +101,7 @@ describe("product search criteria", () => {
   it("answers the last page again past the end, and the first below it", async () => {
     const page = async (currentPage: number) => {
       const { body } = await search(
-        productQuery([[inCategory(5)], [visible], [enabled]], { pageSize: 8, currentPage }),
+        productQuery([[inCategory(6)], [visible], [enabled]], { pageSize: 8, currentPage }),
       );
       assert.equal(body.total_count, 15);
       assert.equal(body.search_criteria.current_page, currentPage, "echoed as sent");
@@ -357,11 +357,11 @@ describe("product detail", () => {
 });
 
 describe("menu, configuration and version page", () => {
-  it("gives the category tree with three top categories", async () => {
+  it("gives the category tree with four top categories", async () => {
     const menu = (await server.request({ method: "GET", url: "/rest/V1/ovk/apimenu" })).json();
     assert.deepEqual(
       menu.map((node: { name: string }) => node.name),
-      ["新款上市", "服装", "饰品"],
+      ["新款上市", "服装", "饰品", "精选配饰"],
     );
     const tops = menu[1].children.find((node: { name: string }) => node.name === "上衣");
     assert.deepEqual(

@@ -5,6 +5,8 @@ export interface SeedCategory {
   id: number;
   name: string;
   children?: SeedCategory[];
+  /** Also lists every product of these categories. */
+  includes?: number[];
 }
 
 export const CATEGORIES: SeedCategory[] = [
@@ -37,6 +39,8 @@ export const CATEGORIES: SeedCategory[] = [
       { id: 17, name: "帽子" },
     ],
   },
+  // A home tab with a grid of all 15 accessories, two of visibility 2: pages of 8 give 8 and 7.
+  { id: 6, name: "精选配饰", includes: [5] },
 ];
 
 export const NEW_ARRIVALS_CATEGORY_ID = 3;
@@ -530,7 +534,7 @@ export const PRODUCTS: SeedProduct[] = [
     details: ["纯棉斜纹", "可调节后扣", "刺绣细节"],
   },
   // Listed in their categories only (visibility "Catalog"): an "in" list the store cannot read
-  // as 2 leaves them out, and 饰品 becomes 15 products, so its last page of 8 holds 7.
+  // as 2 leaves them out. With them 饰品 and 精选配饰 hold 15 products, so a last page of 8 holds 7.
   {
     sku: "LS-SC-004",
     name: "羊毛格纹方巾",

@@ -1,0 +1,77 @@
+import type { Page } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+
+// The devserver reads searches as the store does: an "in" list is split on commas only, and a
+// page past the last answers the last page again. These walks show what the customer sees of it.
+
+// 精选配饰: a home tab of 15 accessories, two of them of visibility 2, so pages of 8 give 8 and 7.
+const COLLECTION_ID = 6;
+const COLLECTION = "精选配饰";
+
+/** The names of a category's listable products, as the store lists them. */
+async function categoryNames(page: Page, categoryId: number): Promise<string[]> {
+  const filter = (group: number, field: string, value: string, type: string) =>
+    `searchCriteria[filter_groups][${group}][filters][0][field]=${field}` +
+    `&searchCriteria[filter_groups][${group}][filters][0][value]=${value}` +
+    `&searchCriteria[filter_groups][${group}][filters][0][condition_type]=${type}`;
+  const query = [
+    filter(0, "category_id", String(categoryId), "eq"),
+    filter(1, "visibility", "2,4", "in"),
+    filter(2, "status", "1", "eq"),
+    "searchCriteria[pageSize]=100",
+  ].join("&");
+  const res = await page.request.get(`${process.env.E2E_BASE_URL}/rest/V1/products?${query}`);
+  expect(res.ok()).toBeTruthy();
+  return ((await res.json()) as { items: { name: string }[] }).items.map((item) => item.name);
+}
+
+async function openCollection(page: Page) {
+  await page.goto("/");
+  await page.getByText(COLLECTION, { exact: true }).filter({ visible: true }).first().click();
+}
+
+async function scrollToEnd(page: Page, times: number) {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < times; i += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(300);
+  }
+}
+
+test("products listed in the catalogue only (visibility 2) show in their category grid", async ({
+  page,
+}) => {
+  await openCollection(page);
+  await expect(page.getByText("真丝印花方巾").filter({ visible: true }).first()).toBeVisible();
+  await scrollToEnd(page, 8);
+  // Both have visibility 2: a list sent as "[2,4]" reads as 0 and 4 on the store.
+  for (const name of ["羊毛格纹方巾", "针织护耳帽"]) {
+    await expect(
+      page.getByText(name, { exact: true }).filter({ visible: true }).first(),
+    ).toBeVisible();
+  }
+});
+
+test("scrolling past the last page of a partly filled category shows each product once", async ({
+  page,
+}) => {
+  const names = await categoryNames(page, COLLECTION_ID);
+  expect(names).toHaveLength(15);
+  const pageRequests: string[] = [];
+  page.on("request", (request) => {
+    const url = decodeURIComponent(request.url());
+    if (url.includes("/rest/V1/products?") && url.includes(`[value]=${COLLECTION_ID}&`)) {
+      pageRequests.push(/searchCriteria\[currentPage\]=(\d+)/.exec(url)?.[1] ?? "?");
+    }
+  });
+  await openCollection(page);
+  await expect(page.getByText(names[0], { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await scrollToEnd(page, 8);
+  await expect.poll(() => pageRequests.length).toBeGreaterThanOrEqual(2);
+  // Once more past the end: the store would answer the last page again.
+  await scrollToEnd(page, 4);
+  for (const name of names) {
+    await expect(page.getByText(name, { exact: true }).filter({ visible: true })).toHaveCount(1);
+  }
+});
