@@ -67,11 +67,19 @@ test("scrolling past the last page of a partly filled category shows each produc
   });
   await openCollection(page);
   await expect(page.getByText(names[0], { exact: true }).filter({ visible: true })).toHaveCount(1);
-  await scrollToEnd(page, 8);
-  await expect.poll(() => pageRequests.length).toBeGreaterThanOrEqual(2);
-  // Once more past the end: the store would answer the last page again.
-  await scrollToEnd(page, 4);
-  for (const name of names) {
-    await expect(page.getByText(name, { exact: true }).filter({ visible: true })).toHaveCount(1);
+  // The grid keeps only the cells near the screen, so each name is counted at every step down.
+  const seen = new Set<string>();
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 14; step += 1) {
+    for (const name of names) {
+      const count = await page.getByText(name, { exact: true }).filter({ visible: true }).count();
+      expect(count, `${name} after ${step} steps`).toBeLessThanOrEqual(1);
+      if (count === 1) seen.add(name);
+    }
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(300);
   }
+  // Well past the end now: a store answering the last page again must not double it.
+  expect(pageRequests.length).toBeGreaterThanOrEqual(2);
+  expect([...seen].sort()).toEqual([...names].sort());
 });
