@@ -5,8 +5,8 @@ import path from "node:path";
 import { buildServer } from "../src/server";
 
 // Replays an SMS guessing attack on one phone for ten seconds: ask for a code, guess until the
-// server stops taking guesses, ask again. Prints the codes sent, and the guesses checked against a live code.
-//
+// server stops taking guesses, ask again. Prints the codes sent and the guesses that were checked
+// against a live code.
 async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), "lissane-attack-"));
   const app = buildServer({ dbFile: path.join(dir, "store.sqlite"), mode: "production" });
