@@ -331,6 +331,40 @@ describe("product detail", () => {
     assert.match(whiteS.media_gallery[0].file, /\/ls-ts-001\/white-1\.jpg$/);
   });
 
+  it("starts picture and media addresses with the configured origin or the listening address", async () => {
+    const configured = await startServer({ settings: { publicUrl: "https://shop.example.cn/" } });
+    const listening = await startServer();
+    try {
+      await listening.app.listen({ port: 0, host: "127.0.0.1" });
+      const address = listening.app.server.address();
+      const port = typeof address === "object" && address ? address.port : 0;
+      const spoofed = { host: "evil.test" };
+      const product = await configured.request({
+        method: "GET",
+        url: "/rest/V1/products/LS-TS-001",
+        headers: spoofed,
+      });
+      assert.match(
+        product.json().media_gallery_entries[0].file,
+        /^https:\/\/shop\.example\.cn\/media\//,
+      );
+      const config = await configured.request({
+        method: "GET",
+        url: "/rest/V1/store/storeConfigs",
+        headers: spoofed,
+      });
+      assert.equal(config.json()[0].base_media_url, "https://shop.example.cn/media/");
+      const answer = await fetch(`http://127.0.0.1:${port}/rest/V1/store/storeConfigs`, {
+        headers: { "x-forwarded-host": "evil.test" },
+      });
+      const [store] = (await answer.json()) as { base_media_url: string }[];
+      assert.equal(store.base_media_url, `http://127.0.0.1:${port}/media/`);
+    } finally {
+      await configured.close();
+      await listening.close();
+    }
+  });
+
   it("marks a product whose variants are all sold out as out of stock", async () => {
     const product = (
       await server.request({ method: "GET", url: "/rest/V1/products/LS-KN-003" })
