@@ -1,9 +1,9 @@
 import { randomBytes } from "node:crypto";
 
-import type { Database } from "better-sqlite3";
 import type { FastifyRequest } from "fastify";
 
 import { decodedBody } from "./body";
+import type { Context } from "./context";
 import { storeTime } from "./db";
 import { notAuthorized } from "./errors";
 import { sql } from "./statements";
@@ -39,25 +39,27 @@ function bearerToken(request: FastifyRequest): string | undefined {
  * The customer the bearer token belongs to; any other request is refused as the store does, and
  * only then is a body that is not JSON refused.
  */
-export function requireCustomer(db: Database, request: FastifyRequest): CustomerRow {
+export function requireCustomer(ctx: Context, request: FastifyRequest): CustomerRow {
   const token = bearerToken(request);
+  // An expired token fails like an unknown one, as the store's do.
   const customer = token
     ? (sql(
-        db,
-        "SELECT c.* FROM tokens t JOIN customers c ON c.id = t.customer_id WHERE t.token = ?",
-      ).get(token) as CustomerRow | undefined)
+        ctx.db,
+        `SELECT c.* FROM tokens t JOIN customers c ON c.id = t.customer_id
+           WHERE t.token = ? AND (t.expires_at IS NULL OR t.expires_at > ?)`,
+      ).get(token, ctx.now()) as CustomerRow | undefined)
     : undefined;
   if (!customer) throw notAuthorized();
   decodedBody(request.body);
   return customer;
 }
 
-export function issueToken(db: Database, customerId: number): string {
+export function issueToken(ctx: Context, customerId: number): string {
   const token = randomBytes(24).toString("hex");
-  sql(db, "INSERT INTO tokens (token, customer_id, created_at) VALUES (?, ?, ?)").run(
-    token,
-    customerId,
-    storeTime(),
-  );
+  const lifetime = ctx.settings.tokenLifetimeMs;
+  sql(
+    ctx.db,
+    "INSERT INTO tokens (token, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)",
+  ).run(token, customerId, storeTime(), lifetime > 0 ? ctx.now() + lifetime : null);
   return token;
 }

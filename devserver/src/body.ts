@@ -11,11 +11,61 @@ export function isObject(value: unknown): value is JsonObject {
  * What a body that is not JSON parses to. The store reads the body only after the token check,
  * so the decoding error is raised when a route reads the body, not while parsing it.
  */
-export const UNDECODABLE_BODY = Symbol("undecodable body");
+export class UndecodableBody {
+  constructor(readonly error: StoreError) {}
+}
+
+/** Deeper than anything the app sends, and far below what would strain the parser or an error. */
+export const MAX_BODY_DEPTH = 64;
+
+/** True when arrays and objects nest deeper than the limit; brackets inside strings do not count. */
+function nestsTooDeep(text: string): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92 /* \ */) i++;
+      else if (c === 34 /* " */) inString = false;
+    } else if (c === 34) inString = true;
+    else if (c === 91 /* [ */ || c === 123 /* { */) {
+      if (++depth > MAX_BODY_DEPTH) return true;
+    } else if (c === 93 /* ] */ || c === 125 /* } */) depth--;
+  }
+  return false;
+}
+
+const utf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+
+/**
+ * Reads a JSON body as the store's decoder does: UTF-8 only, no byte-order mark, a bounded
+ * depth. Development names the reason; production says only "Decoding error.", as the store does.
+ */
+export function parseJsonBody(raw: Buffer, mode: "development" | "production"): unknown {
+  const refuse = (reason: string) =>
+    new UndecodableBody(
+      mode === "production"
+        ? new StoreError(400, "Decoding error.")
+        : new StoreError(400, "Decoding error: %1", [reason]),
+    );
+  let text: string;
+  try {
+    text = utf8.decode(raw);
+  } catch {
+    return refuse("Malformed UTF-8 characters, possibly incorrectly encoded");
+  }
+  if (text.trim() === "") return undefined;
+  if (nestsTooDeep(text)) return refuse("Maximum stack depth exceeded");
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return refuse("Syntax error");
+  }
+}
 
 /** The request body, refused when it could not be decoded. */
 export function decodedBody(body: unknown): unknown {
-  if (body === UNDECODABLE_BODY) throw new StoreError(400, "Decoding error: %1", ["Syntax error"]);
+  if (body instanceof UndecodableBody) throw body.error;
   return body;
 }
 

@@ -40,10 +40,17 @@ CREATE TABLE addresses (
   postcode TEXT NOT NULL, country_id TEXT NOT NULL, city_code TEXT NOT NULL, district_code TEXT NOT NULL,
   district TEXT NOT NULL, legal_name TEXT, china_id TEXT, position INTEGER NOT NULL
 );
-CREATE TABLE tokens (token TEXT PRIMARY KEY, customer_id INTEGER NOT NULL, created_at TEXT NOT NULL);
-CREATE TABLE sms_codes (
-  phone TEXT PRIMARY KEY, code TEXT NOT NULL, sent_at INTEGER NOT NULL, expires_at INTEGER NOT NULL
+CREATE TABLE tokens (
+  token TEXT PRIMARY KEY, customer_id INTEGER NOT NULL, created_at TEXT NOT NULL, expires_at INTEGER
 );
+CREATE TABLE sms_codes (
+  phone TEXT PRIMARY KEY, code TEXT NOT NULL, sent_at INTEGER NOT NULL, expires_at INTEGER NOT NULL,
+  wrong_tries INTEGER NOT NULL DEFAULT 0
+);
+-- Every code sent, kept apart from the codes themselves: using or voiding a code never lifts a limit.
+CREATE TABLE sms_sends (phone TEXT NOT NULL, client TEXT NOT NULL, sent_at INTEGER NOT NULL);
+CREATE INDEX sms_sends_phone ON sms_sends(phone, sent_at);
+CREATE INDEX sms_sends_client ON sms_sends(client, sent_at);
 CREATE TABLE auth_codes (
   code TEXT PRIMARY KEY, kind TEXT NOT NULL, subject TEXT NOT NULL, nickname TEXT,
   email TEXT, expires_at INTEGER NOT NULL
@@ -105,9 +112,13 @@ export function storeTime(date = new Date()): string {
   return date.toISOString().slice(0, 19).replace("T", " ");
 }
 
+// Raised whenever the tables or the seed change, so an older database file is seeded anew.
+const SCHEMA_VERSION = 4;
+
 function createSchema(db: Database.Database): void {
   db.exec(SCHEMA);
   seedStore(db);
+  db.pragma(`user_version = ${SCHEMA_VERSION}`);
 }
 
 function isSeeded(db: Database.Database): boolean {
@@ -126,6 +137,7 @@ export function openDatabase(file: string, reset = false): Database.Database {
   const db = new Database(file);
   db.pragma("journal_mode = WAL");
   if (!isSeeded(db)) db.transaction(() => createSchema(db))();
+  else if (db.pragma("user_version", { simple: true }) !== SCHEMA_VERSION) resetDatabase(db);
   return db;
 }
 

@@ -20,8 +20,24 @@ export class StoreError extends Error {
 export const notAuthorized = (resources = "self") =>
   new StoreError(401, "The consumer isn't authorized to access %resources.", { resources });
 
+const MAX_ECHO = 200;
+
+/** A sent value as an error may name it: cut short, so no answer or log line grows with the body. */
+export function echoed(value: unknown): string {
+  let text: string;
+  try {
+    text = typeof value === "object" && value !== null ? JSON.stringify(value) : String(value);
+  } catch {
+    text = Array.isArray(value) ? "[…]" : "{…}";
+  }
+  return text.length > MAX_ECHO ? `${text.slice(0, MAX_ECHO)}…` : text;
+}
+
 export const noSuchEntity = (fieldName: string, fieldValue: string | number) =>
-  new StoreError(404, "No such entity with %fieldName = %fieldValue", { fieldName, fieldValue });
+  new StoreError(404, "No such entity with %fieldName = %fieldValue", {
+    fieldName,
+    fieldValue: typeof fieldValue === "number" ? fieldValue : echoed(fieldValue),
+  });
 
 export const requiredField = (fieldName: string) =>
   new StoreError(400, '"%fieldName" is required. Enter and try again.', { fieldName });
@@ -29,7 +45,7 @@ export const requiredField = (fieldName: string) =>
 export const invalidValue = (fieldName: string, value: unknown) =>
   new StoreError(400, 'Invalid value of "%value" provided for the %fieldName field.', {
     fieldName,
-    value: typeof value === "object" ? JSON.stringify(value) : String(value),
+    value: echoed(value),
   });
 
 export const productNotFound = () =>

@@ -1,7 +1,9 @@
 import fs from "node:fs";
 import path from "node:path";
 
-import type { Mode } from "./context";
+import { parseChaos } from "./chaos";
+import type { Mode, Settings } from "./context";
+import { RotatingLog } from "./logFile";
 import { buildServer } from "./server";
 
 const REPO_ROOT = path.resolve(__dirname, "../..");
@@ -10,6 +12,74 @@ function readMode(value: string | undefined): Mode {
   if (value === undefined || value === "" || value === "development") return "development";
   if (value === "production") return "production";
   throw new Error(`DEVSERVER_MODE must be "development" or "production", not "${value}".`);
+}
+
+/** A number setting from the environment; undefined when unset, an error when it is no such number. */
+function readNumber(
+  name: string,
+  raw: string | undefined,
+  options: { integer?: boolean } = {},
+): number | undefined {
+  if (raw === undefined || raw === "") return undefined;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value < 0 || (options.integer && !Number.isInteger(value))) {
+    throw new Error(
+      `${name} must be a ${options.integer ? "whole " : ""}number of 0 or more, not "${raw}".`,
+    );
+  }
+  return value;
+}
+
+function readSettings(mode: Mode): Partial<Settings> {
+  const settings: Partial<Settings> = {};
+  const set = <K extends keyof Settings>(key: K, value: Settings[K] | undefined) => {
+    if (value !== undefined) settings[key] = value;
+  };
+  const scaled = (value: number | undefined, factor: number) =>
+    value === undefined ? undefined : value * factor;
+  set("appVersion", process.env.DEVSERVER_APP_VERSION || undefined);
+  const fixedCode = process.env.DEVSERVER_SMS_CODE;
+  if (fixedCode && mode === "production") {
+    console.warn("DEVSERVER_SMS_CODE is ignored in production mode: codes are random there.");
+  } else if (fixedCode) {
+    if (!/^\d{6}$/.test(fixedCode)) throw new Error("DEVSERVER_SMS_CODE must be six digits.");
+    set("fixedSmsCode", fixedCode);
+  }
+  const orderMinutes = readNumber(
+    "DEVSERVER_ORDER_LIFETIME_MINUTES",
+    process.env.DEVSERVER_ORDER_LIFETIME_MINUTES,
+  );
+  set("pendingOrderLifetimeMs", orderMinutes ? orderMinutes * 60_000 : undefined);
+  set(
+    "tokenLifetimeMs",
+    scaled(readNumber("DEVSERVER_TOKEN_HOURS", process.env.DEVSERVER_TOKEN_HOURS), 3600_000),
+  );
+  set(
+    "smsCodesPerPhonePerHour",
+    readNumber("DEVSERVER_SMS_PER_PHONE_HOUR", process.env.DEVSERVER_SMS_PER_PHONE_HOUR, {
+      integer: true,
+    }),
+  );
+  set(
+    "smsCodesPerClientPerHour",
+    readNumber("DEVSERVER_SMS_PER_CLIENT_HOUR", process.env.DEVSERVER_SMS_PER_CLIENT_HOUR, {
+      integer: true,
+    }),
+  );
+  set("publicUrl", process.env.DEVSERVER_PUBLIC_URL || undefined);
+  set(
+    "pictureCacheBytes",
+    scaled(
+      readNumber("DEVSERVER_PICTURE_CACHE_MB", process.env.DEVSERVER_PICTURE_CACHE_MB),
+      1024 * 1024,
+    ),
+  );
+  set("chaos", parseChaos(process.env.DEVSERVER_CHAOS));
+  set(
+    "chaosDelayMs",
+    readNumber("DEVSERVER_CHAOS_DELAY_MS", process.env.DEVSERVER_CHAOS_DELAY_MS, { integer: true }),
+  );
+  return settings;
 }
 
 function readPort(value: string | undefined): number {
@@ -32,21 +102,16 @@ async function main(): Promise<void> {
     process.env.DEVSERVER_LOG || path.join(path.dirname(dbFile), "devserver.log"),
   );
   fs.mkdirSync(path.dirname(logFile), { recursive: true });
+  const logLimit =
+    (readNumber("DEVSERVER_LOG_MAX_MB", process.env.DEVSERVER_LOG_MAX_MB) || 10) * 1024 * 1024;
+  const settings = readSettings(mode);
   const app = buildServer({
     dbFile,
     mode,
     webRoot,
     reset: args.includes("--reset"),
-    logger: { level: "info", stream: fs.createWriteStream(logFile, { flags: "a" }) },
-    settings: {
-      ...(process.env.DEVSERVER_APP_VERSION
-        ? { appVersion: process.env.DEVSERVER_APP_VERSION }
-        : {}),
-      ...(process.env.DEVSERVER_SMS_CODE ? { fixedSmsCode: process.env.DEVSERVER_SMS_CODE } : {}),
-      ...(Number(process.env.DEVSERVER_ORDER_LIFETIME_MINUTES) > 0
-        ? { pendingOrderLifetimeMs: Number(process.env.DEVSERVER_ORDER_LIFETIME_MINUTES) * 60_000 }
-        : {}),
-    },
+    logger: { level: "info", stream: new RotatingLog(logFile, logLimit) },
+    settings,
   });
   try {
     await app.listen({ port, host: process.env.HOST || "127.0.0.1" });
@@ -65,7 +130,14 @@ async function main(): Promise<void> {
   console.log(`Lissane devserver (${mode}) at http://127.0.0.1:${actualPort}/`);
   console.log(`  API   http://127.0.0.1:${actualPort}/rest/V1`);
   console.log(`  data  ${dbFile}`);
-  console.log(`  log   ${logFile} (SMS codes are written there)`);
+  console.log(
+    `  log   ${logFile}${mode === "development" ? " (SMS codes are written there)" : ""}`,
+  );
+  if (settings.chaos) {
+    console.log(
+      `  chaos seed ${settings.chaos.seed}, ${settings.chaos.rate * 100}% of /rest/ answers`,
+    );
+  }
   if (!fs.existsSync(path.join(webRoot, "index.html"))) {
     console.log(`  note  no web build in ${webRoot}; only the API is served`);
   }

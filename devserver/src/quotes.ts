@@ -2,7 +2,7 @@ import type { Database } from "better-sqlite3";
 
 import { isObject, optionalInteger, optionalString, type Json } from "./body";
 import { storeTime } from "./db";
-import { invalidValue, noActiveCart, noSuchEntity, requiredField, StoreError } from "./errors";
+import { echoed, invalidValue, noActiveCart, requiredField, StoreError } from "./errors";
 import { productById, type ProductRow } from "./present/product";
 import { COLOR_ATTRIBUTE, SIZE_ATTRIBUTE } from "./seed/catalogue";
 import { sql } from "./statements";
@@ -48,18 +48,12 @@ export function createQuote(db: Database, customerId: number): number {
 }
 
 /**
- * The active cart that an item call works on. A quote id that is sent must be that cart's own:
- * an id from an earlier, closed cart or from another customer is refused, so the app makes a new one.
+ * The active cart that an item call works on. A quote id sent in the body is overridden by the
+ * active cart's, as the store's forced parameter does: a stale id is ignored, not refused.
  */
-export function cartForItems(
-  db: Database,
-  customerId: number,
-  quoteId: Json | undefined,
-): QuoteRow {
+export function cartForItems(db: Database, customerId: number): QuoteRow {
   const quote = activeQuote(db, customerId);
   if (!quote) throw noActiveCart();
-  const sent = quoteId === undefined || quoteId === null ? "" : String(quoteId);
-  if (sent !== "" && sent !== String(quote.id)) throw noSuchEntity("quoteId", sent);
   return quote;
 }
 
@@ -77,7 +71,10 @@ export function quoteItem(db: Database, quote: QuoteRow, itemId: string): QuoteI
       ) as QuoteItemRow | undefined)
     : undefined;
   if (!item) {
-    throw new StoreError(404, "The %1 Cart doesn't contain the %2 item.", [quote.id, itemId]);
+    throw new StoreError(404, "The %1 Cart doesn't contain the %2 item.", [
+      quote.id,
+      echoed(itemId),
+    ]);
   }
   return item;
 }

@@ -1,6 +1,6 @@
 import type { Database } from "better-sqlite3";
 
-import { invalidValue, requiredField } from "./errors";
+import { invalidValue, requiredField, StoreError } from "./errors";
 import { sql } from "./statements";
 
 interface Filter {
@@ -25,15 +25,24 @@ const SORT_KEY = /^searchCriteria\[(?:sortOrders|sort_orders)\]\[(\d+)\]\[(field
 const last = (value: string | string[] | undefined): string =>
   Array.isArray(value) ? (value[value.length - 1] ?? "") : (value ?? "");
 
-function positiveInt(name: string, raw: string): number {
-  if (!/^\d{1,10}$/.test(raw) || Number(raw) < 1 || Number(raw) > 2 ** 31 - 1) {
-    throw invalidValue(name, raw);
-  }
-  return Number(raw);
+/** A whole number as the store's int parameters take it, in the range of a 32-bit int. */
+function wholeNumber(name: string, raw: string): number {
+  const value = /^\s*[-+]?\d{1,10}\s*$/.test(raw) ? Number(raw) : NaN;
+  if (!Number.isInteger(value) || Math.abs(value) > 2 ** 31 - 1) throw invalidValue(name, raw);
+  return value;
 }
 
-/** Reads the searchCriteria parameters of a query string, in group and filter order. */
-export function parseSearchCriteria(query: Query): SearchCriteria {
+export interface PageLimits {
+  defaultPageSize: number;
+  maxPageSize: number;
+}
+
+/**
+ * Reads the searchCriteria parameters of a query string, in group and filter order. As with the
+ * store's input limits, a search without a page size gets the default one and a larger page size
+ * than the maximum is refused.
+ */
+export function parseSearchCriteria(query: Query, limits: PageLimits): SearchCriteria {
   const groups = new Map<number, Map<number, Partial<Filter>>>();
   const sorts = new Map<number, { field?: string; direction?: string }>();
   for (const [key, raw] of Object.entries(query)) {
@@ -79,8 +88,14 @@ export function parseSearchCriteria(query: Query): SearchCriteria {
   }
   const pageSize = last(query["searchCriteria[pageSize]"]);
   const currentPage = last(query["searchCriteria[currentPage]"]);
-  if (pageSize !== "") criteria.page_size = positiveInt("pageSize", pageSize);
-  if (currentPage !== "") criteria.current_page = positiveInt("currentPage", currentPage);
+  criteria.page_size = pageSize === "" ? limits.defaultPageSize : wholeNumber("pageSize", pageSize);
+  if (criteria.page_size < 1) throw invalidValue("pageSize", pageSize);
+  if (criteria.page_size > limits.maxPageSize) {
+    throw new StoreError(400, "Maximum SearchCriteria pageSize is %max", {
+      max: limits.maxPageSize,
+    });
+  }
+  if (currentPage !== "") criteria.current_page = wholeNumber("currentPage", currentPage);
   return criteria;
 }
 
@@ -89,6 +104,7 @@ interface Column {
   numeric: boolean;
 }
 
+/** Every product attribute a search may filter or sort on, as the store's catalogue allows. */
 const COLUMNS: Record<string, Column> = {
   entity_id: { expr: "p.id", numeric: true },
   id: { expr: "p.id", numeric: true },
@@ -100,6 +116,12 @@ const COLUMNS: Record<string, Column> = {
   visibility: { expr: "p.visibility", numeric: true },
   created_at: { expr: "p.created_at", numeric: false },
   updated_at: { expr: "p.updated_at", numeric: false },
+  special_price: { expr: "p.special_price", numeric: true },
+  color: { expr: "p.color_id", numeric: true },
+  size: { expr: "p.size_id", numeric: true },
+  weight: { expr: "p.weight", numeric: true },
+  description: { expr: "p.description", numeric: false },
+  url_key: { expr: "lower(p.sku)", numeric: false },
   category_id: { expr: "pc.category_id", numeric: true },
 };
 
@@ -117,16 +139,28 @@ const COMPARISONS: Record<string, string> = {
   nlike: "NOT LIKE",
 };
 
-function scalar(column: Column, text: string): string | number {
-  if (!column.numeric) return text;
-  const trimmed = text.trim();
-  return trimmed !== "" && Number.isFinite(Number(trimmed)) ? Number(trimmed) : text;
+const NUMERIC_PREFIX = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?/;
+
+/**
+ * Text compared with a number column, read as MySQL reads it: the number it starts with, after
+ * leading spaces, and 0 when it starts with none ("4]" is 4, "[2" is 0).
+ */
+export function mysqlNumber(text: string): number {
+  const match = NUMERIC_PREFIX.exec(text);
+  const value = match ? Number(match[0]) : 0;
+  return Number.isFinite(value) ? value : 0;
 }
 
-/** "a,b" and the bracketed "[a,b]" both name a list; pieces are not trimmed, as the store does. */
+function scalar(column: Column, text: string): string | number {
+  return column.numeric ? mysqlNumber(text) : text;
+}
+
+/**
+ * The pieces of an in/nin list: split on commas and nothing else, untrimmed, as the store's
+ * database layer does, so "[2,4]" names the pieces "[2" and "4]".
+ */
 function listValues(column: Column, text: string): (string | number)[] {
-  const inner = text.startsWith("[") && text.endsWith("]") ? text.slice(1, -1) : text;
-  return inner.split(",").map((piece) => scalar(column, piece));
+  return text.split(",").map((piece) => scalar(column, piece));
 }
 
 function condition(filter: Filter, params: (string | number)[]): string {
@@ -139,6 +173,12 @@ function condition(filter: Filter, params: (string | number)[]): string {
     clause = `${column.expr} IN (SELECT value FROM json_each(?))`;
     params.push(JSON.stringify(listValues(column, filter.value)));
     negate = type === "nin";
+  } else if (type === "finset" || type === "nfinset") {
+    // FIND_IN_SET: the value is one of the column's comma-separated entries; a value holding a
+    // comma is never found.
+    clause = `(instr(? , ',') = 0 AND instr(',' || ${column.expr} || ',', ',' || ? || ',') > 0)`;
+    params.push(filter.value, filter.value);
+    negate = type === "nfinset";
   } else if (type === "null" || type === "notnull") {
     clause = `${column.expr} IS NULL`;
     negate = type === "notnull";
@@ -176,12 +216,15 @@ export function searchProductIds(
   const total = (
     sql(db, `SELECT count(*) AS n FROM products p ${whereSql}`).get(...params) as { n: number }
   ).n;
-  const paging: number[] = criteria.page_size
-    ? [criteria.page_size, criteria.page_size * ((criteria.current_page ?? 1) - 1)]
-    : [];
-  const rows = sql(
-    db,
-    `SELECT p.id FROM products p ${whereSql} ${orderSql}${paging.length ? " LIMIT ? OFFSET ?" : ""}`,
-  ).all(...params, ...paging) as { id: number }[];
+  // The store moves a page below the first up to it and one past the last back to the last, so
+  // a page past the end answers the last page's products again.
+  const size = criteria.page_size ?? Math.max(total, 1);
+  const lastPage = Math.max(1, Math.ceil(total / size));
+  const page = Math.min(Math.max(criteria.current_page ?? 1, 1), lastPage);
+  const rows = sql(db, `SELECT p.id FROM products p ${whereSql} ${orderSql} LIMIT ? OFFSET ?`).all(
+    ...params,
+    size,
+    size * (page - 1),
+  ) as { id: number }[];
   return { ids: rows.map((row) => row.id), total };
 }

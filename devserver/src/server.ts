@@ -9,10 +9,18 @@ import Fastify, {
   type FastifyServerOptions,
 } from "fastify";
 
-import { UNDECODABLE_BODY } from "./body";
-import { DEFAULT_SETTINGS, type Context, type Mode, type Settings } from "./context";
+import { parseJsonBody } from "./body";
+import { registerChaos } from "./chaos";
+import { registerFieldsFilter } from "./fieldsFilter";
+import {
+  DEFAULT_SETTINGS,
+  DEVELOPMENT_SETTINGS,
+  type Context,
+  type Mode,
+  type Settings,
+} from "./context";
 import { openDatabase } from "./db";
-import { StoreError } from "./errors";
+import { echoed, StoreError } from "./errors";
 import { registerMedia } from "./media";
 import { parseQueryString } from "./queryString";
 import { cartRoutes } from "./routes/cart";
@@ -46,15 +54,21 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     bodyLimit: 1_048_576,
     routerOptions: { querystringParser: parseQueryString },
     frameworkErrors: (error: FastifyError, _request: FastifyRequest, reply: FastifyReply) =>
-      reply.code(400).send({ message: error.message }),
+      reply.code(400).send({ message: echoed(error.message) }),
   });
   const db = openDatabase(options.dbFile, options.reset);
+  const mode = options.mode ?? "development";
   const ctx: Context = {
     db,
-    mode: options.mode ?? "development",
-    settings: { ...DEFAULT_SETTINGS, ...options.settings },
+    mode,
+    settings: {
+      ...DEFAULT_SETTINGS,
+      ...(mode === "development" ? DEVELOPMENT_SETTINGS : {}),
+      ...options.settings,
+    },
     log: app.log,
     now: options.now ?? Date.now,
+    server: app.server,
   };
   const webRoot = options.webRoot ?? path.resolve(__dirname, "../../dist");
   const mediaCacheDir =
@@ -65,15 +79,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   // A POST without a body (cart creation, wishlist add) may still say it is JSON.
   app.removeContentTypeParser("application/json");
-  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
-    const text = typeof body === "string" ? body : body.toString("utf8");
-    if (text.trim() === "") return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(null, UNDECODABLE_BODY);
-    }
-  });
+  app.addContentTypeParser("application/json", { parseAs: "buffer" }, (_request, body, done) =>
+    done(null, parseJsonBody(Buffer.isBuffer(body) ? body : Buffer.from(body), mode)),
+  );
 
   app.addHook("onRequest", async (request, reply) => {
     const origin = request.headers.origin;
@@ -90,7 +98,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.setErrorHandler((error: FastifyError | StoreError, request, reply) => {
     if (error instanceof StoreError) return reply.code(error.status).send(error.body());
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send({ message: error.message });
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ message: echoed(error.message) });
+    }
     request.log.error({ err: error }, "request failed");
     return reply
       .code(500)
@@ -111,6 +121,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     return serveWebApp(webRoot, request, reply);
   });
 
+  registerChaos(app, ctx.settings);
+  registerFieldsFilter(app);
   for (const prefix of API_PREFIXES) {
     app.register(
       async (api) => {
@@ -124,7 +136,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       { prefix },
     );
   }
-  registerMedia(app, db, mediaCacheDir);
+  registerMedia(app, db, mediaCacheDir, ctx.settings.pictureCacheBytes);
   if (ctx.mode === "development") app.register(async (dev) => devRoutes(dev, ctx));
 
   app.addHook("onClose", async () => db.close());

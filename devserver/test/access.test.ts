@@ -154,8 +154,9 @@ describe("customer isolation", () => {
     const intoOwnerCart = await api(server, other, "POST", "/carts/mine/items", {
       cartItem: { sku: "LS-JW-001", qty: 1, quote_id: ownerItem.body.quote_id },
     });
-    assert.equal(intoOwnerCart.status, 404);
-    assert.match(JSON.stringify(intoOwnerCart.body), /quoteId/);
+    // The store forces the quote id to the caller's own active cart, so the line lands there.
+    assert.equal(intoOwnerCart.status, 200);
+    assert.equal(intoOwnerCart.body.quote_id, String(otherCart));
     const ownerTotals = (await api(server, owner, "GET", "/carts/mine/totals")).body;
     assert.deepEqual(
       ownerTotals.items.map((i: { item_id: number; qty: number }) => [i.item_id, i.qty]),
@@ -184,4 +185,37 @@ describe("customer isolation", () => {
     assert.equal(attempt.status, 404);
     assert.equal((await api(server, owner, "GET", "/customers/me")).body.addresses.length, 1);
   });
+});
+
+describe("token lifetime", () => {
+  for (const [name, settings, age, status] of [
+    ["a token within the store's default hour", {}, 3599_000, 200],
+    ["a token past the store's default hour", {}, 3600_000, 401],
+    [
+      "a token past a lifetime of eight hours",
+      { tokenLifetimeMs: 8 * 3600_000 },
+      8 * 3600_000,
+      401,
+    ],
+    ["a token of a lifetime of 0, which never ends", { tokenLifetimeMs: 0 }, 1000 * 3600_000, 200],
+  ] as const) {
+    it(`answers ${status} for ${name}`, async () => {
+      let clock = Date.UTC(2026, 11, 1);
+      const timed = await startServer({ now: () => clock, settings });
+      try {
+        const customer = await signIn(timed);
+        clock += age;
+        const answer = await api(timed, customer, "GET", "/customers/me");
+        assert.equal(answer.status, status);
+        if (status === 401) {
+          assert.deepEqual(answer.body, {
+            message: "The consumer isn't authorized to access %resources.",
+            parameters: { resources: "self" },
+          });
+        }
+      } finally {
+        await timed.close();
+      }
+    });
+  }
 });

@@ -184,6 +184,76 @@ describe("bad input", () => {
   });
 });
 
+describe("body limits", () => {
+  const deep = "[".repeat(50_000) + "]".repeat(50_000);
+  for (const [name, mode, payload, status, body] of [
+    [
+      "a body nested too deep, before any token check",
+      "development",
+      `{"sms_request":${deep}}`,
+      400,
+      { message: "Decoding error: %1", parameters: ["Maximum stack depth exceeded"] },
+    ],
+    [
+      "bytes that are not UTF-8",
+      "development",
+      Buffer.from([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xff, 0x22, 0x7d]),
+      400,
+      {
+        message: "Decoding error: %1",
+        parameters: ["Malformed UTF-8 characters, possibly incorrectly encoded"],
+      },
+    ],
+    [
+      "malformed JSON in production",
+      "production",
+      "{sms_request:",
+      400,
+      { message: "Decoding error." },
+    ],
+    ["a nested body in production", "production", deep, 400, { message: "Decoding error." }],
+    [
+      "a body over a megabyte",
+      "production",
+      `{"a":"${"x".repeat(1_100_000)}"}`,
+      413,
+      { message: "Request body is too large" },
+    ],
+  ] as const) {
+    it(`answers ${name} with ${status} in the store's form`, async () => {
+      const target = mode === "development" ? server : await startServer({ mode });
+      try {
+        const response = await target.request({
+          method: "POST",
+          url: "/rest/V1/ovk/sms/token",
+          headers: json,
+          payload,
+        });
+        assert.equal(response.statusCode, status);
+        assert.deepEqual(response.json(), body);
+      } finally {
+        if (target !== server) await target.close();
+      }
+    });
+  }
+
+  it("keeps answering other requests while deep bodies arrive", async () => {
+    const started = Date.now();
+    const attacks = Array.from({ length: 200 }, () =>
+      server.request({
+        method: "POST",
+        url: "/rest/V1/ovk/sms/token",
+        headers: json,
+        payload: deep,
+      }),
+    );
+    const menu = await server.request({ method: "GET", url: "/rest/V1/ovk/apimenu" });
+    await Promise.all(attacks);
+    assert.equal(menu.statusCode, 200);
+    assert.ok(Date.now() - started < 5000, `took ${Date.now() - started} ms`);
+  });
+});
+
 describe("serving", () => {
   it("serves the web build with a fallback to index.html, and not for API paths", async () => {
     const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), "lissane-web-"));
@@ -248,6 +318,6 @@ describe("serving", () => {
     const customer = await signIn(server);
     assert.equal((await server.request({ method: "POST", url: "/dev/reset" })).statusCode, 200);
     assert.equal((await api(server, customer, "GET", "/customers/me")).status, 401);
-    assert.equal((await api(server, undefined, "GET", "/ovk/apimenu")).body.length, 3);
+    assert.equal((await api(server, undefined, "GET", "/ovk/apimenu")).body.length, 4);
   });
 });

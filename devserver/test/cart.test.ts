@@ -55,7 +55,12 @@ describe("cart lifecycle", () => {
     assert.equal(totals.grand_total, totals.subtotal);
     assert.deepEqual(
       totals.total_segments.map((s: { code: string }) => s.code),
-      ["subtotal", "tax", "grand_total"],
+      ["subtotal", "shipping", "tax", "grand_total"],
+    );
+    // Before a method is chosen the store still lists shipping, at 0.
+    assert.deepEqual(
+      totals.total_segments.find((s: { code: string }) => s.code === "shipping"),
+      { code: "shipping", title: "Shipping & Handling", value: 0 },
     );
     const line = totals.items[0];
     assert.equal(line.extension_attributes.product.sku, "LS-TS-001-BLACK-S");
@@ -256,18 +261,29 @@ describe("cart rules", () => {
       status: 400,
       message: /Invalid value.*option_id/,
     },
-    {
-      name: "a closed cart's quote id",
-      body: { cartItem: { sku: "LS-JW-001", qty: 1, quote_id: 999999 } },
-      status: 404,
-      message: /quoteId/,
-    },
   ];
   let customer: Awaited<ReturnType<typeof signIn>>;
   before(async () => {
     customer = await signIn(server);
     await api(server, customer, "POST", "/carts/mine");
   });
+
+  // The store's route forces quote_id to the active cart (force="true"): a stale id is ignored.
+  for (const [name, quoteId] of [
+    ["a closed cart's quote id", 999999],
+    ["an empty quote id", ""],
+    ["a quote id that is text", "abc"],
+  ] as const) {
+    it(`adds to the active cart whatever the body names: ${name}`, async () => {
+      const cartId = (await api(server, customer, "POST", "/carts/mine")).body;
+      const added = await api(server, customer, "POST", "/carts/mine/items", {
+        cartItem: { sku: "LS-JW-001", qty: 1, quote_id: quoteId },
+      });
+      assert.equal(added.status, 200);
+      assert.equal(added.body.quote_id, String(cartId));
+    });
+  }
+
   for (const { name, body, status, message } of cases) {
     it(`refuses ${name}`, async () => {
       const response = await api(server, customer, "POST", "/carts/mine/items", body);
@@ -431,7 +447,7 @@ describe("unpaid orders", () => {
     let clock = Date.UTC(2026, 11, 1, 8);
     const timed = await startServer({
       now: () => clock,
-      settings: { pendingOrderLifetimeMs: 3600_000 },
+      settings: { pendingOrderLifetimeMs: 3600_000, tokenLifetimeMs: 0 },
     });
     try {
       const customer = await signIn(timed);

@@ -1,3 +1,6 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
@@ -9,7 +12,7 @@ before(async () => {
 });
 after(() => server.close());
 
-const visible = { field: "visibility", value: "[2,4]", condition_type: "in" };
+const visible = { field: "visibility", value: "2,4", condition_type: "in" };
 const enabled = { field: "status", value: "1", condition_type: "eq" };
 const inCategory = (id: number) => ({
   field: "category_id",
@@ -77,22 +80,45 @@ describe("product search criteria", () => {
     });
   }
 
-  it("reads the bracketed and the comma forms of in alike on number fields", async () => {
-    const counts = [];
-    for (const value of ["[2,4]", "2,4", "2, 4", "[1]"]) {
+  // The store splits an in/nin value on commas only and MySQL reads each piece as the number it
+  // starts with: "[2,4]" is IN(0,4) and leaves out the two products of visibility 2 ("Catalog").
+  for (const [value, count] of [
+    ["2,4", 42],
+    ["2, 4", 42],
+    ["[2,4]", 40],
+    ["4]", 40],
+    ["2", 2],
+    ["[1]", 0],
+  ] as const) {
+    it(`reads the visibility list "${value}" as the store does: ${count} products`, async () => {
       const { body } = await search(
         productQuery([[{ field: "visibility", value, condition_type: "in" }]]),
       );
-      counts.push(body.total_count);
-    }
-    assert.equal(counts[0], 40);
-    assert.deepEqual(counts.slice(1, 3), [40, 40]);
-    assert.ok(counts[3] > 200);
+      assert.equal(body.total_count, count);
+    });
+  }
+
+  it("answers the last page again past the end, and the first below it", async () => {
+    const page = async (currentPage: number) => {
+      const { body } = await search(
+        productQuery([[inCategory(6)], [visible], [enabled]], { pageSize: 8, currentPage }),
+      );
+      assert.equal(body.total_count, 15);
+      assert.equal(body.search_criteria.current_page, currentPage, "echoed as sent");
+      return skus(body);
+    };
+    const [first, last] = [await page(1), await page(2)];
+    assert.deepEqual([first.length, last.length], [8, 7]);
+    assert.equal(new Set([...first, ...last]).size, 15);
+    assert.deepEqual(await page(3), last);
+    assert.deepEqual(await page(99), last);
+    assert.deepEqual(await page(0), first);
+    assert.deepEqual(await page(-2), first);
   });
 
   it("pages a category of 18 products as 8, 8 and 2, echoing the criteria", async () => {
     const pages = [];
-    for (const currentPage of [1, 2, 3, 4]) {
+    for (const currentPage of [1, 2, 3]) {
       const { body } = await search(
         productQuery([[inCategory(3)], [visible], [enabled]], { pageSize: 8, currentPage }),
       );
@@ -103,9 +129,27 @@ describe("product search criteria", () => {
     }
     assert.deepEqual(
       pages.map((page) => page.length),
-      [8, 8, 2, 0],
+      [8, 8, 2],
     );
     assert.equal(new Set(pages.flat()).size, 18);
+  });
+
+  it("applies the store's default page size of 20 to a search that names none", async () => {
+    const { body } = await search(productQuery([[visible]]));
+    assert.equal(body.items.length, 20);
+    assert.equal(body.total_count, 42);
+    assert.equal(body.search_criteria.page_size, 20);
+  });
+
+  it("refuses a page size above the store's maximum of 300", async () => {
+    const at = await search(productQuery([[visible]], { pageSize: 300, currentPage: 1 }));
+    assert.equal(at.status, 200);
+    const above = await search(productQuery([[visible]], { pageSize: 301, currentPage: 1 }));
+    assert.equal(above.status, 400);
+    assert.deepEqual(above.body, {
+      message: "Maximum SearchCriteria pageSize is %max",
+      parameters: { max: 300 },
+    });
   });
 
   it("echoes the filter groups as sent, with values kept as text", async () => {
@@ -117,7 +161,72 @@ describe("product search criteria", () => {
         { filters: [{ field: "category_id", value: "20", condition_type: "eq" }] },
         { filters: [{ field: "status", value: "1" }] },
       ],
+      page_size: 20,
     });
+  });
+
+  // Any product attribute is a field of the store's searches, and finset a condition.
+  for (const [name, groups, expected] of [
+    [
+      "colour and size, on the variants that carry them",
+      [
+        [{ field: "color", value: "50" }],
+        [{ field: "size", value: "167,168", condition_type: "in" }],
+        [{ field: "sku", value: "LS-TS-001-%25", condition_type: "like" }],
+      ],
+      ["LS-TS-001-WHITE-M", "LS-TS-001-WHITE-S"],
+    ],
+    [
+      "a special price",
+      [[{ field: "special_price", value: "0", condition_type: "gt" }], [visible]],
+      ["LS-CT-004", "LS-DR-003", "LS-TS-004"],
+    ],
+    [
+      "finset on one entry",
+      [[{ field: "category_id", value: "16", condition_type: "finset" }], [visible]],
+      ["LS-JW-001", "LS-JW-002", "LS-JW-003"],
+    ],
+    [
+      "finset with a comma, which no entry holds",
+      [[{ field: "category_id", value: "16,17", condition_type: "finset" }]],
+      [],
+    ],
+  ] as const) {
+    it(`filters on ${name}`, async () => {
+      const { status, body } = await search(productQuery(groups.map((group) => [...group])));
+      assert.equal(status, 200, JSON.stringify(body));
+      assert.deepEqual(skus(body).sort(), [...expected].sort());
+    });
+  }
+
+  it("sorts on any attribute, here the special price", async () => {
+    const query = `${productQuery([[{ field: "special_price", value: "", condition_type: "notnull" }]])}&searchCriteria[sortOrders][0][field]=special_price&searchCriteria[sortOrders][0][direction]=DESC`;
+    const { body } = await search(query);
+    const prices = body.items.map(
+      (item: { custom_attributes: { attribute_code: string; value: string }[] }) =>
+        Number(item.custom_attributes.find((a) => a.attribute_code === "special_price")?.value),
+    );
+    assert.ok(prices.length >= 3);
+    assert.deepEqual(
+      prices,
+      [...prices].sort((a: number, b: number) => b - a),
+    );
+  });
+
+  it("answers only the fields a fields= filter names", async () => {
+    const query = productQuery([[inCategory(15)], [visible]]);
+    const { body } = await search(
+      `${query}&fields=items[sku,extension_attributes[stock_item[qty]]],total_count`,
+    );
+    assert.deepEqual(Object.keys(body), ["items", "total_count"]);
+    assert.deepEqual(body.items[0], {
+      sku: body.items[0].sku,
+      extension_attributes: {
+        stock_item: { qty: body.items[0].extension_attributes.stock_item.qty },
+      },
+    });
+    const whole = await search(`${query}&fields=items[sku`);
+    assert.ok("search_criteria" in whole.body, "an unpaired bracket filters nothing");
   });
 
   it("finds the products of sub-categories under their parent category", async () => {
@@ -180,7 +289,7 @@ describe("product detail", () => {
     const response = await server.request({
       method: "GET",
       url: "/rest/V1/products/LS-TS-001",
-      headers: { host: "shop.test:9999" },
+      headers: { host: "evil.test:9999" },
     });
     assert.equal(response.statusCode, 200);
     const product = response.json();
@@ -194,7 +303,7 @@ describe("product detail", () => {
     assert.match(attributes.description, /^<p>/);
     assert.match(
       product.media_gallery_entries[0].file,
-      /^http:\/\/shop\.test:9999\/media\/catalog\/product\//,
+      /^http:\/\/127\.0\.0\.1\/media\/catalog\/product\//,
     );
     assert.equal(attributes.image, product.media_gallery_entries[0].file);
     assert.equal(product.extension_attributes.display_price, 199);
@@ -220,6 +329,40 @@ describe("product detail", () => {
       },
     ]);
     assert.match(whiteS.media_gallery[0].file, /\/ls-ts-001\/white-1\.jpg$/);
+  });
+
+  it("starts picture and media addresses with the configured origin or the listening address", async () => {
+    const configured = await startServer({ settings: { publicUrl: "https://shop.example.cn/" } });
+    const listening = await startServer();
+    try {
+      await listening.app.listen({ port: 0, host: "127.0.0.1" });
+      const address = listening.app.server.address();
+      const port = typeof address === "object" && address ? address.port : 0;
+      const spoofed = { host: "evil.test" };
+      const product = await configured.request({
+        method: "GET",
+        url: "/rest/V1/products/LS-TS-001",
+        headers: spoofed,
+      });
+      assert.match(
+        product.json().media_gallery_entries[0].file,
+        /^https:\/\/shop\.example\.cn\/media\//,
+      );
+      const config = await configured.request({
+        method: "GET",
+        url: "/rest/V1/store/storeConfigs",
+        headers: spoofed,
+      });
+      assert.equal(config.json()[0].base_media_url, "https://shop.example.cn/media/");
+      const answer = await fetch(`http://127.0.0.1:${port}/rest/V1/store/storeConfigs`, {
+        headers: { "x-forwarded-host": "evil.test" },
+      });
+      const [store] = (await answer.json()) as { base_media_url: string }[];
+      assert.equal(store.base_media_url, `http://127.0.0.1:${port}/media/`);
+    } finally {
+      await configured.close();
+      await listening.close();
+    }
   });
 
   it("marks a product whose variants are all sold out as out of stock", async () => {
@@ -248,11 +391,11 @@ describe("product detail", () => {
 });
 
 describe("menu, configuration and version page", () => {
-  it("gives the category tree with three top categories", async () => {
+  it("gives the category tree with four top categories", async () => {
     const menu = (await server.request({ method: "GET", url: "/rest/V1/ovk/apimenu" })).json();
     assert.deepEqual(
       menu.map((node: { name: string }) => node.name),
-      ["新款上市", "服装", "饰品"],
+      ["新款上市", "服装", "饰品", "精选配饰"],
     );
     const tops = menu[1].children.find((node: { name: string }) => node.name === "上衣");
     assert.deepEqual(
@@ -293,19 +436,61 @@ describe("menu, configuration and version page", () => {
 
 describe("pictures", () => {
   it("resizes to the asked width and caches the result", async () => {
-    const url = "/media/catalog/product/ls-dr-001/pink-1.jpg?x-oss-process=image/resize,w_120";
+    const url = "/media/catalog/product/ls-dr-001/pink-1.jpg?x-oss-process=image/resize,w_500";
     const first = await server.request({ method: "GET", url });
     assert.equal(first.statusCode, 200);
     assert.equal(first.headers["content-type"], "image/jpeg");
     assert.match(String(first.headers["cache-control"]), /max-age=\d+/);
     const sharp = (await import("sharp")).default;
-    assert.equal((await sharp(first.rawPayload).metadata()).width, 120);
+    assert.equal((await sharp(first.rawPayload).metadata()).width, 500);
     const again = await server.request({
       method: "GET",
       url,
       headers: { "if-none-match": String(first.headers.etag) },
     });
     assert.equal(again.statusCode, 304);
+  });
+
+  // Only a few widths are drawn and kept; any other is rounded up, past the last to the full picture.
+  for (const [asked, width] of [
+    ["w_120", 200],
+    ["w_501", 750],
+    ["w_751", 800],
+    ["w_2000", 800],
+  ] as const) {
+    it(`answers ${asked} with a picture ${width} wide`, async () => {
+      const response = await server.request({
+        method: "GET",
+        url: `/media/catalog/product/ls-dr-001/pink-2.jpg?x-oss-process=image/resize,${asked}`,
+      });
+      const sharp = (await import("sharp")).default;
+      assert.equal((await sharp(response.rawPayload).metadata()).width, width);
+    });
+  }
+
+  it("keeps the picture cache under its size, dropping the least recently used", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "lissane-pictures-"));
+    const small = await startServer({
+      mediaCacheDir: dir,
+      settings: { pictureCacheBytes: 25_000 },
+    });
+    try {
+      const widths = ["w_100", "w_200", "w_300", "w_500", "w_750"];
+      for (const width of [...widths, ...widths]) {
+        const response = await small.request({
+          method: "GET",
+          url: `/media/catalog/product/ls-ts-001/black-1.jpg?x-oss-process=image/resize,${width}`,
+        });
+        assert.equal(response.statusCode, 200);
+      }
+      const files = fs.readdirSync(dir);
+      const bytes = files.reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
+      assert.ok(bytes <= 25_000, `${bytes} bytes kept`);
+      assert.ok(files.length >= 1 && files.length < 6, files.join(", "));
+    } finally {
+      await small.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   for (const [name, url, status] of [

@@ -319,13 +319,39 @@ const ODD_VALUES: Json[] = [
   1.5,
   1e308,
   "9".repeat(400),
+  "字".repeat(20_000),
   true,
   [1, 2],
   [{}],
   { a: { b: [] } },
 ];
 
-const ODD_RAW_BODIES = ["{", '{"a":', "[]", "null", '"x"', "12", "{}", "[{}]", "\u0000"];
+const nested = (depth: number, open: string, close: string) =>
+  open.repeat(depth) + close.repeat(depth);
+
+const ODD_RAW_BODIES: (string | Buffer)[] = [
+  "{",
+  '{"a":',
+  "[]",
+  "null",
+  '"x"',
+  "12",
+  "{}",
+  "[{}]",
+  "\u0000",
+  // Nested far past any real body: once overflowed the stack of the error text.
+  nested(100_000, "[", "]"),
+  nested(100_000, '{"a":', "}").replace(/\}+$/, (closing) => `1${closing}`),
+  `{"a":${nested(70, "[", "]")}}`,
+  // Over the size limit, and a huge value inside the limit.
+  `{"a":"${"x".repeat(1_100_000)}"}`,
+  JSON.stringify({ cartItem: { sku: "x".repeat(500_000), qty: "y".repeat(400_000) } }),
+  // Odd encodings: a byte-order mark, UTF-16, bytes that are not UTF-8, and a lone surrogate.
+  '\ufeff{"a":1}',
+  Buffer.from('{"a":"b"}', "utf16le"),
+  Buffer.from([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xc3, 0x28, 0x22, 0x7d]),
+  '{"a":"\\ud800"}',
+];
 
 /** Copies of the body with one part replaced by an odd value or left out, for every part in turn. */
 function mutations(body: Json): Json[] {
@@ -410,6 +436,8 @@ describe("odd requests", () => {
         assert.match(String(response.headers["content-type"]), /application\/json/, label);
         if (response.statusCode >= 400) {
           assert.equal(typeof response.json().message, "string", `${label} → ${response.body}`);
+          // An error names what was sent in short: the answer never grows with the body.
+          assert.ok(response.body.length < 2000, `${label} → ${response.body.slice(0, 300)}…`);
         }
       }
     });

@@ -118,15 +118,14 @@ export function presentTotals(db: Database, origin: string, quote: QuoteRow, set
   });
   const segments = [
     { code: "subtotal", title: "Subtotal", value: subtotal },
-    ...(quote.shipping_method
-      ? [
-          {
-            code: "shipping",
-            title: `Shipping & Handling (${CARRIER_TITLE} - ${METHOD_TITLE})`,
-            value: shipping,
-          },
-        ]
-      : []),
+    // The store lists shipping on every cart that ships, before a method is chosen too.
+    {
+      code: "shipping",
+      title: quote.shipping_method
+        ? `Shipping & Handling (${CARRIER_TITLE} - ${METHOD_TITLE})`
+        : "Shipping & Handling",
+      value: shipping,
+    },
     { code: "tax", title: "Tax", value: 0, extension_attributes: { tax_grandtotal_details: [] } },
     { code: "grand_total", title: "Grand Total", value: grandTotal, area: "footer" },
   ];

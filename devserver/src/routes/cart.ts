@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { requireCustomer, type CustomerRow } from "../auth";
 import { isObject, objectField, optionalString, stringField } from "../body";
 import { placeOrder, readShippingAddress } from "../checkout";
-import { requestOrigin, type Context } from "../context";
-import { noActiveCart, noSuchEntity, productNotFound, StoreError } from "../errors";
+import { publicOrigin, type Context } from "../context";
+import { echoed, noActiveCart, noSuchEntity, productNotFound, StoreError } from "../errors";
 import { PAYMENT_METHODS, presentCart, presentCartItem, presentTotals } from "../present/cart";
 import { productBySku } from "../present/product";
 import {
@@ -50,21 +50,21 @@ export function cartRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
   const mine = (request: FastifyRequest): { customer: CustomerRow; quote: QuoteRow } => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     const quote = activeQuote(db, customer.id);
     if (!quote) throw noActiveCart();
     return { customer, quote };
   };
   const totals = (request: FastifyRequest, quote: QuoteRow) =>
-    presentTotals(db, requestOrigin(request), quote, ctx.settings);
+    presentTotals(db, publicOrigin(ctx), quote, ctx.settings);
 
   app.post("/carts/mine", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     return activeQuote(db, customer.id)?.id ?? createQuote(db, customer.id);
   });
 
   app.get("/carts/mine", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     const quote = activeQuote(db, customer.id);
     if (!quote) throw noSuchEntity("customerId", customer.id);
     return presentCart(db, quote, customer);
@@ -76,9 +76,9 @@ export function cartRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post("/carts/mine/items", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     const cartItem = objectField(request.body, "cartItem");
-    const quote = cartForItems(db, customer.id, cartItem.quote_id);
+    const quote = cartForItems(db, customer.id);
     const sku = stringField(cartItem, "sku");
     const qty = readQty(cartItem.qty);
     const product = productBySku(db, sku);
@@ -93,9 +93,9 @@ export function cartRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.put<{ Params: { itemId: string } }>("/carts/mine/items/:itemId", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     const cartItem = objectField(request.body, "cartItem");
-    const quote = cartForItems(db, customer.id, cartItem.quote_id);
+    const quote = cartForItems(db, customer.id);
     const item = quoteItem(db, quote, request.params.itemId);
     const qty = readQty(cartItem.qty);
     checkStock(itemProduct(db, item), qty);
@@ -113,9 +113,9 @@ export function cartRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post("/ovk/cart/items", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     const data = objectField(request.body, "data");
-    const quote = cartForItems(db, customer.id, data.quote_id);
+    const quote = cartForItems(db, customer.id);
     const item = quoteItem(db, quote, stringField(data, "remove_item_id"));
     const parent = productBySku(db, stringField(data, "product_parent_sku"));
     if (!parent) throw productNotFound();
@@ -157,7 +157,10 @@ export function cartRoutes(app: FastifyInstance, ctx: Context): void {
     const carrier = optionalString(info, "shipping_carrier_code") ?? "";
     if (method === "") throw new StoreError(404, METHOD_MISSING);
     if (carrier !== CARRIER || method !== CARRIER || optionalString(raw, "country_id") !== "CN") {
-      throw new StoreError(404, "Carrier with such method not found: %1, %2", [carrier, method]);
+      throw new StoreError(404, "Carrier with such method not found: %1, %2", [
+        echoed(carrier),
+        echoed(method),
+      ]);
     }
     const address = readShippingAddress(raw, customer);
     sql(db, "UPDATE quotes SET shipping_address = ?, shipping_method = ? WHERE id = ?").run(

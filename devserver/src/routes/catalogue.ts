@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 
-import { requestOrigin, type Context } from "../context";
+import { publicOrigin, type Context } from "../context";
 import { productNotFound, StoreError } from "../errors";
 import { presentProducts, productBySku } from "../present/product";
 import { parseSearchCriteria, searchProductIds } from "../searchCriteria";
@@ -40,10 +40,10 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
   app.get("/ovk/apimenu", async () => categoryMenu(ctx));
 
   app.get<{ Querystring: Record<string, string | string[]> }>("/products", async (request) => {
-    const criteria = parseSearchCriteria(request.query);
+    const criteria = parseSearchCriteria(request.query, ctx.settings);
     const { ids, total } = searchProductIds(ctx.db, criteria);
     return {
-      items: presentProducts(ctx.db, requestOrigin(request), ids),
+      items: presentProducts(ctx.db, publicOrigin(ctx), ids),
       search_criteria: criteria,
       total_count: total,
     };
@@ -52,11 +52,11 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<{ Params: { sku: string } }>("/products/:sku", async (request) => {
     const row = productBySku(ctx.db, request.params.sku);
     if (!row) throw productNotFound();
-    return presentProducts(ctx.db, requestOrigin(request), [row.id])[0];
+    return presentProducts(ctx.db, publicOrigin(ctx), [row.id])[0];
   });
 
   app.get("/store/storeConfigs", async (request) => {
-    const origin = requestOrigin(request);
+    const origin = publicOrigin(ctx);
     return [
       {
         id: 1,

@@ -52,10 +52,10 @@ function profileFields(input: JsonObject, current: { email: string }) {
 export function customerRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
-  app.get("/customers/me", async (request) => presentCustomer(db, requireCustomer(db, request)));
+  app.get("/customers/me", async (request) => presentCustomer(db, requireCustomer(ctx, request)));
 
   app.put("/customers/me", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     const input = objectField(request.body, "customer");
     const fields = profileFields(input, customer);
     const clash = sql(db, "SELECT id FROM customers WHERE email = ? AND id != ?").get(
@@ -93,7 +93,7 @@ export function customerRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.delete("/ovk/killme", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     db.transaction(() => {
       for (const table of ["tokens", "addresses", "wishlist_items", "push_registrations"]) {
         sql(db, `DELETE FROM ${table} WHERE customer_id = ?`).run(customer.id);
@@ -105,7 +105,7 @@ export function customerRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post("/ovk/shipment/notify/customer", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     const data = objectField(request.body, "notificationData");
     const device = stringField(data, "register_device");
     if (device !== "ios" && device !== "android") throw invalidValue("register_device", device);

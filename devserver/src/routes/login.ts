@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import {
+  type CodeCheck,
   customerBy,
   PHONE,
   redeemAuthCode,
@@ -17,11 +18,14 @@ import { sql } from "../statements";
 
 const BANNED = "该用户已被禁用，请联系客服！";
 const WRONG_CODE = "验证码错误或已过期";
+const VOIDED_CODE = "验证码错误次数过多，请重新获取";
 const BAD_WECHAT_CODE = "微信授权已失效，请重新授权";
 const BAD_APPLE_TOKEN = "Apple登录验证失败，请重试";
 
 const refusal = (message: string) => ({ error: true, message });
 const accepted = (message: string) => ({ error: false, message });
+const codeRefusal = (check: Exclude<CodeCheck, "ok">) =>
+  refusal(check === "voided" ? VOIDED_CODE : WRONG_CODE);
 
 function smsRequest(body: unknown): { phone: string; code: string } {
   const request = objectField(body, "sms_request");
@@ -29,7 +33,7 @@ function smsRequest(body: unknown): { phone: string; code: string } {
 }
 
 function login(ctx: Context, customer: CustomerRow) {
-  return { error: false, message: "登录成功", customer_token: issueToken(ctx.db, customer.id) };
+  return { error: false, message: "登录成功", customer_token: issueToken(ctx, customer.id) };
 }
 
 function appleData(body: unknown) {
@@ -49,13 +53,14 @@ export function loginRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<{ Params: { phone: string } }>("/ovk/sms/request/:phone", async (request) => {
     const { phone } = request.params;
     if (!PHONE.test(phone)) throw invalidValue("phone_number", phone);
-    sendSmsCode(ctx, phone);
+    sendSmsCode(ctx, phone, request.ip);
     return accepted("验证码已发送");
   });
 
   app.post("/ovk/sms/token", async (request) => {
     const { phone, code } = smsRequest(request.body);
-    if (!useSmsCode(ctx, phone, code)) return refusal(WRONG_CODE);
+    const check = useSmsCode(ctx, phone, code);
+    if (check !== "ok") return codeRefusal(check);
     const customer =
       customerBy(db, "mobile_phone", phone) ??
       registerCustomer(db, {
@@ -68,10 +73,11 @@ export function loginRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post("/ovk/sms/bind", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     const { phone, code } = smsRequest(request.body);
     if (customer.mobile_phone) return refusal("该账号已绑定手机号");
-    if (!useSmsCode(ctx, phone, code)) return refusal(WRONG_CODE);
+    const check = useSmsCode(ctx, phone, code);
+    if (check !== "ok") return codeRefusal(check);
     if (customerBy(db, "mobile_phone", phone)) return refusal("该手机号已绑定其他账号");
     sql(db, "UPDATE customers SET mobile_phone = ? WHERE id = ?").run(phone, customer.id);
     touch(customer.id);
@@ -96,7 +102,7 @@ export function loginRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get<{ Params: { code: string } }>("/ovk/wechat/app/bind/:code", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     const grant = redeemAuthCode(ctx, "wechat", request.params.code);
     if (!grant) return refusal(BAD_WECHAT_CODE);
     if (customer.wechat_openid) return refusal("该账号已绑定微信");
@@ -127,7 +133,7 @@ export function loginRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post("/ovk/apple/bind", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     const { token, user } = appleData(request.body);
     const grant = redeemAuthCode(ctx, "apple", token);
     if (!grant || grant.subject !== user) return refusal(BAD_APPLE_TOKEN);

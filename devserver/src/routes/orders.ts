@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import { requireCustomer } from "../auth";
 import { objectField, parseId } from "../body";
-import { requestOrigin, type Context } from "../context";
+import { publicOrigin, type Context } from "../context";
 import { noSuchEntity, requiredField, StoreError } from "../errors";
 import { alipayParameters, wechatPayParameters } from "../payments";
 import { presentOrder } from "../present/order";
@@ -20,7 +20,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
 
   /** One of the customer's own orders; another customer's order is as unknown as a missing one. */
   const ownOrder = (request: FastifyRequest, rawId: unknown): OrderRow => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     cancelUnpaidOrders(db, customer.id, ctx.now(), ctx.settings.pendingOrderLifetimeMs);
     const id = parseId(rawId);
     const order = id === undefined ? undefined : orderRow(db, id);
@@ -42,7 +42,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
     return order;
   };
   const repayOrder = (request: FastifyRequest): OrderRow => {
-    requireCustomer(db, request);
+    requireCustomer(ctx, request);
     const body = objectField(request.body, "repayRequest");
     if (body.orderId === undefined || body.orderId === null || body.orderId === "") {
       throw requiredField("orderId");
@@ -84,20 +84,20 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
   );
 
   app.get("/ovk/orders/mine", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     cancelUnpaidOrders(db, customer.id, ctx.now(), ctx.settings.pendingOrderLifetimeMs);
     const orders = sql(db, "SELECT * FROM orders WHERE customer_id = ? ORDER BY id DESC").all(
       customer.id,
     ) as OrderRow[];
-    return orders.map((order) => presentOrder(db, requestOrigin(request), order));
+    return orders.map((order) => presentOrder(db, publicOrigin(ctx), order));
   });
 
   app.get<{ Params: { orderId: string } }>("/ovk/orders/mine/:orderId", async (request) =>
-    presentOrder(db, requestOrigin(request), ownOrder(request, request.params.orderId)),
+    presentOrder(db, publicOrigin(ctx), ownOrder(request, request.params.orderId)),
   );
 
   app.get<{ Params: { trackNumber: string } }>("/shunfeng/route/:trackNumber", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     const { trackNumber } = request.params;
     const track = trackByNumber(db, trackNumber);
     const order = track ? orderRow(db, track.order_id) : undefined;

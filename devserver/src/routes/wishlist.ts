@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 
 import { requireCustomer } from "../auth";
 import { parseId } from "../body";
-import { requestOrigin, type Context } from "../context";
+import { publicOrigin, type Context } from "../context";
 import { storeTime } from "../db";
 import { productNotFound, StoreError } from "../errors";
 import { finalPrice, presentProducts, productById, type ProductRow } from "../present/product";
@@ -23,14 +23,14 @@ export function wishlistRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
   app.get("/wishlist/items", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     const rows = sql(
       db,
       "SELECT id, product_id, added_at FROM wishlist_items WHERE customer_id = ? ORDER BY id DESC",
     ).all(customer.id) as WishlistRow[];
     const products = presentProducts(
       db,
-      requestOrigin(request),
+      publicOrigin(ctx),
       rows.map((r) => r.product_id),
     );
     return rows.flatMap((row) => {
@@ -64,7 +64,7 @@ export function wishlistRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post<{ Params: { productId: string } }>("/wishlist/add/:productId", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     const id = parseId(request.params.productId);
     const row = id === undefined ? undefined : productById(db, id);
     if (!row || row.visibility === 1) throw productNotFound();
@@ -78,7 +78,7 @@ export function wishlistRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.delete<{ Params: { productId: string } }>("/wishlist/remove/:productId", async (request) => {
-    const customer = requireCustomer(db, request);
+    const customer = requireCustomer(ctx, request);
     const id = parseId(request.params.productId);
     const removed =
       id === undefined

@@ -5,6 +5,8 @@ export interface SeedCategory {
   id: number;
   name: string;
   children?: SeedCategory[];
+  /** Also lists every product of these categories. */
+  includes?: number[];
 }
 
 export const CATEGORIES: SeedCategory[] = [
@@ -37,6 +39,8 @@ export const CATEGORIES: SeedCategory[] = [
       { id: 17, name: "帽子" },
     ],
   },
+  // A home tab with a grid of all 15 accessories, two of visibility 2: pages of 8 give 8 and 7.
+  { id: 6, name: "精选配饰", includes: [5] },
 ];
 
 export const NEW_ARRIVALS_CATEGORY_ID = 3;
@@ -88,6 +92,8 @@ export interface SeedProduct {
   newArrival?: boolean;
   /** A simple product: one colour, no variants. */
   simple?: boolean;
+  /** 2 lists the product in category pages only ("Catalog"); 4, the default, in search too. */
+  visibility?: 2 | 4;
   details: string[];
 }
 
@@ -526,6 +532,29 @@ export const PRODUCTS: SeedProduct[] = [
     shape: "hat",
     colors: ["navy", "white", "black"],
     details: ["纯棉斜纹", "可调节后扣", "刺绣细节"],
+  },
+  // Listed in their categories only (visibility "Catalog"): an "in" list the store cannot read
+  // as 2 leaves them out. With them 饰品 and 精选配饰 hold 15 products, so a last page of 8 holds 7.
+  {
+    sku: "LS-SC-004",
+    name: "羊毛格纹方巾",
+    categories: [15],
+    price: 259,
+    shape: "scarf",
+    colors: ["camel"],
+    simple: true,
+    visibility: 2,
+    details: ["100%羊毛", "经典格纹", "方巾可作头巾"],
+  },
+  {
+    sku: "LS-HT-004",
+    name: "针织护耳帽",
+    categories: [17],
+    price: 189,
+    shape: "hat",
+    colors: ["navy", "grey"],
+    visibility: 2,
+    details: ["羊毛混纺针织", "护耳保暖", "内里抓绒"],
   },
 ];
 

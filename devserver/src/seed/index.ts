@@ -55,8 +55,17 @@ function isSoldOut(product: SeedProduct, variant: string): boolean {
   return product.soldOut === "all" || (product.soldOut ?? []).includes(variant);
 }
 
+/** The categories that list the products of others, with the categories they take them from. */
+function collectionsOf(nodes: SeedCategory[]): [number, number[]][] {
+  return nodes.flatMap((node) => [
+    ...(node.includes ? [[node.id, node.includes] as [number, number[]]] : []),
+    ...collectionsOf(node.children ?? []),
+  ]);
+}
+
 export function seedStore(db: Database): void {
   const ancestors = seedCategories(db);
+  const collections = collectionsOf(CATEGORIES);
   seedOptions(db);
   const insertProduct = db.prepare(
     `INSERT INTO products (sku, name, type_id, parent_id, price, special_price, visibility, status,
@@ -84,7 +93,7 @@ export function seedStore(db: Database): void {
       name: product.name,
       type_id: product.simple ? "simple" : "configurable",
       parent_id: null,
-      visibility: 4,
+      visibility: product.visibility ?? 4,
       color_id: product.simple ? colors[0].id : null,
       size_id: null,
       qty: product.simple ? DEFAULT_STOCK : 0,
@@ -92,6 +101,9 @@ export function seedStore(db: Database): void {
     const parentId = Number(parent.lastInsertRowid);
     const categoryIds = new Set(product.categories.flatMap((id) => ancestors.get(id) ?? []));
     if (product.newArrival) categoryIds.add(NEW_ARRIVALS_CATEGORY_ID);
+    for (const [id, included] of collections) {
+      if (included.some((includedId) => categoryIds.has(includedId))) categoryIds.add(id);
+    }
     for (const categoryId of categoryIds) link.run(parentId, categoryId, index + 1);
     if (product.simple) return;
     for (const color of colors) {
