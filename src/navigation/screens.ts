@@ -13,9 +13,15 @@ export const ProductDetailsScreen = lazyScreen(() =>
   import("@/screens/catalogue/ProductDetailsScreen").then((module) => module.ProductDetailsScreen),
 );
 
+export const ProductListScreen = lazyScreen(() =>
+  import("@/screens/catalogue/ProductListScreen").then((module) => module.ProductListScreen),
+);
+
+export const CategoryDetailScreen = lazyScreen(() =>
+  import("@/screens/catalogue/CategoryDetailScreen").then((module) => module.CategoryDetailScreen),
+);
+
 // Screens still to be built stand in as the placeholder, which names the route it was opened as.
-export const ProductListScreen = PlaceholderScreen;
-export const CategoryDetailScreen = PlaceholderScreen;
 export const SearchScreen = PlaceholderScreen;
 export const WishlistScreen = PlaceholderScreen;
 export const ProductDescriptionModal = PlaceholderScreen;
