@@ -21,8 +21,11 @@ export const CategoryDetailScreen = lazyScreen(() =>
   import("@/screens/catalogue/CategoryDetailScreen").then((module) => module.CategoryDetailScreen),
 );
 
+export const SearchScreen = lazyScreen(() =>
+  import("@/screens/catalogue/SearchScreen").then((module) => module.SearchScreen),
+);
+
 // Screens still to be built stand in as the placeholder, which names the route it was opened as.
-export const SearchScreen = PlaceholderScreen;
 export const WishlistScreen = PlaceholderScreen;
 export const ProductDescriptionModal = PlaceholderScreen;
 export const CartModal = PlaceholderScreen;
