@@ -25,8 +25,11 @@ export const SearchScreen = lazyScreen(() =>
   import("@/screens/catalogue/SearchScreen").then((module) => module.SearchScreen),
 );
 
+export const WishlistScreen = lazyScreen(() =>
+  import("@/screens/catalogue/WishlistScreen").then((module) => module.WishlistScreen),
+);
+
 // Screens still to be built stand in as the placeholder, which names the route it was opened as.
-export const WishlistScreen = PlaceholderScreen;
 export const ProductDescriptionModal = PlaceholderScreen;
 export const CartModal = PlaceholderScreen;
 export const EmptyCartView = PlaceholderScreen;
