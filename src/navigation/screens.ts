@@ -29,9 +29,17 @@ export const WishlistScreen = lazyScreen(() =>
   import("@/screens/catalogue/WishlistScreen").then((module) => module.WishlistScreen),
 );
 
+export const ProductDescriptionModal = lazyScreen(() =>
+  import("@/screens/catalogue/ProductDescriptionModal").then(
+    (module) => module.ProductDescriptionModal,
+  ),
+);
+
+export const CartModal = lazyScreen(() =>
+  import("@/screens/catalogue/CartModal").then((module) => module.CartModal),
+);
+
 // Screens still to be built stand in as the placeholder, which names the route it was opened as.
-export const ProductDescriptionModal = PlaceholderScreen;
-export const CartModal = PlaceholderScreen;
 export const EmptyCartView = PlaceholderScreen;
 export const CheckoutScreen = PlaceholderScreen;
 export const InvoiceScreen = PlaceholderScreen;
