@@ -1,5 +1,5 @@
-import type { ReactElement } from "react";
-import { StyleSheet, View } from "react-native";
+import { useMemo, type ReactElement } from "react";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 import { FlashList, type ListRenderItemInfo } from "@shopify/flash-list";
 
@@ -9,6 +9,7 @@ import type { ProductRecord } from "@/store/models/product";
 
 const ROW_GAP = 20;
 const END_THRESHOLD = 0.1;
+const SIDE_PADDING = 15;
 
 export interface ProductGridProps {
   products: ProductRecord[];
@@ -24,35 +25,52 @@ function keyOf(record: ProductRecord, index: number): string {
   return record.id !== undefined ? String(record.id) : `${record.sku ?? "product"}-${index}`;
 }
 
+function pairsOf(products: ProductRecord[]): ProductRecord[][] {
+  const rows: ProductRecord[][] = [];
+  for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
+  return rows;
+}
+
 /** Two columns of product cells; a cell opens the product's details. */
 export function ProductGrid({ products, onEndReached, ListHeaderComponent }: ProductGridProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width } = useWindowDimensions();
+  // Each row is one list item as wide as the window allows. The list takes its own width from
+  // the page's measure, which the drawer's shrinking of the screen distorts; columns laid out
+  // from it would overlap once the drawer has closed again.
+  const rows = useMemo(() => pairsOf(products), [products]);
+  const rowWidth = width - 2 * SIDE_PADDING;
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<ProductRecord>) => {
+  const renderCell = (item: ProductRecord, key: string) => {
     const thumbnail = thumbnailOf(item);
-    const left = index % 2 === 0;
     return (
-      <View style={[styles.cell, left ? styles.cellLeft : styles.cellRight]}>
-        <ProductGridItem
-          id={item.id ?? 0}
-          thumbnail={thumbnail}
-          price={item.extension_attributes?.display_price}
-          name={item.name}
-          onPress={() =>
-            navigation.navigate(PRODUCT_DETAILS_MODAL, { sku: item.sku, imgUrl: thumbnail })
-          }
-        />
-      </View>
+      <ProductGridItem
+        key={key}
+        id={item.id ?? 0}
+        thumbnail={thumbnail}
+        price={item.extension_attributes?.display_price}
+        name={item.name}
+        onPress={() =>
+          navigation.navigate(PRODUCT_DETAILS_MODAL, { sku: item.sku, imgUrl: thumbnail })
+        }
+      />
     );
   };
+
+  // Each cell is half the screen less 20 wide; the cells sit at the outer edges of the row, which
+  // leaves the gap of 10 between the two.
+  const renderItem = ({ item: row, index }: ListRenderItemInfo<ProductRecord[]>) => (
+    <View style={[styles.row, { width: rowWidth }]}>
+      {row.map((item, column) => renderCell(item, keyOf(item, index * 2 + column)))}
+    </View>
+  );
 
   return (
     <View style={styles.grid}>
       <FlashList
-        data={products}
-        numColumns={2}
+        data={rows}
         renderItem={renderItem}
-        keyExtractor={keyOf}
+        keyExtractor={(row, index) => keyOf(row[0] ?? {}, index * 2)}
         ListHeaderComponent={ListHeaderComponent}
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
@@ -71,18 +89,12 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    paddingHorizontal: 15,
+    paddingHorizontal: SIDE_PADDING,
     paddingBottom: 30,
   },
-  cell: {
+  row: {
+    flexDirection: "row",
+    justifyContent: "space-between",
     marginBottom: ROW_GAP,
-  },
-  // Each cell is half the screen less 20 wide; pushing them to the outer edges of their columns
-  // leaves the gap of 10 between the two.
-  cellLeft: {
-    alignItems: "flex-start",
-  },
-  cellRight: {
-    alignItems: "flex-end",
   },
 });

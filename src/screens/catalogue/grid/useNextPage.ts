@@ -1,4 +1,4 @@
-import { useCallback, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 
 export interface PagedList {
   products: readonly unknown[];
@@ -12,7 +12,9 @@ export interface PagedList {
  * backend reports more and no page is loading. The list can report its end again before the store
  * has marked the page as loading, so a page is asked for once until the list it would follow
  * changes. `listKey` names what the pages are of (a category, a search key); `paused` holds paging
- * back while the screen knows the slice does not yet hold its own list.
+ * back while the screen knows the slice does not yet hold its own list. The list reports its end
+ * once per content, often right as the awaited list arrives and before the pause lifts, so an end
+ * reported while paused is acted on when the pause lifts over the same list.
  */
 export function useNextPage(
   { products, currentPage, hasMore, loading }: PagedList,
@@ -21,12 +23,24 @@ export function useNextPage(
   paused = false,
 ): () => void {
   const askedFor = useRef<{ page: string; after: readonly unknown[] } | null>(null);
+  const endWhilePaused = useRef<readonly unknown[] | null>(null);
 
-  return useCallback(() => {
-    if (!hasMore || loading || paused) return;
+  const onEndReached = useCallback(() => {
+    if (paused) {
+      endWhilePaused.current = products;
+      return;
+    }
+    endWhilePaused.current = null;
+    if (!hasMore || loading) return;
     const page = `${listKey}:${currentPage + 1}`;
     if (askedFor.current?.page === page && askedFor.current.after === products) return;
     askedFor.current = { page, after: products };
     requestPage(currentPage + 1);
   }, [currentPage, hasMore, listKey, loading, paused, products, requestPage]);
+
+  useEffect(() => {
+    if (!paused && endWhilePaused.current === products) onEndReached();
+  }, [onEndReached, paused, products]);
+
+  return onEndReached;
 }
