@@ -190,6 +190,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZES.body,
     color: COLORS.primary,
     // the browser's focus box would ring the field inside its own rounded frame
+    outlineStyle: "solid",
     outlineWidth: 0,
   },
   cancel: {
