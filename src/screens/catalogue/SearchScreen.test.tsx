@@ -1,3 +1,4 @@
+import { Keyboard } from "react-native";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { FlashList } from "@shopify/flash-list";
 
@@ -107,6 +108,20 @@ describe("SearchScreen", () => {
 
     expect(screen.getByPlaceholderText(PLACEHOLDER).props.value).toBe("");
     expect(screen.getByText("衫款 1")).toBeTruthy();
+    expect(searches()).toEqual(["%E8%A1%AB:1"]);
+  });
+
+  it("submitting only closes the keyboard", async () => {
+    answerSearches(2);
+    await renderSearch();
+    const dismiss = jest.spyOn(Keyboard, "dismiss");
+    const field = screen.getByPlaceholderText(PLACEHOLDER);
+    fireEvent.changeText(field, "衫");
+    await screen.findByText("衫款 1");
+
+    fireEvent(field, "submitEditing");
+
+    expect(dismiss).toHaveBeenCalled();
     expect(searches()).toEqual(["%E8%A1%AB:1"]);
   });
 
