@@ -259,4 +259,17 @@ export const TextCatalogue = {
     phone: "手机号码",
     phoneFormatWrong: "手机号格式不正确",
   },
+  // Search, wishlist and the sample modals: the clear button's name and the sample content.
+  catalogueScreens: {
+    clearSearch: "清除",
+    labelSeparator: "：",
+    sampleDescription: "超大款的鹅黄色拉链带帽卫衣，配有抽绳， 有袋鼠口袋。",
+    sampleMaterial: "66%棉，34%涤纶",
+    sampleSize: "衣长：72cm，胸围：138cm",
+    samplePlaceOfOrigin: "中国",
+    sampleCartProductName: "鹅黄色拉链带帽卫衣",
+    sampleCartOptions: "鹅黄色 / S",
+    sampleCartPrice: "¥230.00",
+    sampleCartQuantity: "1",
+  },
 } as const;

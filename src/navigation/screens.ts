@@ -13,13 +13,33 @@ export const ProductDetailsScreen = lazyScreen(() =>
   import("@/screens/catalogue/ProductDetailsScreen").then((module) => module.ProductDetailsScreen),
 );
 
+export const ProductListScreen = lazyScreen(() =>
+  import("@/screens/catalogue/ProductListScreen").then((module) => module.ProductListScreen),
+);
+
+export const CategoryDetailScreen = lazyScreen(() =>
+  import("@/screens/catalogue/CategoryDetailScreen").then((module) => module.CategoryDetailScreen),
+);
+
+export const SearchScreen = lazyScreen(() =>
+  import("@/screens/catalogue/SearchScreen").then((module) => module.SearchScreen),
+);
+
+export const WishlistScreen = lazyScreen(() =>
+  import("@/screens/catalogue/WishlistScreen").then((module) => module.WishlistScreen),
+);
+
+export const ProductDescriptionModal = lazyScreen(() =>
+  import("@/screens/catalogue/ProductDescriptionModal").then(
+    (module) => module.ProductDescriptionModal,
+  ),
+);
+
+export const CartModal = lazyScreen(() =>
+  import("@/screens/catalogue/CartModal").then((module) => module.CartModal),
+);
+
 // Screens still to be built stand in as the placeholder, which names the route it was opened as.
-export const ProductListScreen = PlaceholderScreen;
-export const CategoryDetailScreen = PlaceholderScreen;
-export const SearchScreen = PlaceholderScreen;
-export const WishlistScreen = PlaceholderScreen;
-export const ProductDescriptionModal = PlaceholderScreen;
-export const CartModal = PlaceholderScreen;
 export const EmptyCartView = PlaceholderScreen;
 export const CheckoutScreen = PlaceholderScreen;
 export const InvoiceScreen = PlaceholderScreen;
