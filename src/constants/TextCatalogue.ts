@@ -287,5 +287,9 @@ export const TextCatalogue = {
     areaRequired: "请输入地区",
     streetRequired: "请输入街道",
     phonePrefix: "+86",
+    edit: "编辑地址",
+    provinces: "省份",
+    cities: "城市",
+    districts: "区县",
   },
 } as const;
