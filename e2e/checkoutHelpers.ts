@@ -71,7 +71,7 @@ export interface NewAddress {
 
 /** Fills the address form that is shown, keeping the area the form starts with, and saves it. */
 export async function fillAddressForm(page: Page, { name, phone, street }: NewAddress) {
-  await expect(page.getByText("北京市北京市东城区")).toBeVisible();
+  await expect(page.getByText("北京市北京市东城区", { exact: true })).toBeVisible();
   await page.getByPlaceholder("请填写收货人姓名").fill(name);
   await page.getByPlaceholder("请填写收货人手机号").fill(phone);
   await page.getByPlaceholder("街道、楼牌号等").fill(street);
@@ -89,4 +89,35 @@ export async function latestOrder(page: Page): Promise<StoredOrder> {
   const orders = await asCustomer<StoredOrder[]>(page, "/ovk/orders/mine");
   expect(orders.length).toBeGreaterThan(0);
   return orders[0];
+}
+
+/** Drags an element to the left with a finger, through the browser's touch events. */
+export async function touchSwipeLeft(page: Page, selector: ReturnType<Page["getByTestId"]>) {
+  const box = await selector.boundingBox();
+  if (!box) throw new Error("nothing to swipe");
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 20;
+  const session = await page.context().newCDPSession(page);
+  const touch = async (type: string, x: number) =>
+    session.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+    });
+  await touch("touchStart", startX);
+  for (let step = 1; step <= 8; step += 1) await touch("touchMove", startX - step * 20);
+  await touch("touchEnd", startX - 160);
+  await session.detach();
+}
+
+export interface StoredAddress {
+  id: number;
+  firstname: string;
+  telephone: string;
+  street: string[];
+  region: { region_code: string };
+  custom_attributes: { attribute_code: string; value: string }[];
+}
+
+export async function storedAddresses(page: Page): Promise<StoredAddress[]> {
+  return (await asCustomer<{ addresses: StoredAddress[] }>(page, "/customers/me")).addresses;
 }
