@@ -166,3 +166,39 @@ test("the lines: plus raises the quantity, the sheet changes the size, a swipe e
   await page.getByText("开始购物").click();
   await expect(page.getByText("新款上市").filter({ visible: true }).first()).toBeVisible();
 });
+
+test("a refused order says why and keeps the checkout; failed payment parameters still show the order", async ({
+  page,
+  dev,
+}) => {
+  await addProductAsNewCustomer(page, dev, newPhone());
+  await openCheckoutFromHeader(page);
+  await page.getByText("新增收货地址").click();
+  await page.getByText("新增收货地址").filter({ visible: true }).last().click();
+  await fillAddressForm(page, { name: "赵六", phone: "13512345678", street: "人民路3号" });
+  await page.getByTestId("address-card").filter({ visible: true }).getByText("赵六").click();
+  await expect(page.getByText("北京市北京市东城区人民路3号")).toBeVisible();
+
+  await page.route("**/carts/mine/payment-information", (route) =>
+    route.request().method() === "POST"
+      ? route.fulfill({
+          status: 400,
+          contentType: "application/json",
+          body: JSON.stringify({ message: "库存不足" }),
+        })
+      : route.continue(),
+  );
+  await page.getByText("付款", { exact: true }).click();
+  await expect(page.getByText("库存不足")).toBeVisible();
+  await page.unroute("**/carts/mine/payment-information");
+
+  // The overlay is gone: the payment can be tried again, and now the order is placed.
+  await page.route("**/ovk/wechatpay/payment-information/*", (route) =>
+    route.fulfill({ status: 500, contentType: "application/json", body: "{}" }),
+  );
+  await page.getByText("付款", { exact: true }).click();
+  await expect(page.getByText("订单详情").filter({ visible: true })).toBeVisible();
+  const order = await latestOrder(page);
+  expect(order.status).toBe("pending");
+  expect(order.payment?.method).toBe("ovk_wechatpay");
+});

@@ -98,7 +98,7 @@ export async function touchSwipeLeft(page: Page, selector: ReturnType<Page["getB
   const y = box.y + box.height / 2;
   const startX = box.x + box.width - 20;
   const session = await page.context().newCDPSession(page);
-  const touch = async (type: string, x: number) =>
+  const touch = async (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
     session.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x, y }],

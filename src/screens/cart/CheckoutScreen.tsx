@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import {
   StackActions,
@@ -59,6 +59,7 @@ export function CheckoutScreen() {
   const customer = useAppSelector((state) => state.profile.customer);
   const [method, setMethod] = useState<PaymentMethod>("wechatpay");
   const { sheetProps, openOptions } = useLineOptions();
+  const paying = useRef(false);
 
   const address = chosenAddress(customer, addressId);
   const addressKey = address ? keyOf(address.id) : "";
@@ -91,18 +92,26 @@ export function CheckoutScreen() {
       showError(TEXTS.addressMissing);
       return;
     }
-    // The check flashes the ban (and logs out) or its own failure; a failed check lets the
-    // payment go on.
-    if ((await dispatch(profile.isUserDisable())) === true) {
-      navigation.navigate(DRAWER_ACCOUNT);
-      return;
+    // A second press while the ban check runs (before the overlay covers the screen) would place
+    // a second order.
+    if (paying.current) return;
+    paying.current = true;
+    try {
+      // The check flashes the ban (and logs out) or its own failure; a failed check lets the
+      // payment go on.
+      if ((await dispatch(profile.isUserDisable())) === true) {
+        navigation.navigate(DRAWER_ACCOUNT);
+        return;
+      }
+      await payForOrder({
+        dispatch,
+        method,
+        amount: totals.price,
+        showOrder: (id) => navigation.dispatch(StackActions.replace(ORDER_DETAIL, { id })),
+      });
+    } finally {
+      paying.current = false;
     }
-    void payForOrder({
-      dispatch,
-      method,
-      amount: totals.price,
-      showOrder: (id) => navigation.dispatch(StackActions.replace(ORDER_DETAIL, { id })),
-    });
   };
 
   const invoiceName =

@@ -6,6 +6,7 @@ import type { AppDispatch } from "@/store/effect";
 import { cart } from "@/store/models/cart";
 import { common } from "@/store/models/common";
 import { recordOf, textOf } from "@/store/models/shape";
+import { formatRawErrMsg, showError } from "@/utils";
 import { log } from "@/utils/log";
 
 export type PaymentMethod = "wechatpay" | "alipay";
@@ -46,8 +47,8 @@ async function handToPaymentApp(
 
 /**
  * Places the order with the chosen method and hands it to the payment app. Once the order exists
- * the order detail is shown whatever happens next: it reads from the backend whether the order was
- * paid and offers to pay again.
+ * the order detail is shown whatever happens next, also when its payment parameters fail: it reads
+ * from the backend whether the order was paid and offers to pay again.
  */
 export async function payForOrder({
   dispatch,
@@ -59,12 +60,20 @@ export async function payForOrder({
   let orderId: string | number | undefined;
   try {
     orderId = orderIdOf(await dispatch(cart.placeOrder({ method: PAYMENT_CODES[method] })));
-    if (orderId === undefined) return;
+  } catch (failure) {
+    // Without an order nothing else shows what went wrong; the customer stays to try again.
+    log("placeOrder:error", failure);
+    showError(formatRawErrMsg(failure));
+  }
+  if (orderId === undefined) {
+    dispatch(common.hideLoading());
+    return;
+  }
+  try {
     await handToPaymentApp(dispatch, method, orderId, amount);
   } catch (failure) {
     log("payment:error", failure);
-  } finally {
-    dispatch(common.hideLoading());
   }
-  if (orderId !== undefined) showOrder(orderId);
+  showOrder(orderId);
+  dispatch(common.hideLoading());
 }
