@@ -5,6 +5,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { Provider } from "react-redux";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
+import { GeneralPopup } from "@/components/overlays/GeneralPopup";
 import { ADDRESS, CHECKOUT, DRAWER_ACCOUNT, ORDER_DETAIL } from "@/constants";
 import { alipayDouble } from "@/platform/alipay/testDouble";
 import { wechatDouble } from "@/platform/wechat/testDouble";
@@ -55,7 +56,16 @@ const TOTALS = {
       qty: 1,
       name: "T恤",
       extension_attributes: {
-        product: { sku: "TEE-GREY-M", extension_attributes: { display_price: 100 } },
+        product: {
+          sku: "TEE-GREY-M",
+          extension_attributes: {
+            display_price: 100,
+            custom_attributes_data: [
+              { attribute_code: "color", attribute_value: "93", attribute_option_text: "灰色" },
+              { attribute_code: "size", attribute_value: "144", attribute_option_text: "M" },
+            ],
+          },
+        },
         parent_product: [{ sku: "TEE", name: "基础T恤" }],
       },
     },
@@ -96,6 +106,7 @@ async function openCheckout({
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <GeneralPopup />
         <FlashHost />
       </SafeAreaProvider>
     </Provider>,
@@ -201,5 +212,134 @@ describe("the checkout", () => {
 
     expect(await screen.findByText(`${DRAWER_ACCOUNT} {}`)).toBeTruthy();
     expect(sent(api, /carts\/mine\/payment-information$/)).toHaveLength(0);
+  });
+});
+
+function makeChild(colour: string, colourValue: string, size: string, sizeValue: string) {
+  return {
+    stock_status: true,
+    price: 100,
+    configurable_attributes: [
+      {
+        attribute_code: "color",
+        attribute_title: "颜色",
+        option_label: colour,
+        option_id: "93",
+        option_value: colourValue,
+      },
+      {
+        attribute_code: "size",
+        attribute_title: "尺码",
+        option_label: size,
+        option_id: "144",
+        option_value: sizeValue,
+      },
+    ],
+  };
+}
+
+const PARENT = {
+  sku: "TEE",
+  extension_attributes: {
+    display_price: 100,
+    stock_status: true,
+    child_products: [makeChild("灰色", "93", "M", "144"), makeChild("灰色", "93", "L", "145")],
+  },
+};
+
+describe("the options sheet of a line", () => {
+  async function openSheetWithParent(store: Awaited<ReturnType<typeof openCheckout>>) {
+    await waitFor(() => expect(store.getState().cart.configurablProducts.TEE).toBeDefined());
+    fireEvent.press(screen.getByText("灰色 / M"));
+  }
+
+  it("sends nothing when the line's parent has not arrived", async () => {
+    await openCheckout();
+    fireEvent.press(screen.getByText("灰色 / M"));
+    fireEvent.press(screen.getByText("确认"));
+    await waitFor(() => expect(api.history.get.length).toBeGreaterThan(0));
+    expect(sent(api, /ovk\/cart\/items$/)).toHaveLength(0);
+  });
+
+  it("asks inside the sheet for the size when only the colour is chosen", async () => {
+    api.onGet(/products\?/).reply(200, { items: [PARENT] });
+    const store = await openCheckout();
+    await openSheetWithParent(store);
+    fireEvent.press(screen.getByText("灰色"));
+    fireEvent.press(screen.getByText("确认"));
+
+    expect(await screen.findByText("请选择size")).toBeTruthy();
+    expect(sent(api, /ovk\/cart\/items$/)).toHaveLength(0);
+  });
+
+  it("sends nothing and says nothing when the line's own options are confirmed", async () => {
+    api.onGet(/products\?/).reply(200, { items: [PARENT] });
+    const store = await openCheckout();
+    await openSheetWithParent(store);
+    fireEvent.press(screen.getByText("灰色"));
+    fireEvent.press(screen.getByText("M"));
+    fireEvent.press(screen.getByText("确认"));
+
+    await waitFor(() => expect(store.getState().common.isLoading).toBe(false));
+    expect(sent(api, /ovk\/cart\/items$/)).toHaveLength(0);
+    expect(screen.queryByText("修改成功!")).toBeNull();
+  });
+
+  it("exchanges the line for the chosen size with the sheet's quantity", async () => {
+    api.onGet(/products\?/).reply(200, { items: [PARENT] });
+    api.onPost(/ovk\/cart\/items$/).reply(200, {});
+    const store = await openCheckout();
+    await openSheetWithParent(store);
+    fireEvent.press(screen.getByText("灰色"));
+    fireEvent.press(screen.getByText("L"));
+    // The sheet's stepper, not the line's.
+    const plusButtons = screen.getAllByLabelText("增加");
+    fireEvent.press(plusButtons[plusButtons.length - 1]);
+    fireEvent.press(screen.getByText("确认"));
+
+    expect(await screen.findByText("修改成功!")).toBeTruthy();
+    expect(JSON.parse(sent(api, /ovk\/cart\/items$/)[0].data as string)).toEqual({
+      data: {
+        remove_item_id: 31,
+        product_parent_sku: "TEE",
+        qty: 2,
+        product_child_options: [
+          { option_id: "93", option_value: "93" },
+          { option_id: "144", option_value: "145" },
+        ],
+        quote_id: "",
+      },
+    });
+  });
+});
+
+describe("a cart line", () => {
+  it("cannot go below one piece and asks the cart for one more with the parent's SKU", async () => {
+    api.onPut(/carts\/mine\/items\/31$/).reply(200, {});
+    await openCheckout();
+    const [minus] = screen.getAllByLabelText("减少");
+    expect(minus.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(minus);
+    fireEvent.press(screen.getAllByLabelText("增加")[0]);
+
+    await waitFor(() => expect(api.history.put).toHaveLength(1));
+    expect(JSON.parse(api.history.put[0].data as string)).toEqual({
+      cartItem: { quote_id: "", sku: "TEE", qty: 2 },
+    });
+  });
+
+  it("is deleted after the confirmation, and the last one leaves the empty cart", async () => {
+    api.onDelete(/carts\/mine\/items\/31$/).reply(200, true);
+    await openCheckout();
+    api.onGet(/carts\/mine\/totals$/).reply(200, { items: [], total_segments: [] });
+    fireEvent.press(screen.getByLabelText("删除"));
+    expect(screen.getByText("确定删除该产品吗?")).toBeTruthy();
+    fireEvent.press(screen.getByText("再想想"));
+    expect(api.history.delete).toHaveLength(0);
+
+    fireEvent.press(screen.getByLabelText("删除"));
+    fireEvent.press(screen.getByText("确认"));
+    expect(await screen.findByText("您的购物车是空的")).toBeTruthy();
+    expect(api.history.delete).toHaveLength(1);
   });
 });
