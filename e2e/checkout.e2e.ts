@@ -158,6 +158,8 @@ test("the lines: plus raises the quantity, the sheet changes the size, a swipe e
   expect(after[0].sku).not.toBe(before.sku);
   expect(after[0].qty).toBe(2);
 
+  // The success message covers the screen while it shows.
+  await expect(page.getByText("修改成功!")).toBeHidden();
   await mouseSwipeLeft(page, page.getByTestId("cart-line"));
   await page.getByRole("button", { name: "删除" }).click();
   await expect(page.getByText("确定删除该产品吗?")).toBeVisible();
