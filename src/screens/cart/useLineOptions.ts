@@ -99,10 +99,13 @@ export function useLineOptions(): {
     close();
     if (quantity <= 0 || busy.current) return;
     busy.current = true;
-    void exchange(editedLine).then((changed) => {
-      busy.current = false;
-      if (changed) showSuccess(TextCatalogue.cartLine.changeSuccess);
-    });
+    void exchange(editedLine)
+      .then((changed) => {
+        if (changed) showSuccess(TextCatalogue.cartLine.changeSuccess);
+      })
+      .finally(() => {
+        busy.current = false;
+      });
   };
 
   return {
