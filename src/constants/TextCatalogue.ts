@@ -272,4 +272,37 @@ export const TextCatalogue = {
     sampleCartPrice: "¥230.00",
     sampleCartQuantity: "1",
   },
+  // Cart, checkout, invoice and address form texts.
+  cartLine: {
+    changeSuccess: "修改成功!",
+  },
+  checkoutFooter: {
+    pay: "付款",
+    shippingNoteStart: "(内含¥",
+    shippingNoteEnd: "运费)",
+  },
+  invoiceForm: {
+    personalNameRequired: "请输入名字",
+    telephoneRequired: "请输入电话号码",
+    emailRequired: "请输入邮箱",
+    emailFormatWrong: "邮箱格式不正确",
+    comTitleRequired: "请输入公司名称",
+    comTaxNumberRequired: "请输入公司税号",
+    comAddressRequired: "请输入公司地址",
+    comTelephoneRequired: "请输入公司电话号码",
+    comBankRequired: "请输入开户银行",
+    comBankAccountRequired: "请输入开户银行账号",
+    digitsOnly: "请只输入数字",
+  },
+  addressForm: {
+    phoneRequired: "请输入电话",
+    phoneFormatWrong: "电话格式不正确",
+    areaRequired: "请输入地区",
+    streetRequired: "请输入街道",
+    phonePrefix: "+86",
+    edit: "编辑地址",
+    provinces: "省份",
+    cities: "城市",
+    districts: "区县",
+  },
 } as const;

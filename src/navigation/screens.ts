@@ -39,10 +39,27 @@ export const CartModal = lazyScreen(() =>
   import("@/screens/catalogue/CartModal").then((module) => module.CartModal),
 );
 
+export const EmptyCartView = lazyScreen(() =>
+  import("@/screens/cart/EmptyCartView").then((module) => module.EmptyCartView),
+);
+
+export const CheckoutScreen = lazyScreen(() =>
+  import("@/screens/cart/CheckoutScreen").then((module) => module.CheckoutScreen),
+);
+
+export const InvoiceScreen = lazyScreen(() =>
+  import("@/screens/cart/InvoiceScreen").then((module) => module.InvoiceScreen),
+);
+
+export const AddressListScreen = lazyScreen(() =>
+  import("@/screens/account/address/AddressListScreen").then((module) => module.AddressListScreen),
+);
+
+export const AddressFormScreen = lazyScreen(() =>
+  import("@/screens/account/address/AddressFormScreen").then((module) => module.AddressFormScreen),
+);
+
 // Screens still to be built stand in as the placeholder, which names the route it was opened as.
-export const EmptyCartView = PlaceholderScreen;
-export const CheckoutScreen = PlaceholderScreen;
-export const InvoiceScreen = PlaceholderScreen;
 export const OrderListScreen = PlaceholderScreen;
 export const OrderDetailScreen = PlaceholderScreen;
 export const NotificationScreen = PlaceholderScreen;
@@ -51,8 +68,6 @@ export const OrderTrackingScreen = PlaceholderScreen;
 export const AccountScreen = PlaceholderScreen;
 export const MyInfoScreen = PlaceholderScreen;
 export const AccountEditScreen = PlaceholderScreen;
-export const AddressListScreen = PlaceholderScreen;
-export const AddressFormScreen = PlaceholderScreen;
 export const BindScreen = PlaceholderScreen;
 export const ChatBotScreen = PlaceholderScreen;
 export const TermsScreen = PlaceholderScreen;
