@@ -2,12 +2,12 @@ import type { Page } from "@playwright/test";
 
 import { expect, newPhone, test } from "./fixtures";
 import {
-  EARRINGS,
   incrementIdOf,
   logInToOrders,
-  NECKLACE,
   orderStatus,
   placeOrder,
+  PRODUCTS,
+  shipSplit,
 } from "./ordersHelpers";
 import { openSection } from "./sections";
 
@@ -27,7 +27,7 @@ test("a shipped order shows its number in the list, the detail and the tracking 
   request,
 }) => {
   const token = await logInToOrders(page, dev, newPhone());
-  const orderId = await placeOrder(request, token, { lines: [NECKLACE] });
+  const orderId = await placeOrder(request, token, { lines: [PRODUCTS.bag] });
   await dev.payOrder(orderId);
   const [trackNumber] = await dev.shipOrder(orderId);
 
@@ -58,8 +58,8 @@ test("the unpaid tab holds only the unpaid order, and a finished one shows only 
   request,
 }) => {
   const token = await logInToOrders(page, dev, newPhone());
-  const unpaid = await placeOrder(request, token, { lines: [NECKLACE] });
-  const paid = await placeOrder(request, token, { lines: [EARRINGS] });
+  const unpaid = await placeOrder(request, token, { lines: [PRODUCTS.scarf] });
+  const paid = await placeOrder(request, token, { lines: [PRODUCTS.hat] });
   await dev.payOrder(paid);
   const [trackNumber] = await dev.shipOrder(paid);
   for (let step = 0; step < 4; step += 1) await dev.advanceRoute(trackNumber);
@@ -90,7 +90,7 @@ test("the unpaid tab holds only the unpaid order, and a finished one shows only 
 test("pressing the order number copies it", async ({ page, dev, request, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   const token = await logInToOrders(page, dev, newPhone());
-  const orderId = await placeOrder(request, token, { lines: [NECKLACE] });
+  const orderId = await placeOrder(request, token, { lines: [PRODUCTS.earrings] });
   const incrementId = await incrementIdOf(request, token, orderId);
 
   await reopenOrders(page);
@@ -106,7 +106,7 @@ test("a route followed to its end shows the parcel signed for on top", async ({
   request,
 }) => {
   const token = await logInToOrders(page, dev, newPhone());
-  const orderId = await placeOrder(request, token, { lines: [NECKLACE] });
+  const orderId = await placeOrder(request, token, { lines: [PRODUCTS.necklace] });
   await dev.payOrder(orderId);
   const [trackNumber] = await dev.shipOrder(orderId);
   await dev.advanceRoute(trackNumber);
@@ -137,7 +137,7 @@ test("an unpaid order paid again from its detail is on its way, on screen and in
   request,
 }) => {
   const token = await logInToOrders(page, dev, newPhone());
-  const orderId = await placeOrder(request, token, { lines: [NECKLACE], method: "Ovk_alipay" });
+  const orderId = await placeOrder(request, token, { lines: [PRODUCTS.bag], method: "Ovk_alipay" });
 
   await reopenOrders(page);
   await visible(page, "待付款").last().click();
@@ -161,14 +161,19 @@ test("the message centre's counts follow the tracking list and the cart", async 
   await openSection(page, "消息");
   await expect(page.getByLabel("物流信息 0")).toBeVisible();
   await expect(visible(page, "加购商品结算信息")).toHaveCount(0);
+  // The browser has not been asked for notifications: the prompt shows until it is closed. A page
+  // cannot open the browser's settings, so "开启" changes nothing.
+  const prompt = visible(page, "请启用系统消息通知，物流和结算消息不错过");
+  await expect(prompt).toBeVisible();
+  await visible(page, "开启").click();
+  await expect(prompt).toBeVisible();
+  await page.getByRole("button", { name: "关闭" }).filter({ visible: true }).click();
+  await expect(prompt).toHaveCount(0);
 
-  const split = await placeOrder(request, token, { lines: [NECKLACE, EARRINGS] });
+  const split = await placeOrder(request, token, { lines: [PRODUCTS.scarf, PRODUCTS.hat] });
   await dev.payOrder(split);
-  const splitRes = await request.post(`${process.env.E2E_BASE_URL}/dev/orders/${split}/ship`, {
-    data: { split: true },
-  });
-  expect(splitRes.ok()).toBeTruthy();
-  const whole = await placeOrder(request, token, { lines: [NECKLACE] });
+  expect(await shipSplit(request, split)).toHaveLength(2);
+  const whole = await placeOrder(request, token, { lines: [PRODUCTS.necklace] });
   await dev.payOrder(whole);
   await dev.shipOrder(whole);
 
@@ -177,7 +182,7 @@ test("the message centre's counts follow the tracking list and the cart", async 
   // Two parcels of one order and one order in a single parcel.
   await expect(page.getByLabel("物流信息 3")).toBeVisible();
 
-  await page.goto(`/?sku=${NECKLACE.sku}`);
+  await page.goto(`/?sku=${PRODUCTS.earrings.sku}`);
   await visible(page, "加入购物车").click();
   await visible(page, "确认").click();
   await expect(page.getByText("添加购物车成功")).toBeVisible();
@@ -185,4 +190,62 @@ test("the message centre's counts follow the tracking list and the cart", async 
   await openSection(page, "消息");
   await expect(visible(page, "加购商品结算信息")).toBeVisible();
   await expect(page.getByLabel("加购商品结算信息 1")).toBeVisible();
+});
+
+test("an order list or an order that cannot be read says so and reads again on retry", async ({
+  page,
+  dev,
+  request,
+}) => {
+  const token = await logInToOrders(page, dev, newPhone());
+  const orderId = await placeOrder(request, token, { lines: [PRODUCTS.hat] });
+  const incrementId = await incrementIdOf(request, token, orderId);
+
+  // A gateway's error page in place of the list.
+  const list = "**/rest/V1/ovk/orders/mine";
+  await page.route(list, (route) =>
+    route.fulfill({ status: 502, contentType: "text/html", body: "<html>Bad Gateway</html>" }),
+  );
+  await reopenOrders(page);
+  await expect(visible(page, "订单加载失败，请检查网络")).toBeVisible();
+  await page.unroute(list);
+  await visible(page, "重试").click();
+  await expect(visible(page, "待付款").last()).toBeVisible();
+  await expect(visible(page, "订单加载失败，请检查网络")).toHaveCount(0);
+
+  // No answer at all for the order itself, then a slow one.
+  const detail = `**/rest/V1/ovk/orders/mine/${orderId}`;
+  await page.route(detail, (route) => route.abort("connectionrefused"));
+  await visible(page, "待付款").last().click();
+  await expect(visible(page, "订单加载失败，请检查网络")).toBeVisible();
+  await expect(visible(page, "付款")).toHaveCount(0);
+  await page.unroute(detail);
+  await page.route(detail, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await visible(page, "重试").click();
+  await expect(visible(page, incrementId)).toBeVisible();
+  await expect(visible(page, "付款")).toBeVisible();
+});
+
+test("after a reload the orders are shown again and a left order is not", async ({
+  page,
+  dev,
+  request,
+}) => {
+  const token = await logInToOrders(page, dev, newPhone());
+  const first = await placeOrder(request, token, { lines: [PRODUCTS.bag] });
+  await placeOrder(request, token, { lines: [PRODUCTS.scarf] });
+  await reopenOrders(page);
+  await visible(page, PRODUCTS.scarf.name).click();
+  await expect(visible(page, await incrementIdOf(request, token, first))).toHaveCount(0);
+
+  await page.reload();
+  await openSection(page, "订单");
+  await expect(visible(page, PRODUCTS.bag.name)).toBeVisible();
+  await expect(visible(page, PRODUCTS.scarf.name)).toBeVisible();
+  await visible(page, PRODUCTS.bag.name).click();
+  await expect(visible(page, await incrementIdOf(request, token, first))).toBeVisible();
+  await expect(visible(page, PRODUCTS.scarf.name)).toHaveCount(0);
 });

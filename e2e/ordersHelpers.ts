@@ -3,9 +3,17 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, logInBySms, type DevControls } from "./fixtures";
 import { openSection } from "./sections";
 
-/** Simple products of the seeded store: they need no colour or size. */
-export const NECKLACE = { sku: "LS-JW-001" };
-export const EARRINGS = { sku: "LS-JW-002" };
+/**
+ * Simple products of the seeded store (no colour or size to choose). Each test takes different
+ * ones, so that a run never sells one out (20 pieces each).
+ */
+export const PRODUCTS = {
+  earrings: { sku: "LS-JW-001", name: "淡水珍珠耳钉" },
+  necklace: { sku: "LS-JW-002", name: "极简纯银项链" },
+  bag: { sku: "LS-BG-003", name: "帆布购物袋" },
+  scarf: { sku: "LS-SC-003", name: "纯色针织围巾" },
+  hat: { sku: "LS-HT-002", name: "宽檐草编遮阳帽" },
+} as const;
 
 const ADDRESS = {
   country_id: "CN",

@@ -75,15 +75,24 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
   });
   const [failed, setFailed] = useState(false);
   const current = useRef(true);
+  const open = useRef(true);
   const paying = useRef(false);
 
   useEffect(() => {
     alipay.setScheme(settings.ALIPAY_SCHEME);
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
   }, []);
 
   const load = useCallback(async () => {
     const record = await dispatch(orderModel.orderDetail(id));
-    if (!current.current) return;
+    if (!current.current) {
+      // An answer that comes after the screen closed must not leave its order in the store.
+      if (!open.current) dispatch(orderModel.setState({ orderDetail: {} }));
+      return;
+    }
     setFailed(record === false);
     if (record === false) return;
     const trackNumber = record.shipmentsData?.[0]
@@ -134,7 +143,12 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
   if (failed && detail.entity_id === undefined) {
     return (
       <View style={styles.screen}>
-        <OrderLoadFailure onRetry={() => void load()} />
+        <OrderLoadFailure
+          onRetry={() => {
+            setFailed(false);
+            void load();
+          }}
+        />
       </View>
     );
   }
