@@ -13,6 +13,7 @@ import {
   ORDER_DETAIL,
   ORDER_TRACKING,
 } from "@/constants";
+import { GeneralPopup } from "@/components/overlays/GeneralPopup";
 import { createAppStore } from "@/store/createAppStore";
 import { profile } from "@/store/models/profile";
 import { memoryStorage } from "@/test/memoryStorage";
@@ -76,6 +77,7 @@ export async function renderOrderScreen({
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <GeneralPopup />
         <FlashHost />
       </SafeAreaProvider>
     </Provider>,
