@@ -1,6 +1,10 @@
 import type { ComponentType } from "react";
 import { Text } from "react-native";
-import { NavigationContainer, type ParamListBase } from "@react-navigation/native";
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from "@react-navigation/native";
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { Provider } from "react-redux";
@@ -62,11 +66,12 @@ export async function renderOrderScreen({
   const { store, persistor } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });
   await whenRestored(persistor);
   store.dispatch(profile.setState({ userToken: "tok-1", customer: { id: 7 } }));
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const stubs = STUB_ROUTES.filter((route) => route !== name && !(route in screens));
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name={name} component={component} initialParams={params} />
             {Object.entries(screens).map(([route, screen]) => (
@@ -82,7 +87,7 @@ export async function renderOrderScreen({
       </SafeAreaProvider>
     </Provider>,
   );
-  return { store, ...view };
+  return { store, navigation, ...view };
 }
 
 type Json = Record<string, unknown>;
