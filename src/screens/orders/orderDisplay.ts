@@ -43,7 +43,7 @@ export function formatShortDate(createdAt: unknown): string {
 type KnownStatus = keyof typeof BANNER_TEXTS;
 
 function knownStatus(status: unknown): KnownStatus | undefined {
-  return typeof status === "string" && Object.hasOwn(BANNER_TEXTS, status)
+  return typeof status === "string" && Object.prototype.hasOwnProperty.call(BANNER_TEXTS, status)
     ? (status as KnownStatus)
     : undefined;
 }
