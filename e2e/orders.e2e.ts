@@ -144,10 +144,13 @@ test("an unpaid order paid again from its detail is on its way, on screen and in
   await visible(page, "付款").click();
   await expect(visible(page, "确认支付吗?")).toBeVisible();
   await visible(page, "确认").click();
+  // The browser's payment app may ask for a confirmation of its own.
   const paySheet = page.getByRole("button", { name: "确认支付" });
-  await paySheet.click();
+  const onItsWay = visible(page, "待收货");
+  await expect(paySheet.or(onItsWay)).toBeVisible();
+  if (await paySheet.isVisible()) await paySheet.click();
 
-  await expect(visible(page, "待收货")).toBeVisible();
+  await expect(onItsWay).toBeVisible();
   await expect(visible(page, "付款")).toHaveCount(0);
   expect(await orderStatus(request, token, orderId)).toBe("paid");
 });
