@@ -120,7 +120,7 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
       const reload = await payAgain({
         dispatch,
         orderId: id,
-        method: detail.payment && (detail.payment as Record<string, unknown>).method,
+        method: (detail.payment as { method?: unknown } | null | undefined)?.method,
         navigate: (name) => navigation.navigate(name),
       });
       if (reload && current.current) await load();
