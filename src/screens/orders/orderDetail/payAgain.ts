@@ -7,12 +7,9 @@ import type { AppDispatch } from "@/store/effect";
 import { cart } from "@/store/models/cart";
 import { profile } from "@/store/models/profile";
 import { log } from "@/utils";
+import { isRecord } from "@/utils/isRecord";
 
 const WECHAT_PAY = "ovk_wechatpay";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 export interface PayAgainInput {
   dispatch: AppDispatch;
