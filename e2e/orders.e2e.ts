@@ -94,7 +94,7 @@ test("pressing the order number copies it", async ({ page, dev, request, context
   const incrementId = await incrementIdOf(request, token, orderId);
 
   await reopenOrders(page);
-  await visible(page, "待付款").last().click();
+  await visible(page, PRODUCTS.earrings.name).click();
   await visible(page, incrementId).click();
   await expect(page.getByText("订单号已复制")).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(incrementId);
@@ -140,7 +140,7 @@ test("an unpaid order paid again from its detail is on its way, on screen and in
   const orderId = await placeOrder(request, token, { lines: [PRODUCTS.bag], method: "Ovk_alipay" });
 
   await reopenOrders(page);
-  await visible(page, "待付款").last().click();
+  await visible(page, PRODUCTS.bag.name).click();
   await visible(page, "付款").click();
   await expect(visible(page, "确认支付吗?")).toBeVisible();
   await visible(page, "确认").click();
@@ -213,13 +213,13 @@ test("an order list or an order that cannot be read says so and reads again on r
   await expect(visible(page, "订单加载失败，请检查网络")).toBeVisible();
   await page.unroute(list);
   await visible(page, "重试").click();
-  await expect(visible(page, "待付款").last()).toBeVisible();
+  await expect(visible(page, PRODUCTS.hat.name)).toBeVisible();
   await expect(visible(page, "订单加载失败，请检查网络")).toHaveCount(0);
 
   // No answer at all for the order itself, then a slow one.
   const detail = `**/rest/V1/ovk/orders/mine/${orderId}`;
   await page.route(detail, (route) => route.abort("connectionrefused"));
-  await visible(page, "待付款").last().click();
+  await visible(page, PRODUCTS.hat.name).click();
   await expect(visible(page, "订单加载失败，请检查网络")).toBeVisible();
   await expect(visible(page, "付款")).toHaveCount(0);
   await page.unroute(detail);
