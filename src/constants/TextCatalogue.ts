@@ -305,4 +305,26 @@ export const TextCatalogue = {
     cities: "城市",
     districts: "区县",
   },
+  orderTracking: {
+    // Printed with a space before the number.
+    courier: "顺丰快递:",
+    waybill: "顺丰快递单号:",
+    notShipped: "尚未发货",
+    signed: "已签收",
+    inTransit: "运输中",
+    orderNumberCopied: "订单号已复制",
+    trackNumberCopied: "运单号已复制",
+  },
+  messageCentre: {
+    shipmentTitle: "物流信息",
+    shipmentLine: "物流中转通知",
+    cartTitle: "加购商品结算信息",
+    cartLine: "请结算购物车物品",
+    permissionPrompt: "请启用系统消息通知，物流和结算消息不错过",
+    enable: "开启",
+  },
+  orderLoad: {
+    failed: "订单加载失败，请检查网络",
+    retry: "重试",
+  },
 } as const;

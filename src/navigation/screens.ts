@@ -59,12 +59,27 @@ export const AddressFormScreen = lazyScreen(() =>
   import("@/screens/account/address/AddressFormScreen").then((module) => module.AddressFormScreen),
 );
 
+export const OrderListScreen = lazyScreen(() =>
+  import("@/screens/orders/OrderListScreen").then((module) => module.OrderListScreen),
+);
+
+export const OrderDetailScreen = lazyScreen(() =>
+  import("@/screens/orders/OrderDetailScreen").then((module) => module.OrderDetailScreen),
+);
+
+export const NotificationScreen = lazyScreen(() =>
+  import("@/screens/orders/NotificationScreen").then((module) => module.NotificationScreen),
+);
+
+export const ShipmentListScreen = lazyScreen(() =>
+  import("@/screens/orders/ShipmentListScreen").then((module) => module.ShipmentListScreen),
+);
+
+export const OrderTrackingScreen = lazyScreen(() =>
+  import("@/screens/orders/OrderTrackingScreen").then((module) => module.OrderTrackingScreen),
+);
+
 // Screens still to be built stand in as the placeholder, which names the route it was opened as.
-export const OrderListScreen = PlaceholderScreen;
-export const OrderDetailScreen = PlaceholderScreen;
-export const NotificationScreen = PlaceholderScreen;
-export const ShipmentListScreen = PlaceholderScreen;
-export const OrderTrackingScreen = PlaceholderScreen;
 export const AccountScreen = PlaceholderScreen;
 export const MyInfoScreen = PlaceholderScreen;
 export const AccountEditScreen = PlaceholderScreen;

@@ -179,15 +179,15 @@ describe("orderList", () => {
     });
   });
 
-  it("keeps the previous list when the store fails", async () => {
+  it("keeps the previous list when the store fails, and says so", async () => {
     const store = await loggedInStore();
     api
       .onGet(/ovk\/orders\/mine$/)
       .replyOnce(200, [makeOrder()])
       .onGet(/orders/)
       .reply(500, {});
-    await store.dispatch(order.orderList());
-    await store.dispatch(order.orderList());
+    expect(await store.dispatch(order.orderList())).toBe(true);
+    expect(await store.dispatch(order.orderList())).toBe(false);
     expect(store.getState().order.orderList).toHaveLength(1);
   });
 });

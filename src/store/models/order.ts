@@ -76,12 +76,15 @@ async function lookUpRoute(client: ApiClient, trackNumber: string): Promise<Rout
   }
 }
 
-const orderList = createEffect<void, void>(async (_, { dispatch, state }) => {
+/** True once the list is stored; false when the read failed and the previous list stays. */
+const orderList = createEffect<void, boolean>(async (_, { dispatch, state }) => {
   try {
     const response = await new ApiClient(state.profile.userToken).getOrders();
     dispatch(setState({ orderList: recordsOf(response.data).map(prepareListedOrder) }));
+    return true;
   } catch (failure) {
     log("orderList:error", failure);
+    return false;
   }
 });
 
