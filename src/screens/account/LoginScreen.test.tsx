@@ -15,11 +15,6 @@ import { FlashHost } from "@/utils";
 
 import { LoginScreen } from "./LoginScreen";
 
-jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
-jest.mock("@/platform/device", () => jest.requireActual("@/platform/device/testDouble"));
-jest.mock("@/platform/wechat", () => jest.requireActual("@/platform/wechat/testDouble"));
-jest.mock("@/platform/appleAuth", () => jest.requireActual("@/platform/appleAuth/testDouble"));
-
 const PHONE = "13812345678";
 const Stack = createStackNavigator();
 

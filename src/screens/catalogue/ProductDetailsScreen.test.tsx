@@ -17,7 +17,6 @@ import { FlashHost } from "@/utils";
 
 import { ProductDetailsScreen } from "./ProductDetailsScreen";
 
-jest.mock("@/platform/share", () => jest.requireActual("@/platform/share/testDouble"));
 // Jest runs without ES module loading, so the on-demand bundle of the HTML renderer is required.
 jest.mock("./productDetails/loadDescriptionHtml", () => ({
   loadDescriptionHtml: async () => ({

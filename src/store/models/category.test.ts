@@ -1,6 +1,5 @@
 import type MockAdapter from "axios-mock-adapter";
 
-import { registeredStartupEffects } from "@/app/startupPlugins";
 import { freshStore } from "@/test/freshStore";
 import { mockApi } from "@/test/mockApi";
 
@@ -86,12 +85,4 @@ describe("getCategories", () => {
     const { categories } = store.getState().category;
     expect(categories).toEqual(Array.isArray(body) ? [menu[0]] : []);
   });
-});
-
-it("the menu is one of the start-up requests", async () => {
-  const store = await freshStore();
-  api.onGet("ovk/apimenu").reply(200, menu);
-  await Promise.all(registeredStartupEffects().map((effect) => store.dispatch(effect())));
-  expect(api.history.get.map((request) => request.url)).toContain("ovk/apimenu");
-  expect(store.getState().category.categories).toEqual(menu);
 });

@@ -2,7 +2,6 @@ import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 import { ApiClient } from "@/api/ApiClient";
 import type { ApiResponse } from "@/api/types";
-import { registerStartupEffect } from "@/app/startupPlugins";
 
 import { common } from "./common";
 import { createEffect } from "../effect";
@@ -79,6 +78,3 @@ const getCategories = createEffect<void, ApiResponse | unknown>(async (_, { disp
 
 export const category = { ...slice.actions, getCategories };
 export const categoryReducer = slice.reducer;
-
-// The menu is asked for as soon as the app starts, before any screen needs it.
-registerStartupEffect("category.getCategories", () => category.getCategories());

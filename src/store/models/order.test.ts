@@ -6,9 +6,6 @@ import { mockApi } from "@/test/mockApi";
 import { order } from "./order";
 import { profile } from "./profile";
 
-jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
-jest.mock("@/platform/device", () => jest.requireActual("@/platform/device/testDouble"));
-
 type Json = Record<string, unknown>;
 
 let api: MockAdapter;

@@ -2,7 +2,6 @@ import type MockAdapter from "axios-mock-adapter";
 import { showMessage } from "react-native-flash-message";
 
 import { ApiClient } from "@/api/ApiClient";
-import { registeredStartupEffects } from "@/app/startupPlugins";
 import { deviceDouble } from "@/platform/device/testDouble";
 import { pushDouble } from "@/platform/push/testDouble";
 import * as app from "@/store";
@@ -14,8 +13,6 @@ import { createAppStore } from "../createAppStore";
 import { cart, type CartSummary } from "./cart";
 import { type ProfileState, profile, profileInitialState } from "./profile";
 
-jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
-jest.mock("@/platform/device", () => jest.requireActual("@/platform/device/testDouble"));
 jest.mock("react-native-flash-message", () => ({
   __esModule: true,
   default: class FlashMessage {},
@@ -433,15 +430,6 @@ describe("bans", () => {
       expect(flashes()).toEqual(flash);
     },
   );
-
-  it("start-up checks the device and says why a banned one is logged out", async () => {
-    const store = await storeWith(loggedIn());
-    api.onGet(/ovk\/apimenu$/).reply(200, []);
-    api.onGet(/core\/isDisable\?device=1&data=test-device-id$/).reply(200, true);
-    await Promise.all(registeredStartupEffects().map((effect) => store.dispatch(effect())));
-    expect(store.getState().profile).toMatchObject({ isDisable: true, userToken: "" });
-    expect(flashes()).toEqual([["error", DISABLED]]);
-  });
 
   it.each([
     [true, true, "", [["error", DISABLED]]],

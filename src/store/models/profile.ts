@@ -2,7 +2,6 @@ import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 import { ApiClient } from "@/api/ApiClient";
 import type { AppleCredentials } from "@/api/types";
-import { registerStartupEffect } from "@/app/startupPlugins";
 import { TextCatalogue } from "@/constants";
 import { device } from "@/platform/device";
 import { push } from "@/platform/push";
@@ -565,6 +564,3 @@ export const profile = {
   killMe,
 };
 export const profileReducer = slice.reducer;
-
-// At start-up the device ban is checked out loud: a banned device learns why it cannot log in.
-registerStartupEffect("profile.isDeviceDisable", () => profile.isDeviceDisable());
