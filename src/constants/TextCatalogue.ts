@@ -259,4 +259,10 @@ export const TextCatalogue = {
     phone: "手机号码",
     phoneFormatWrong: "手机号格式不正确",
   },
+  // Flash messages of the profile model.
+  accountMessages: {
+    wishlistOutOfStock: "此商品因缺货，暂时无法收藏",
+    appleAlreadyBound: "苹果账号已被绑定",
+    loginFailed: "登录失败，请稍后重试",
+  },
 } as const;

@@ -43,10 +43,6 @@ export type {
 } from "./customerRecords";
 export type { AddressFormInput } from "./addressBody";
 
-const WISHLIST_OUT_OF_STOCK = "此商品因缺货，暂时无法收藏";
-const APPLE_ALREADY_BOUND = "苹果账号已被绑定";
-// A login answer that carries neither a token nor the store's reason.
-const LOGIN_FAILED = "登录失败，请稍后重试";
 const RECENTLY_VIEWED_LIMIT = 6;
 
 export interface ProfileState {
@@ -152,7 +148,7 @@ function flashRefusal(answer: unknown): void {
 
 /** A login that gave no token is always reported, in the store's words when it gave any. */
 function flashLoginRefusal(answer: unknown): void {
-  showError(formatErrMsg(answer) || LOGIN_FAILED);
+  showError(formatErrMsg(answer) || TextCatalogue.accountMessages.loginFailed);
 }
 
 function platformName(): "ios" | "android" {
@@ -400,14 +396,14 @@ const bindApple = createEffect<{ appleAuthRequestResponse: AppleCredentials }, v
         appleAuthRequestResponse,
       );
       if (isRefusal(response.data)) {
-        showError(APPLE_ALREADY_BOUND);
+        showError(TextCatalogue.accountMessages.appleAlreadyBound);
       } else {
         showSuccess(TextCatalogue.bind.bindSuccess);
         void dispatch(getUser());
       }
     } catch (failure) {
       log("bindApple:error", failure);
-      showError(APPLE_ALREADY_BOUND);
+      showError(TextCatalogue.accountMessages.appleAlreadyBound);
     } finally {
       dispatch(common.hideLoading());
     }
@@ -511,7 +507,7 @@ const addProdToWishlist = createEffect<number | string, void>(
       await new ApiClient(state.profile.userToken).addProdToWishlist(productId);
     } catch {
       // The store refuses products that are sold out; whatever the reason, that is what we say.
-      showError(WISHLIST_OUT_OF_STOCK);
+      showError(TextCatalogue.accountMessages.wishlistOutOfStock);
     }
     await dispatch(getWishlist());
   },
