@@ -241,6 +241,8 @@ describe("getCartSummary", () => {
     const url = api.history.get[1].url ?? "";
     expect(url).toContain("[filters][0][field]=sku&");
     expect(url).toContain("[filters][0][value]=S1,S1&");
+    // Listed products of both visibilities, in the store's comma form.
+    expect(url).toContain("[filter_groups][1][filters][0][value]=2,4&");
     expect(url).toMatch(/searchCriteria\[pageSize\]=100&searchCriteria\[currentPage\]=1$/);
     expect(api.history.get[1].headers?.Authorization).toBe("Bearer token-1");
     const { configurablProducts } = store.getState().cart;

@@ -7,6 +7,7 @@ import { log } from "@/utils/log";
 
 import { createEffect, type EffectContext } from "../effect";
 import { mergeState } from "../mergeState";
+import { LISTED_AND_ENABLED } from "./catalogueFilters";
 import { common } from "./common";
 import { type WithProductAttributes, withProductAttributes } from "./productAttributes";
 import { isRecord, keyOf, recordOf, recordsOf, textOf, type PlainRecord } from "./shape";
@@ -354,11 +355,7 @@ const getCartSummary = createEffect<boolean | void, CartSummary | undefined>(
 const fetchConfigurableProducts = createEffect<string, [] | undefined>(
   async (skuList, { dispatch, state }) => {
     const query = buildMagentoQuery({
-      and: [
-        { field: "sku", value: skuList, type: "in" },
-        { field: "visibility", value: "[2,4]", type: "in" },
-        { field: "status", value: 1, type: "eq" },
-      ],
+      and: [{ field: "sku", value: skuList, type: "in" }, ...LISTED_AND_ENABLED],
       pageSize: 100,
       currentPage: 1,
     });

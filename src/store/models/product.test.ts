@@ -82,7 +82,7 @@ describe("category pages", () => {
     const url = api.history.get[0].url;
     expect(filterGroups(url)).toEqual([
       [["category_id", "12", "eq"]],
-      [["visibility", "[2,4]", "in"]],
+      [["visibility", "2,4", "in"]],
       [["status", "1", "eq"]],
     ]);
     expect(url).toMatch(/&searchCriteria\[pageSize\]=8&searchCriteria\[currentPage\]=2$/);
@@ -228,6 +228,72 @@ describe("category pages", () => {
   });
 });
 
+describe("a page past the end", () => {
+  const loaders = {
+    homeProducts: (store: Store, currentPage: number) => loadHomePage(store, currentPage),
+    productList: (store: Store, currentPage: number) =>
+      store.dispatch(product.getProductsByCategoryId({ categoryId: 5, currentPage, pageSize: 8 })),
+    searchProducts: (store: Store, currentPage: number) =>
+      store.dispatch(product.searchProducts({ searchKey: "", currentPage, pageSize: 8 })),
+  };
+
+  /** Serves 10 products like the store: a page beyond the last repeats the last page. */
+  function serveRepeatingLastPage() {
+    api.onGet(/products\?/).reply((config) => {
+      const asked = pageOf(config.url);
+      const page = Math.min(asked, 2);
+      const ids = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].slice((page - 1) * 8, page * 8);
+      // The store's answer still names the page that was asked for.
+      return [
+        200,
+        {
+          items: ids.map(makeProduct),
+          search_criteria: { page_size: 8, current_page: asked },
+          total_count: 30,
+        },
+      ];
+    });
+  }
+
+  it.each(Object.entries(loaders))(
+    "%s: a repeated last page adds nothing and ends the paging",
+    async (list, load) => {
+      const store = await freshStore();
+      serveRepeatingLastPage();
+      for (const page of [1, 2, 3]) await load(store, page);
+      const slice = store.getState().product[list as keyof typeof loaders];
+      expect(slice.products.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+      expect(slice).toMatchObject({ hasMore: false, currentPage: 3, isError: false });
+    },
+  );
+
+  it("a page that partly repeats the list appends only the new products and pages on", async () => {
+    const store = await freshStore();
+    api.onGet(/products\?/).reply((config) => {
+      const page = pageOf(config.url);
+      // Results shifted by 4 between the two requests (products removed meanwhile).
+      const ids = page === 1 ? [1, 2, 3, 4, 5, 6, 7, 8] : [5, 6, 7, 8, 9, 10, 11, 12];
+      const criteria = { page_size: 8, current_page: page };
+      return [200, { items: ids.map(makeProduct), search_criteria: criteria, total_count: 30 }];
+    });
+    await loadHomePage(store, 1);
+    await loadHomePage(store, 2);
+    const slice = store.getState().product.homeProducts;
+    expect(slice.products.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(slice.hasMore).toBe(true);
+  });
+
+  it("page 1 is taken whole even when it equals the list", async () => {
+    const store = await freshStore();
+    serveRepeatingLastPage();
+    await loadHomePage(store, 1);
+    await loadHomePage(store, 1);
+    const slice = store.getState().product.homeProducts;
+    expect(slice.products).toHaveLength(8);
+    expect(slice.hasMore).toBe(true);
+  });
+});
+
 describe("search", () => {
   const search = (store: Store, searchKey: string, currentPage = 1) =>
     store.dispatch(product.searchProducts({ searchKey, currentPage, pageSize: 8 }));
@@ -245,7 +311,7 @@ describe("search", () => {
         ["name", "%25%E8%A3%99%25", "like"],
         ["sku", "%25%E8%A3%99%25", "like"],
       ],
-      [["visibility", "[2,4]", "in"]],
+      [["visibility", "2,4", "in"]],
       [["status", "1", "eq"]],
     ]);
     expect(store.getState().product.searchProducts.products[0]).toMatchObject({

@@ -2,8 +2,9 @@ import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 import { ApiClient } from "@/api/ApiClient";
 import type { ApiResponse } from "@/api/types";
-import { buildMagentoQuery, customAttrTransform, type QueryCondition } from "@/utils";
+import { buildMagentoQuery, customAttrTransform } from "@/utils";
 
+import { LISTED_AND_ENABLED } from "./catalogueFilters";
 import { common } from "./common";
 import { type ProductAttributes, withProductAttributes } from "./productAttributes";
 import { createEffect, type AppDispatch } from "../effect";
@@ -116,12 +117,6 @@ const slice = createSlice({
 
 const { setState } = slice.actions;
 
-// Filters that every catalogue query ends with: products shown in the catalogue, and enabled.
-const LISTED_AND_ENABLED: QueryCondition[] = [
-  { field: "visibility", value: "[2,4]", type: "in" },
-  { field: "status", value: 1, type: "eq" },
-];
-
 function positive(value: unknown): number | undefined {
   const number = typeof value === "string" && value !== "" ? Number(value) : value;
   return typeof number === "number" && Number.isFinite(number) && number > 0 ? number : undefined;
@@ -138,6 +133,23 @@ function listSlice(value: unknown): ProductListSlice {
     pageSize: positive(stored.pageSize) ?? DEFAULT_PAGE_SIZE,
     hasMore: stored.hasMore === true,
   };
+}
+
+function productKey(product: ProductRecord): string | undefined {
+  if (typeof product.sku === "string" && product.sku !== "") return `sku:${product.sku}`;
+  return typeof product.id === "number" ? `id:${product.id}` : undefined;
+}
+
+/** The items of a page that the list does not hold yet; an item without a key always counts. */
+function newProducts(listed: readonly ProductRecord[], items: ProductRecord[]): ProductRecord[] {
+  const known = new Set(listed.map(productKey));
+  return items.filter((item) => {
+    const key = productKey(item);
+    if (key === undefined) return true;
+    if (known.has(key)) return false;
+    known.add(key);
+    return true;
+  });
 }
 
 interface PageLoad {
@@ -175,14 +187,18 @@ async function loadPage(
       const currentPage = positive(criteria.current_page) ?? snapshot.currentPage;
       const items = recordsOf<ProductRecord>(data.items).map(toItem);
       const totalCount = Number(data.total_count);
+      const appending = currentPage > 1;
+      const added = appending ? newProducts(snapshot.products, items) : items;
       dispatch(
         setState({
           [list]: {
             ...snapshot,
-            hasMore: totalCount > currentPage * pageSize,
+            // A later page that brings nothing new is past the end: the store answers a page
+            // beyond the last with the last page's items again.
+            hasMore: (!appending || added.length > 0) && totalCount > currentPage * pageSize,
             loading: false,
             isError: false,
-            products: currentPage > 1 ? [...snapshot.products, ...items] : items,
+            products: appending ? [...snapshot.products, ...added] : items,
             currentPage,
             pageSize,
           },
