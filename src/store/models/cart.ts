@@ -603,3 +603,9 @@ export const cart = {
   checkOrderStatus,
 };
 export const cartReducer = slice.reducer;
+
+declare module "../rootState" {
+  interface RootState {
+    cart: CartState;
+  }
+}

@@ -78,3 +78,9 @@ const getCategories = createEffect<void, ApiResponse | unknown>(async (_, { disp
 
 export const category = { ...slice.actions, getCategories };
 export const categoryReducer = slice.reducer;
+
+declare module "../rootState" {
+  interface RootState {
+    category: CategoryState;
+  }
+}

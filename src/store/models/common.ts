@@ -164,3 +164,9 @@ const getNewVersionNumber = createEffect<void, unknown>(() =>
 
 export const common = { ...slice.actions, getStoreConfigs, getNewVersionNumber };
 export const commonReducer = slice.reducer;
+
+declare module "../rootState" {
+  interface RootState {
+    common: CommonState;
+  }
+}

@@ -163,3 +163,9 @@ export const order = {
   orderDetail,
 };
 export const orderReducer = slice.reducer;
+
+declare module "../rootState" {
+  interface RootState {
+    order: OrderState;
+  }
+}

@@ -310,3 +310,9 @@ export const product = {
   getProductDetail,
 };
 export const productReducer = slice.reducer;
+
+declare module "../rootState" {
+  interface RootState {
+    product: ProductState;
+  }
+}

@@ -560,3 +560,9 @@ export const profile = {
   killMe,
 };
 export const profileReducer = slice.reducer;
+
+declare module "../rootState" {
+  interface RootState {
+    profile: ProfileState;
+  }
+}
