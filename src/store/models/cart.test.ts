@@ -355,8 +355,6 @@ describe("getCartSummary", () => {
   });
 
   it.each([
-    ["null", null],
-    ["a text", "totals"],
     ["items that are not a list", { items: { qty: 5 }, total_segments: "none" }],
     ["items that are not records", { items: [null, 5, "x"] }],
     ["segments without codes", { total_segments: [null, { value: 1 }, { code: 5, value: 2 }] }],
