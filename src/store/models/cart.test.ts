@@ -23,6 +23,7 @@ async function loggedInStore() {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   api = mockApi();
   jest.spyOn(console, "log").mockImplementation(() => undefined);
   jest.mocked(showError).mockClear();
@@ -30,11 +31,12 @@ beforeEach(() => {
 afterEach(() => {
   api.restore();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 /** Lets the summary refreshes that effects start without waiting run to their end. */
 async function settle() {
-  for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  await jest.runAllTimersAsync();
 }
 
 const bodyOf = (request: { data?: unknown }) => JSON.parse(String(request.data));

@@ -1,3 +1,4 @@
+import { waitFor } from "@testing-library/react-native";
 import type MockAdapter from "axios-mock-adapter";
 
 import { freshStore } from "@/test/freshStore";
@@ -239,13 +240,14 @@ describe("trakingList", () => {
       undefined,
     ]);
 
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const routes = store.getState().order.trakingListInfo.map((e) => e.trackInfo);
-    expect(routes.map((route) => route?.map((entry) => entry.remark))).toEqual([
-      ["已揽收", "运输中"],
-      [],
-      ["已签收"],
-    ]);
+    await waitFor(() => {
+      const routes = store.getState().order.trakingListInfo.map((e) => e.trackInfo);
+      expect(routes.map((route) => route?.map((entry) => entry.remark))).toEqual([
+        ["已揽收", "运输中"],
+        [],
+        ["已签收"],
+      ]);
+    });
     expect(mostInFlight).toBe(1);
   });
 });

@@ -1,3 +1,4 @@
+import { waitFor } from "@testing-library/react-native";
 import type MockAdapter from "axios-mock-adapter";
 
 import { freshStore } from "@/test/freshStore";
@@ -314,7 +315,7 @@ describe("search", () => {
 
     const first = search(store, "裙");
     const second = search(store, "裙子");
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(api.history.get).toHaveLength(2));
     expect(api.history.get[0].signal?.aborted).toBe(true);
     expect(api.history.get[1].signal?.aborted).toBe(false);
 

@@ -120,9 +120,10 @@ function watchLoading(store: Store): boolean[] {
 }
 
 // Unawaited follow-ups (customer load, wishlist, mapping, ban check) run on their own.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const settle = () => jest.runAllTimersAsync();
 
 beforeEach(() => {
+  jest.useFakeTimers();
   api = mockApi();
   deviceDouble.reset();
   pushDouble.reset();
@@ -132,6 +133,7 @@ beforeEach(() => {
 afterEach(() => {
   api.restore();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe("logging in", () => {
