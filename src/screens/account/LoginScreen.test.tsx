@@ -24,6 +24,10 @@ function RouteProbe() {
 
 let api: ReturnType<typeof mockApi>;
 
+// Transitions and carousels animate on timers: they run only when a test moves the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   api = mockApi();
   wechatDouble.reset();

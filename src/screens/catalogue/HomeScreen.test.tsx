@@ -117,6 +117,10 @@ async function renderHome({ menu = MENU, total = 20, version = "1.1.9" } = {}) {
   return store;
 }
 
+// Transitions and carousels animate on timers: they run only when a test moves the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   api = mockApi();
   pushDouble.reset();

@@ -112,6 +112,11 @@ function answerCart(api: Api) {
 
 let api: Api;
 
+// Transitions and carousels animate on timers: they run only when a test moves the clock. The
+// description's HTML view times its own re-renders by the real clock, which stays.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ["Date", "performance"] }));
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   api = mockApi();
   api.onGet(/wishlist\/items$/).reply(200, []);
