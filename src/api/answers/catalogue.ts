@@ -42,7 +42,7 @@ export interface PictureEntry {
 
 const pictureEntry: Schema<PictureEntry> = z.looseObject({ file: maybeText });
 
-export const customAttribute: Schema<CustomAttribute> = z.object({
+export const customAttribute: Schema<CustomAttribute> = z.looseObject({
   attribute_code: z.string(),
   value: z.unknown(),
 });
