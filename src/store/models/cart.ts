@@ -1,15 +1,15 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 import type {
+  AlipayParameters,
+  CartProductAttribute,
   CartTotals,
   PaymentMethod,
+  PaymentProcess,
   ShippingEstimate,
   ShippingInformation,
   TotalsItem,
   WechatPayParameters,
-  AlipayParameters,
-  PaymentProcess,
-  CartProductAttribute,
 } from "@/api/answers/cart";
 import type { ProductRecord } from "@/api/answers/catalogue";
 import type { AddressRecord } from "@/api/answers/customer";
@@ -23,8 +23,8 @@ import { createEffect, type EffectContext } from "../effect";
 import { mergeState } from "../mergeState";
 import { LISTED_AND_ENABLED } from "./catalogueFilters";
 import { common } from "./common";
-import { type WithProductAttributes, withProductAttributes } from "./productAttributes";
 import type { LiftedCustomer } from "./customerRecords";
+import { type WithProductAttributes, withProductAttributes } from "./productAttributes";
 
 export type {
   AlipayParameters,

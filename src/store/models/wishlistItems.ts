@@ -11,15 +11,12 @@ export interface LoadedWishlist {
 /** The items of a wishlist answer with prices ready to show, and the ids of their products. */
 export function loadWishlist(entries: readonly WishlistEntry[]): LoadedWishlist {
   const wishListProductId: Record<string, true> = {};
-  const wishList = entries.map((item): WishlistItem => {
+  const wishList = entries.map(({ product, ...item }): WishlistItem => {
     if (item.product_id !== undefined) wishListProductId[String(item.product_id)] = true;
-    if (!item.product) return { ...item, product: undefined };
+    if (!product) return item;
     return {
       ...item,
-      product: {
-        ...item.product,
-        minimal_price: formatPrice(item.product.minimal_price ?? null, 0),
-      },
+      product: { ...product, minimal_price: formatPrice(product.minimal_price ?? null, 0) },
     };
   });
   return { wishList, wishListProductId };
