@@ -124,8 +124,8 @@ function listSlice(stored: ProductListSlice): ProductListSlice {
 }
 
 function productKey(product: ProductRecord): string | undefined {
-  if (typeof product.sku === "string" && product.sku !== "") return `sku:${product.sku}`;
-  return typeof product.id === "number" ? `id:${product.id}` : undefined;
+  if (product.sku) return `sku:${product.sku}`;
+  return product.id === undefined ? undefined : `id:${product.id}`;
 }
 
 /** The items of a page that the list does not hold yet; an item without a key always counts. */
@@ -170,10 +170,10 @@ async function loadPage(
     const response = await new ApiClient().fetchProducts(query, { signal });
     const loaded = response.status === 200;
     if (loaded) {
-      const page = response.data;
-      const pageSize = page.pageSize ?? snapshot.pageSize;
-      const currentPage = page.currentPage ?? snapshot.currentPage;
-      const items = page.items.map(toItem);
+      const answer = response.data;
+      const pageSize = answer.pageSize ?? snapshot.pageSize;
+      const currentPage = answer.currentPage ?? snapshot.currentPage;
+      const items = answer.items.map(toItem);
       const appending = currentPage > 1;
       const added = appending ? newProducts(snapshot.products, items) : items;
       dispatch(
@@ -182,7 +182,7 @@ async function loadPage(
             ...snapshot,
             // A later page that brings nothing new is past the end: the store answers a page
             // beyond the last with the last page's items again.
-            hasMore: (!appending || added.length > 0) && page.totalCount > currentPage * pageSize,
+            hasMore: (!appending || added.length > 0) && answer.totalCount > currentPage * pageSize,
             loading: false,
             isError: false,
             products: appending ? [...snapshot.products, ...added] : items,
