@@ -327,4 +327,10 @@ export const TextCatalogue = {
     failed: "订单加载失败，请检查网络",
     retry: "重试",
   },
+  // Flash messages of the profile model.
+  accountMessages: {
+    wishlistOutOfStock: "此商品因缺货，暂时无法收藏",
+    appleAlreadyBound: "苹果账号已被绑定",
+    loginFailed: "登录失败，请稍后重试",
+  },
 } as const;
