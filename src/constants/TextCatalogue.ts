@@ -259,4 +259,11 @@ export const TextCatalogue = {
     phone: "手机号码",
     phoneFormatWrong: "手机号格式不正确",
   },
+  accountPages: {
+    greetingStart: "你好,",
+    greetingEnd: ".",
+    bindPhoneHint: "绑定手机号可同步微信和苹果账户信息",
+    qrPicture: "客服二维码",
+    webAddressRefused: "无法打开该网页：只支持 http 或 https 地址",
+  },
 } as const;
