@@ -8,7 +8,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from "@react-navigation/native";
-import { Controller, useForm } from "react-hook-form";
+import { Controller, useForm, useWatch } from "react-hook-form";
 
 import { Button } from "@/components/Button";
 import { FieldErrorMessage } from "@/components/FieldErrorMessage";
@@ -47,7 +47,6 @@ export function AccountEditScreen() {
     control,
     handleSubmit,
     setValue,
-    watch,
     formState: { errors },
   } = useForm<ProfileEditForm>({
     defaultValues: { name: textOf(customer.firstname), dob: storedDob },
@@ -57,7 +56,7 @@ export function AccountEditScreen() {
   const [panelOpen, setPanelOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const [latest] = useState(() => endOfToday());
-  const dob = watch("dob");
+  const dob = useWatch({ control, name: "dob" });
 
   // Both fields always go: editing one keeps the other as stored.
   const save = handleSubmit(async ({ name, dob: birthday }) => {
@@ -122,11 +121,7 @@ export function AccountEditScreen() {
       </View>
       {panelOpen ? (
         <View style={styles.panel} testID="birthday-panel">
-          <BirthdayPicker
-            value={pickerDate(dob, latest)}
-            maximumDate={latest}
-            onChange={pick}
-          />
+          <BirthdayPicker value={pickerDate(dob, latest)} maximumDate={latest} onChange={pick} />
           <View style={styles.panelButtons}>
             <Button
               label={TEXTS.cancel}

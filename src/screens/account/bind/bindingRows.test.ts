@@ -8,7 +8,11 @@ function liftedWith(custom_attributes: CustomAttribute[]) {
 
 describe("bindingRows", () => {
   it.each([
-    ["an SMS customer", [{ attribute_code: "mobile_phone", value: "13912345678" }], ["13912345678", null]],
+    [
+      "an SMS customer",
+      [{ attribute_code: "mobile_phone", value: "13912345678" }],
+      ["13912345678", null],
+    ],
     ["a WeChat customer", [{ attribute_code: "nickname", value: "小周" }], [null, "小周"]],
     [
       "a customer with both",

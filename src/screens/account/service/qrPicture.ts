@@ -1,7 +1,6 @@
 import { Asset } from "expo-asset";
 
 /** The brand's WeChat customer-service QR code, shipped with the app. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const QR_PICTURE: number = require("../../../assets/qrcode.png");
 
 /** Where the picture can be fetched from: the bundle's file on a phone, its address in a browser. */

@@ -1,0 +1,5 @@
+import { CustomerServiceContent } from "./service/CustomerServiceContent";
+
+export function CustomerServiceScreen() {
+  return <CustomerServiceContent />;
+}
