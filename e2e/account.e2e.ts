@@ -1,4 +1,4 @@
-import type { Page, Request } from "@playwright/test";
+import type { Locator, Page, Request } from "@playwright/test";
 
 import { expect, logInBySms, newPhone, test, type DevControls } from "./fixtures";
 import { openSection, visiblePlaceholder } from "./sections";
@@ -39,6 +39,17 @@ async function useNewWechatAccount(page: Page, nickname: string): Promise<void> 
       postData: JSON.stringify({ ...route.request().postDataJSON(), account, nickname }),
     }),
   );
+}
+
+/** The element is what a tap at its centre reaches: nothing (a popup, a modal) lies over it. */
+async function expectOnTop(locator: Locator): Promise<void> {
+  await expect(locator).toBeVisible();
+  const reached = await locator.evaluate((element) => {
+    const { left, top, width, height } = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+    return hit !== null && (element.contains(hit) || hit.contains(element));
+  });
+  expect(reached).toBe(true);
 }
 
 function isProfileUpdate(request: Request): boolean {
@@ -293,4 +304,33 @@ test("在线客服 shows the QR code, and only a long press offers to save it", 
     .click();
   expect((await download).suggestedFilename()).toMatch(/qrcode.*\.png$/);
   await expect(page.getByText("保存成功，请到相册查看")).toBeVisible();
+});
+
+test("the loading overlay and a refusal show above the binding popup", async ({ page, dev }) => {
+  await useNewWechatAccount(page, "小林");
+  await page.goto("/");
+  await openSection(page, "我的");
+  await page.getByLabel("同意用户隐私协议").filter({ visible: true }).click();
+  await page.getByText("通过微信登录").filter({ visible: true }).click();
+  await page.getByRole("button", { name: "同意" }).click();
+  await visibleButton(page, "账号绑定").click();
+  await visibleButton(page, /手机账号.*未绑定/).click();
+
+  const popup = page.getByTestId("bind-phone-popup");
+  const phone = newPhone();
+  await popup.getByPlaceholder("请输入手机号").fill(phone);
+  await popup.getByRole("button", { name: "获取验证码" }).click();
+  await expect(popup.getByText("验证码已发送，请验证")).toBeVisible();
+  await page.route("**/rest/V1/ovk/sms/bind", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  const wrong = (await dev.smsCode(phone)) === "000000" ? "111111" : "000000";
+  await popup.getByPlaceholder("请输入验证码").fill(wrong);
+  await popup.getByRole("button", { name: "绑定手机号" }).click();
+  await expectOnTop(page.getByTestId("loading-overlay"));
+  await expectOnTop(page.getByText("验证码错误或已过期"));
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await expect(popup).toBeVisible();
+  await expect(visibleButton(page, /手机账号.*未绑定/)).toBeAttached();
 });

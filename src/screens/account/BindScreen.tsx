@@ -41,20 +41,22 @@ export function BindScreen() {
 
   const rows = bindingRows(customer);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.card}>
-        {rows.map((row, index) => (
-          <InfoRow
-            key={row.kind}
-            label={row.label}
-            value={row.bound ?? TextCatalogue.bind.notBind}
-            onPress={row.bound === null ? startBinding[row.kind] : undefined}
-            divided={index < rows.length - 1}
-          />
-        ))}
-      </View>
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          {rows.map((row, index) => (
+            <InfoRow
+              key={row.kind}
+              label={row.label}
+              value={row.bound ?? TextCatalogue.bind.notBind}
+              onPress={row.bound === null ? startBinding[row.kind] : undefined}
+              divided={index < rows.length - 1}
+            />
+          ))}
+        </View>
+      </ScrollView>
       {phonePopupShown ? <BindPhonePopup onClose={() => setPhonePopupShown(false)} /> : null}
-    </ScrollView>
+    </View>
   );
 }
 

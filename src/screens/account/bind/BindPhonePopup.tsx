@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { Controller, useForm } from "react-hook-form";
 
@@ -80,96 +80,96 @@ export function BindPhonePopup({ onClose }: BindPhonePopupProps) {
   );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.layer} testID="bind-phone-popup">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={ICON_LABELS.close}
-          onPress={onClose}
-          style={styles.backdrop}
-        />
-        <View style={styles.card}>
-          <Text style={styles.title}>{TextCatalogue.bind.bindPhone}</Text>
-          <Text style={styles.hint}>{TextCatalogue.accountPages.bindPhoneHint}</Text>
+    // Drawn inside the screen rather than in a modal window, so that the loading overlay and the
+    // flash messages of the app root stay above it while the code is sent and the number bound.
+    <View style={styles.layer} testID="bind-phone-popup" accessibilityViewIsModal>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={ICON_LABELS.close}
+        onPress={onClose}
+        style={styles.backdrop}
+      />
+      <View style={styles.card}>
+        <Text style={styles.title}>{TextCatalogue.bind.bindPhone}</Text>
+        <Text style={styles.hint}>{TextCatalogue.accountPages.bindPhoneHint}</Text>
 
-          <View style={styles.inputRow}>
-            <Text style={styles.prefix}>{PHONE_PREFIX}</Text>
-            <Controller
-              control={control}
-              name="phone"
-              render={({ field }) => (
-                <TextInput
-                  value={field.value}
-                  onChangeText={(text) => field.onChange(digitsOnly(text))}
-                  onBlur={field.onBlur}
-                  placeholder={LOGIN_TEXTS.phonePlaceholder}
-                  placeholderTextColor={COLORS.placeholder}
-                  keyboardType="number-pad"
-                  inputMode="numeric"
-                  maxLength={PHONE_DIGITS}
-                  textContentType="telephoneNumber"
-                  style={styles.input}
-                />
-              )}
-            />
-          </View>
-
-          <View style={styles.inputRow}>
-            <Controller
-              control={control}
-              name="code"
-              render={({ field }) => (
-                <TextInput
-                  value={field.value}
-                  onChangeText={(text) => field.onChange(digitsOnly(text))}
-                  onBlur={field.onBlur}
-                  editable={codeEditable}
-                  placeholder={LOGIN_TEXTS.codePlaceholder}
-                  placeholderTextColor={COLORS.placeholder}
-                  keyboardType="number-pad"
-                  inputMode="numeric"
-                  maxLength={CODE_DIGITS}
-                  textContentType="oneTimeCode"
-                  style={styles.input}
-                />
-              )}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: getCodeDisabled }}
-              disabled={getCodeDisabled}
-              onPress={getCode}
-              style={[styles.codeButton, getCodeDisabled && styles.codeButtonDisabled]}
-            >
-              {counting ? (
-                <CodeCountdown
-                  onEnd={() => setCounting(false)}
-                  style={[styles.codeLabel, styles.codeLabelDisabled]}
-                />
-              ) : (
-                <Text style={[styles.codeLabel, getCodeDisabled && styles.codeLabelDisabled]}>
-                  {LOGIN_TEXTS.getCode}
-                </Text>
-              )}
-            </Pressable>
-          </View>
-
-          <View style={styles.messages}>
-            {messages.map((message) => (
-              <MessageLine key={message} message={message} />
-            ))}
-          </View>
-
-          <Button label={TextCatalogue.bind.bindPhone} onPress={bind} style={styles.submit} />
+        <View style={styles.inputRow}>
+          <Text style={styles.prefix}>{PHONE_PREFIX}</Text>
+          <Controller
+            control={control}
+            name="phone"
+            render={({ field }) => (
+              <TextInput
+                value={field.value}
+                onChangeText={(text) => field.onChange(digitsOnly(text))}
+                onBlur={field.onBlur}
+                placeholder={LOGIN_TEXTS.phonePlaceholder}
+                placeholderTextColor={COLORS.placeholder}
+                keyboardType="number-pad"
+                inputMode="numeric"
+                maxLength={PHONE_DIGITS}
+                textContentType="telephoneNumber"
+                style={styles.input}
+              />
+            )}
+          />
         </View>
+
+        <View style={styles.inputRow}>
+          <Controller
+            control={control}
+            name="code"
+            render={({ field }) => (
+              <TextInput
+                value={field.value}
+                onChangeText={(text) => field.onChange(digitsOnly(text))}
+                onBlur={field.onBlur}
+                editable={codeEditable}
+                placeholder={LOGIN_TEXTS.codePlaceholder}
+                placeholderTextColor={COLORS.placeholder}
+                keyboardType="number-pad"
+                inputMode="numeric"
+                maxLength={CODE_DIGITS}
+                textContentType="oneTimeCode"
+                style={styles.input}
+              />
+            )}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: getCodeDisabled }}
+            disabled={getCodeDisabled}
+            onPress={getCode}
+            style={[styles.codeButton, getCodeDisabled && styles.codeButtonDisabled]}
+          >
+            {counting ? (
+              <CodeCountdown
+                onEnd={() => setCounting(false)}
+                style={[styles.codeLabel, styles.codeLabelDisabled]}
+              />
+            ) : (
+              <Text style={[styles.codeLabel, getCodeDisabled && styles.codeLabelDisabled]}>
+                {LOGIN_TEXTS.getCode}
+              </Text>
+            )}
+          </Pressable>
+        </View>
+
+        <View style={styles.messages}>
+          {messages.map((message) => (
+            <MessageLine key={message} message={message} />
+          ))}
+        </View>
+
+        <Button label={TextCatalogue.bind.bindPhone} onPress={bind} style={styles.submit} />
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   layer: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     justifyContent: "center",
     paddingHorizontal: SPACING.xl,
   },
