@@ -79,7 +79,10 @@ describe("BindScreen, phone", () => {
     await type("请输入验证码", "123456");
     await press(within(popup).getByRole("button", { name: "绑定手机号" }));
 
-    await waitFor(() => expect(screen.getByText(PHONE)).toBeTruthy());
+    // The rows behind the popup are hidden from screen readers while it is open, not from view.
+    await waitFor(() =>
+      expect(screen.getByText(PHONE, { includeHiddenElements: true })).toBeTruthy(),
+    );
     expect(screen.getByText("绑定成功!")).toBeTruthy();
     expect(screen.getByTestId("bind-phone-popup")).toBeTruthy();
     expect(JSON.parse(api.history.post.find((r) => r.url?.endsWith("sms/bind"))?.data)).toEqual({
@@ -128,7 +131,7 @@ describe("BindScreen, phone", () => {
       within(screen.getByTestId("bind-phone-popup")).getByRole("button", { name: "绑定手机号" }),
     );
     await waitFor(() => expect(screen.getByText("该手机号已绑定其他账号")).toBeTruthy());
-    expect(screen.getByText("未绑定")).toBeTruthy();
+    expect(screen.getByText("未绑定", { includeHiddenElements: true })).toBeTruthy();
   });
 
   it("closes only through its backdrop", async () => {
