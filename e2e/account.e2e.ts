@@ -334,3 +334,46 @@ test("the loading overlay and a refusal show above the binding popup", async ({ 
   await expect(popup).toBeVisible();
   await expect(visibleButton(page, /手机账号.*未绑定/)).toBeAttached();
 });
+
+test("the wishlist preview shows two of the wishlist, and its heart removes one", async ({
+  page,
+  dev,
+}) => {
+  const profileLoad = page.waitForRequest(
+    (request) => request.method() === "GET" && request.url().endsWith("/rest/V1/customers/me"),
+  );
+  await newCustomerOnAccount(page, dev);
+  const authorization = (await profileLoad).headers().authorization;
+  const base = `${process.env.E2E_BASE_URL}/rest/V1`;
+  const listed = await page.request.get(`${base}/products?searchCriteria[pageSize]=60`);
+  const { items } = (await listed.json()) as { items: { id: number }[] };
+  // Variants that are not sold alone are refused; the first three the store takes will do.
+  let added = 0;
+  for (const { id } of items) {
+    if (added === 3) break;
+    const answer = await page.request.post(`${base}/wishlist/add/${id}`, {
+      headers: { authorization },
+    });
+    if (answer.ok()) added += 1;
+  }
+  expect(added).toBe(3);
+
+  // The account screen reloads the wishlist whenever it comes into view.
+  await visibleButton(page, "我的信息").click();
+  await back(page);
+  const hearts = page.getByRole("button", { name: "收藏", exact: true }).filter({ visible: true });
+  await expect(hearts).toHaveCount(2);
+  const removed = page.waitForResponse((response) => response.url().includes("/wishlist/remove/"));
+  await hearts.first().click();
+  expect((await removed).ok()).toBe(true);
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await expect(hearts).toHaveCount(2);
+  await expect(page.getByText("收藏", { exact: true })).toBeVisible();
+
+  await visibleButton(page, "查看全部").click();
+  await back(page);
+  const remaining = await page.request.get(`${base}/wishlist/items`, {
+    headers: { authorization },
+  });
+  expect(((await remaining.json()) as unknown[]).length).toBe(2);
+});

@@ -1,6 +1,11 @@
-import { useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from "@react-navigation/native";
 
 import { BinIcon, OrderIcon, UserIcon } from "@/components/icons";
 import {
@@ -40,10 +45,13 @@ export function AccountScreen() {
   const recentlyViewed = useAppSelector((state) => state.profile.recentlyViewed);
   const [deleteShown, setDeleteShown] = useState(false);
 
-  // Fresh whenever the section is entered: the wishlist may have changed on another screen.
-  useEffect(() => {
-    void dispatch(profile.getWishlist());
-  }, [dispatch]);
+  // Fresh whenever the screen comes into view: the drawer keeps the section alive while the
+  // wishlist changes on other screens.
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(profile.getWishlist());
+    }, [dispatch]),
+  );
 
   const openProduct = (params: { sku?: string; imgUrl?: string }) =>
     navigation.navigate(ACCOUNT_PRODUCT_DETAILS_MODAL, params);
