@@ -64,13 +64,18 @@ test("after an SMS login the account screen greets the customer and shows every 
   page,
   dev,
 }) => {
-  await newCustomerOnAccount(page, dev);
+  const phone = await newCustomerOnAccount(page, dev);
   for (const row of ["我的订单", "我的收货地址", "我的信息", "账号绑定", "注销账号"]) {
     await expect(visibleButton(page, row)).toBeVisible();
   }
   await expect(page.getByText("收藏", { exact: true })).toBeVisible();
   await expect(visibleButton(page, "查看全部")).toBeVisible();
   await expect(page.getByText("最近浏览")).toBeVisible();
+
+  // The customer stays logged in across a reload; "我的" opens the account screen again.
+  await page.reload();
+  await openSection(page, "我的");
+  await expect(page.getByText(`你好, ${phone}.`)).toBeVisible();
 });
 
 test("the name is required and is stored trimmed", async ({ page, dev }) => {
