@@ -113,8 +113,15 @@ test("a picked birthday is stored as YYYY-M-D, and 取消 puts the stored one ba
 
   await visibleButton(page, "请填写生日").click();
   const picker = page.getByLabel("生日").filter({ visible: true }).and(page.locator("input"));
-  const today = await picker.getAttribute("max");
-  expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const pad = (value: number) => String(value).padStart(2, "0");
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  });
+  await expect(picker).toHaveAttribute("max", today);
+  // A day after today typed into the field is not taken.
+  await picker.fill("2999-01-01");
+  await expect(visibleButton(page, "请填写生日")).toBeVisible();
   await picker.fill("1990-01-05");
   await visibleButton(page, "确认").click();
   await expect(visibleButton(page, "1990-1-5")).toBeVisible();

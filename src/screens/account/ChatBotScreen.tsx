@@ -1,6 +1,6 @@
 import { settings } from "@/app/settings";
 
-import { CustomerServiceContent } from "./service/CustomerServiceContent";
+import { CustomerServiceScreen } from "./CustomerServiceScreen";
 import { WebPage } from "./WebPageScreen";
 
 export interface ChatPageProps {
@@ -10,7 +10,7 @@ export interface ChatPageProps {
 
 /** The customer-service chat in the page view, or the WeChat QR code when there is no chat. */
 export function ChatPage({ chatUrl }: ChatPageProps) {
-  if (chatUrl === "") return <CustomerServiceContent />;
+  if (chatUrl === "") return <CustomerServiceScreen />;
   return <WebPage uri={chatUrl} />;
 }
 
