@@ -333,4 +333,11 @@ export const TextCatalogue = {
     appleAlreadyBound: "苹果账号已被绑定",
     loginFailed: "登录失败，请稍后重试",
   },
+  accountPages: {
+    greetingStart: "你好,",
+    greetingEnd: ".",
+    bindPhoneHint: "绑定手机号可同步微信和苹果账户信息",
+    qrPicture: "客服二维码",
+    webAddressRefused: "无法打开该网页：只支持 http 或 https 地址",
+  },
 } as const;
