@@ -259,4 +259,8 @@ export const TextCatalogue = {
     phone: "手机号码",
     phoneFormatWrong: "手机号格式不正确",
   },
+  loadState: {
+    failed: "加载失败",
+    retry: "重试",
+  },
 } as const;
