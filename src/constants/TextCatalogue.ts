@@ -263,4 +263,10 @@ export const TextCatalogue = {
     failed: "加载失败",
     retry: "重试",
   },
+  productStock: {
+    soldOut: "已售罄",
+  },
+  productShare: {
+    linkCopied: "链接已复制",
+  },
 } as const;

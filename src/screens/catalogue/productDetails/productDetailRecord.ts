@@ -1,15 +1,31 @@
-import { attributesOf, type PickerVariant } from "@/components/attributePicker/attributeRules";
+import {
+  attributesOf,
+  inStockVariants,
+  variantsOf,
+  type PickerVariant,
+} from "@/components/attributePicker/attributeRules";
 import type { AddToCartRequest } from "@/store/models/cart";
 import type { ProductRecord } from "@/store/models/product";
 import { recordsOf } from "@/store/models/shape";
 import type { RecentlyViewedEntry } from "@/store/models/profile";
+import { formatRawErrMsg } from "@/utils/formatRawErrMsg";
 import { isRecord } from "@/utils/isRecord";
 
-/** The product record of a detail load's result; a failed load gives an empty record. */
-export function loadedProduct(result: unknown): ProductRecord {
-  return isRecord(result) && "status" in result && isRecord(result.data)
-    ? (result.data as ProductRecord)
-    : {};
+/** A detail load's result: the product, or the failure's text for the customer. */
+export type ProductLoad = { product: ProductRecord } | { failure: string };
+
+export function productLoadOf(result: unknown): ProductLoad {
+  if (isRecord(result) && "status" in result && isRecord(result.data)) {
+    return { product: result.data as ProductRecord };
+  }
+  return { failure: formatRawErrMsg(result) };
+}
+
+/** No variant, or for a simple product the product itself, can be bought. */
+export function isSoldOut(product: ProductRecord): boolean {
+  const variants = variantsOf(product);
+  if (variants.length > 0) return inStockVariants(variants).length === 0;
+  return product.extension_attributes?.stock_status === false;
 }
 
 export function galleryPictures(product: ProductRecord): string[] {
