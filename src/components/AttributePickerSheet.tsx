@@ -186,7 +186,7 @@ export function AttributePickerSheet({
         }}
         onClose={closeViewer}
       />
-      <FlashHost ref={refModal} />
+      <FlashHost ref={refModal} coversRoot={isRBSheetOpen} />
     </RBSheet>
   );
 }

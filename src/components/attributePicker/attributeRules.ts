@@ -83,15 +83,36 @@ export function inStockVariants(variants: readonly PickerVariant[]): PickerVaria
   return variants.filter((variant) => variant.stock_status === true);
 }
 
-/** The option keys that still lead to an in-stock variant together with the current choice. */
+/**
+ * The option keys that still lead to an in-stock variant together with the current choice. A
+ * choice that is itself sold out (the picture viewer can make one) keeps, for each chosen option,
+ * the other attributes' options that it is in stock with, so the customer can always move on to a
+ * combination that can be bought.
+ */
 export function selectableOptions(
   product: PickerProduct | null | undefined,
   activeAttribute: ActiveAttribute,
 ): Set<string> {
-  return filterInstockAttr({
-    inStockItems: inStockVariants(variantsOf(product)),
-    activeAttribute,
-  });
+  const inStock = inStockVariants(variantsOf(product));
+  const selectable = filterInstockAttr({ inStockItems: inStock, activeAttribute });
+  const chosen = Object.entries(activeAttribute);
+  const matchesChoice = (variant: PickerVariant) =>
+    chosen.every(([code, label]) =>
+      attributesOf(variant).some((e) => e.attribute_code === code && e.option_label === label),
+    );
+  if (chosen.length === 0 || inStock.some(matchesChoice)) return selectable;
+  for (const [code, label] of chosen) {
+    for (const variant of inStock) {
+      const entries = attributesOf(variant);
+      if (!entries.some((e) => e.attribute_code === code && e.option_label === label)) continue;
+      for (const entry of entries) {
+        if (entry.attribute_code !== code) {
+          selectable.add(optionKey(entry.attribute_code, entry.option_label));
+        }
+      }
+    }
+  }
+  return selectable;
 }
 
 export function attributesOf(variant: PickerVariant): readonly VariantAttribute[] {
