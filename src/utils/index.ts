@@ -13,4 +13,5 @@ export type { FlashHostHandle } from "./flashMessage";
 export { formatErrMsg } from "./formatErrMsg";
 export { formatPrice } from "./formatPrice";
 export { formatRawErrMsg } from "./formatRawErrMsg";
+export { loadFailureText } from "./loadFailure";
 export { log } from "./log";

@@ -31,7 +31,7 @@ export function CategoryTabs({ categories, selectedId, onSelect }: CategoryTabsP
           <Pressable
             key={category.category_id}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(category)}
             style={[styles.tab, { width: tabWidth }, selected && styles.tabSelected]}
           >

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 import { FlashList, type ListRenderItemInfo } from "@shopify/flash-list";
 
+import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
 import { ProductGridItem } from "@/components/ProductGridItem";
 import { FONTS, GLOBAL_STYLE, PRODUCT_DETAILS_MODAL } from "@/constants";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
@@ -14,6 +15,9 @@ const END_THRESHOLD = 0.1;
 
 export interface HomeProductGridProps {
   category: CategoryNode;
+  /** Why the last first-page load failed, or null; shown only while the grid has nothing else. */
+  failure: string | null;
+  onRetry: () => void;
 }
 
 function thumbnailOf(record: ProductRecord): string | undefined {
@@ -24,7 +28,7 @@ function keyOf(record: ProductRecord, index: number): string {
   return record.id !== undefined ? String(record.id) : `${record.sku ?? "product"}-${index}`;
 }
 
-export function HomeProductGrid({ category }: HomeProductGridProps) {
+export function HomeProductGrid({ category, failure, onRetry }: HomeProductGridProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const { products, currentPage, pageSize, hasMore, loading } = useAppSelector(
@@ -77,6 +81,13 @@ export function HomeProductGrid({ category }: HomeProductGridProps) {
           <Text numberOfLines={1} style={styles.title}>
             {category.name ?? ""}
           </Text>
+        }
+        ListEmptyComponent={
+          failure !== null ? (
+            <LoadFailedView message={failure} onRetry={onRetry} />
+          ) : loading ? (
+            <LoadingView />
+          ) : null
         }
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
