@@ -33,7 +33,14 @@ import { log } from "@/utils/log";
 import { AppleGlyph } from "./login/AppleGlyph";
 import { CheckboxIcon } from "./login/CheckboxIcon";
 import { CodeCountdown } from "./login/CodeCountdown";
-import { emptyLoginForm, loginFormSchema, type LoginForm } from "./login/loginFormSchema";
+import {
+  CODE_LENGTH,
+  PHONE_LENGTH,
+  digitsUpTo,
+  emptyLoginForm,
+  loginFormSchema,
+  type LoginForm,
+} from "./login/loginFormSchema";
 import { MessageLine } from "./login/MessageLine";
 import { WechatGlyph } from "./login/WechatGlyph";
 
@@ -247,7 +254,7 @@ export function LoginScreen() {
           render={({ field }) => (
             <TextInput
               value={field.value}
-              onChangeText={field.onChange}
+              onChangeText={(text) => field.onChange(digitsUpTo(text, PHONE_LENGTH))}
               onFocus={() => setFocusedField("phone")}
               onBlur={() => {
                 setFocusedField(null);
@@ -272,7 +279,7 @@ export function LoginScreen() {
           render={({ field }) => (
             <TextInput
               value={field.value}
-              onChangeText={field.onChange}
+              onChangeText={(text) => field.onChange(digitsUpTo(text, CODE_LENGTH))}
               onFocus={() => setFocusedField("code")}
               onBlur={() => {
                 setFocusedField(null);
