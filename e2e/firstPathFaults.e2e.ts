@@ -16,6 +16,11 @@ function visible(page: Page, text: string, exact = true): Locator {
   return page.getByText(text, { exact }).filter({ visible: true }).first();
 }
 
+/** The details screen's full-size pictures of a product; the grid's copies carry a resize query. */
+function detailPictures(page: Page, sku: string): Locator {
+  return page.locator(`img[src*="/${sku.toLowerCase()}/"]:not([src*="x-oss-process"])`);
+}
+
 function productDetail(sku: string): string {
   return `**/rest/V1/products/${sku}`;
 }
@@ -83,7 +88,7 @@ test.describe("a product link", () => {
     });
     await page.goto("/?sku=LS-KN-001");
     await expect(page.getByRole("progressbar").filter({ visible: true })).toBeVisible();
-    await expect(page.getByText(TEE)).toHaveCount(0);
+    await expect(detailPictures(page, TEE_SKU)).toHaveCount(0);
     await expect(page.getByRole("button", { name: "加入购物车" })).toBeDisabled();
     answer();
     await expect(visible(page, CARDIGAN)).toBeVisible();
@@ -104,7 +109,7 @@ test.describe("a product link", () => {
     await expect(
       visible(page, "The product that was requested doesn't exist", false),
     ).toBeVisible();
-    await expect(page.getByText(TEE)).toHaveCount(0);
+    await expect(detailPictures(page, TEE_SKU)).toHaveCount(0);
     await expect(page.getByRole("button", { name: "加入购物车" })).toBeDisabled();
     await expect(page.getByRole("button", { name: "立即购买" })).toBeDisabled();
     await expect(page.getByRole("button", { name: "重试" })).toBeVisible();
@@ -132,16 +137,15 @@ test.describe("the home grid", () => {
     await openSection(page, "首页");
     await expect(visible(page, TEE)).toBeVisible();
     const hearts = page.getByRole("button", { name: "收藏" }).filter({ visible: true });
-    await expect.poll(() => hearts.count()).toBeGreaterThanOrEqual(2);
-    const lefts = await hearts.evaluateAll((buttons) =>
-      buttons.map((button) => button.getBoundingClientRect().x),
-    );
-    // 390 wide: the right column's hearts sit near its right edge, far from the left column's.
-    expect(Math.max(...lefts)).toBeGreaterThan(300);
-    expect(Math.min(...lefts)).toBeLessThan(195);
-    // The right column's heart is the one that answers a tap there: the login popup opens.
-    const right = hearts.nth(lefts.indexOf(Math.max(...lefts)));
-    expect(await drawnOnTop(right)).toBe(true);
+    const lefts = () =>
+      hearts.evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().x));
+    // 390 wide: once the drawer has closed, the right column's hearts sit near the right edge,
+    // far from the left column's.
+    await expect.poll(async () => Math.max(...(await lefts()))).toBeGreaterThan(300);
+    const settled = await lefts();
+    expect(Math.min(...settled)).toBeLessThan(195);
+    // The right column's heart is the one drawn there, so a tap reaches it.
+    expect(await drawnOnTop(hearts.nth(settled.indexOf(Math.max(...settled))))).toBe(true);
   });
 
   test("keeps its scroll position when a product is closed", async ({ page }) => {
@@ -222,15 +226,14 @@ test("a product without stock says it is sold out and offers no purchase", async
 });
 
 test("a refused heart on the product page goes back to empty", async ({ page, dev }) => {
-  await page.goto("/");
-  await openSection(page, "我的");
-  await logInBySms(page, dev, newPhone());
-  await expect(page).toHaveTitle("我的 · Lissane");
   await page.goto(`/?sku=${SOLD_OUT_SKU}`);
   await expect(visible(page, SOLD_OUT_NAME)).toBeVisible();
   const heart = page.getByRole("button", { name: "收藏" }).filter({ visible: true });
   expect(await heartFilled(heart)).toBe(false);
+  // The tap waits for the login, then the backend refuses the sold-out product.
   await heart.click();
+  await page.getByText("登录", { exact: true }).click();
+  await logInBySms(page, dev, newPhone());
   await expect(visible(page, "此商品因缺货，暂时无法收藏")).toBeVisible();
   await expect.poll(() => heartFilled(heart)).toBe(false);
 });

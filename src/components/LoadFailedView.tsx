@@ -39,7 +39,7 @@ export interface LoadingViewProps {
 /** Stands where content that has not arrived yet will be. */
 export function LoadingView({ style }: LoadingViewProps) {
   return (
-    <View style={[styles.box, style]} accessibilityRole="progressbar">
+    <View style={[styles.box, style]}>
       <ActivityIndicator color={COLORS.primary} />
     </View>
   );

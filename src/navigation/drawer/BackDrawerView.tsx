@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 import Animated, {
   Easing,
+  runOnJS,
   useAnimatedStyle,
   useDerivedValue,
   useSharedValue,
@@ -15,6 +16,7 @@ import {
 } from "@react-navigation/native";
 
 import { ICON_LABELS } from "@/components/icons";
+import { ScreenSettledContext } from "@/components/screenSettled";
 
 import { drawerOpacity, drawerScale, screenOffset, screenScale } from "./drawerMotion";
 import { listenForCancel } from "./listenForCancel";
@@ -57,9 +59,14 @@ export function BackDrawerView({
   const [visited, setVisited] = useState<string[]>([focusedKey]);
   if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
 
+  // Lists drawn while the screen was shrunk measured the smaller box; they redraw once it is back.
+  const [settled, setSettled] = useState(0);
+  const markSettled = useCallback(() => setSettled((count) => count + 1), []);
   useEffect(() => {
-    progress.value = withTiming(open ? 1 : 0, OPEN_TIMING);
-  }, [open, progress]);
+    progress.value = withTiming(open ? 1 : 0, OPEN_TIMING, (finished) => {
+      if (finished && !open) runOnJS(markSettled)();
+    });
+  }, [open, progress, markSettled]);
 
   // Back closes the open drawer rather than leaving the screen that lies behind it.
   useEffect(() => {
@@ -100,21 +107,23 @@ export function BackDrawerView({
           accessibilityElementsHidden={open}
           importantForAccessibility={open ? "no-hide-descendants" : "auto"}
         >
-          {state.routes.map((route, index) => {
-            if (!visited.includes(route.key)) return null;
-            const focused = index === state.index;
-            return (
-              <View
-                key={route.key}
-                style={[StyleSheet.absoluteFill, !focused && styles.hidden]}
-                aria-hidden={!focused}
-                accessibilityElementsHidden={!focused}
-                importantForAccessibility={focused ? "auto" : "no-hide-descendants"}
-              >
-                {descriptors[route.key].render()}
-              </View>
-            );
-          })}
+          <ScreenSettledContext.Provider value={settled}>
+            {state.routes.map((route, index) => {
+              if (!visited.includes(route.key)) return null;
+              const focused = index === state.index;
+              return (
+                <View
+                  key={route.key}
+                  style={[StyleSheet.absoluteFill, !focused && styles.hidden]}
+                  aria-hidden={!focused}
+                  accessibilityElementsHidden={!focused}
+                  importantForAccessibility={focused ? "auto" : "no-hide-descendants"}
+                >
+                  {descriptors[route.key].render()}
+                </View>
+              );
+            })}
+          </ScreenSettledContext.Provider>
         </View>
         {open ? (
           <Pressable

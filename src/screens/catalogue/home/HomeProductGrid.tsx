@@ -5,6 +5,7 @@ import { FlashList, type ListRenderItemInfo } from "@shopify/flash-list";
 
 import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
 import { ProductGridItem } from "@/components/ProductGridItem";
+import { useListSurvivesHiding } from "@/components/useListSurvivesHiding";
 import { FONTS, GLOBAL_STYLE, PRODUCT_DETAILS_MODAL } from "@/constants";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import type { CategoryNode } from "@/store/models/category";
@@ -37,6 +38,7 @@ export function HomeProductGrid({ category, failure, onRetry }: HomeProductGridP
   // The list can report its end again before the store has marked the page as loading; a page
   // is asked for once until the list it would follow changes.
   const askedFor = useRef<{ page: string; after: ProductRecord[] } | null>(null);
+  const { onLayout } = useListSurvivesHiding();
 
   const onEndReached = useCallback(() => {
     if (!hasMore || loading) return;
@@ -71,7 +73,7 @@ export function HomeProductGrid({ category, failure, onRetry }: HomeProductGridP
   };
 
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} onLayout={onLayout}>
       <FlashList
         data={products}
         numColumns={2}
