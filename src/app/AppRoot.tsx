@@ -9,6 +9,7 @@ import { PersistGate } from "redux-persist/integration/react";
 import { dispatch, persistor, store } from "@/store";
 import { FlashHost } from "@/utils";
 
+import { COLORS } from "@/constants/theme";
 import { runFirstDisplaySteps } from "./firstDisplay";
 import { RootPlugin } from "./rootPlugins";
 
@@ -20,7 +21,7 @@ export function AppRoot() {
       <PersistGate loading={null} persistor={persistor}>
         <GestureHandlerRootView style={styles.screen}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />
+            <StatusBar backgroundColor={COLORS.white} barStyle="dark-content" />
             <RootPlugin name="navigationRoot" />
             <RootPlugin name="overlays" />
             <FlashHost />
@@ -34,6 +35,6 @@ export function AppRoot() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
 });

@@ -11,7 +11,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from "react-native";
 import RBSheet from "react-native-raw-bottom-sheet";
 
 import { FooterBar } from "@/components/FooterBar";
-import { GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { GLOBAL_STYLE, TextCatalogue, COLORS } from "@/constants";
 import type { ConfigurableOption } from "@/store/models/productAttributes";
 import { FlashHost, type FlashHostHandle } from "@/utils";
 
@@ -193,12 +193,12 @@ export function AttributePickerSheet({
 
 const styles = StyleSheet.create({
   mask: {
-    backgroundColor: "rgba(0, 0, 0, 0.5)",
+    backgroundColor: COLORS.backdrop,
   },
   container: {
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   dragHandle: {
     width: 36,

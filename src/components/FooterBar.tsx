@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES, COLORS } from "@/constants";
 
 export interface FooterBarProps {
   buttonLabel: string;
@@ -35,7 +35,7 @@ export function FooterBar({
 const styles = StyleSheet.create({
   bar: {
     width: "100%",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   button: {
     height: 40,
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   },
   label: {
     ...FONTS.serifSemiBold,
-    color: "#FFFFFF",
-    fontSize: 20,
+    color: COLORS.white,
+    fontSize: FONT_SIZES.button,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from "react-native";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES } from "@/constants";
 
 const CURRENCY_SIGN = "¥";
 
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
   price: {
     ...FONTS.georgia,
     color: GLOBAL_STYLE.primary,
-    fontSize: 14,
+    fontSize: FONT_SIZES.body,
     lineHeight: 20,
   },
 });

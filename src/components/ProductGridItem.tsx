@@ -10,7 +10,7 @@ import {
 } from "react-native";
 import { Image } from "expo-image";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES } from "@/constants";
 import { useAppSelector } from "@/store/hooks";
 
 import { HeartButton } from "./HeartButton";
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   name: {
     ...FONTS.georgia,
     color: GLOBAL_STYLE.primary,
-    fontSize: 12,
+    fontSize: FONT_SIZES.small,
     lineHeight: 18,
     marginTop: 2,
   },

@@ -5,6 +5,7 @@ import FlashMessage, {
   showMessage,
   type MessageOptions,
 } from "react-native-flash-message";
+import { COLORS, FONT_SIZES } from "@/constants/theme";
 
 export const FLASH_DURATION_MS = 1250;
 
@@ -106,7 +107,7 @@ export function FlashHost({ ref, coversRoot = false }: FlashHostProps) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: "rgba(0, 0, 0, 0.5)",
+    backgroundColor: COLORS.backdrop,
     borderRadius: 3,
   },
   successBox: {
@@ -114,8 +115,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   text: {
-    color: "#FFFFFF",
-    fontSize: 10,
+    color: COLORS.white,
+    fontSize: FONT_SIZES.caption,
     lineHeight: 25,
     textAlign: "center",
   },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-na
 import { Image } from "expo-image";
 
 import { ICON_LABELS, IconButton, MagnifierIcon } from "@/components/icons";
-import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS } from "@/constants";
 import type { ConfigurableOption } from "@/store/models/productAttributes";
 
 import { tileState, type ActiveAttribute } from "./attributeRules";
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     aspectRatio: 2 / 3,
     borderWidth: 1,
     borderColor: GLOBAL_STYLE.borderColor,
-    backgroundColor: "#FAFAFA",
+    backgroundColor: COLORS.surface,
   },
   pictureFrameChosen: {
     borderColor: CHOSEN_COLOUR,
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   label: {
     ...FONTS.serifRegular,
     color: GLOBAL_STYLE.primary,
-    fontSize: 11,
+    fontSize: FONT_SIZES.tiny,
     lineHeight: 20,
     textAlign: "center",
     marginTop: 4,
@@ -128,6 +128,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(255, 255, 255, 0.85)",
+    backgroundColor: COLORS.floatingButton,
   },
 });

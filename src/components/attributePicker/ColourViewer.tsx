@@ -4,7 +4,7 @@ import ImageView from "react-native-image-viewing";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
-import { FONTS } from "@/constants";
+import { FONTS, FONT_SIZES, COLORS } from "@/constants";
 
 import { type ColourViewerProps, viewerFooterText } from "./colourViewerProps";
 
@@ -26,7 +26,7 @@ export function ColourViewer({
         return (
           <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
             <IconButton accessibilityLabel={ICON_LABELS.close} onPress={onClose}>
-              <CloseIcon width={18} height={18} color="#FFFFFF" />
+              <CloseIcon width={18} height={18} color={COLORS.white} />
             </IconButton>
           </View>
         );
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   },
   footerText: {
     ...FONTS.georgia,
-    color: "#FFFFFF",
-    fontSize: 16,
+    color: COLORS.white,
+    fontSize: FONT_SIZES.large,
   },
 });

@@ -3,7 +3,7 @@ import { Image } from "expo-image";
 
 import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
 import { PriceText } from "@/components/PriceText";
-import { GLOBAL_STYLE } from "@/constants";
+import { GLOBAL_STYLE, FONT_SIZES } from "@/constants";
 
 export interface PickerHeaderProps {
   pictureUri: string;
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   price: {
     flex: 1,
     marginLeft: 12,
-    fontSize: 18,
+    fontSize: FONT_SIZES.title,
     lineHeight: 22,
   },
   close: {

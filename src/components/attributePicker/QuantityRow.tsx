@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { ICON_LABELS, IconButton, MinusIcon, PlusIcon } from "@/components/icons";
-import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES } from "@/constants";
 
 import { canDecrease, canIncrease } from "./attributeRules";
 import { TILE_BORDER } from "./tileColours";
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   title: {
     ...FONTS.serifSemiBold,
     color: GLOBAL_STYLE.primary,
-    fontSize: 14,
+    fontSize: FONT_SIZES.body,
   },
   stepper: {
     flexDirection: "row",
@@ -75,14 +75,14 @@ const styles = StyleSheet.create({
   quantity: {
     ...FONTS.georgia,
     color: GLOBAL_STYLE.primary,
-    fontSize: 16,
+    fontSize: FONT_SIZES.large,
     minWidth: 36,
     textAlign: "center",
   },
   limit: {
     ...FONTS.serifRegular,
     color: GLOBAL_STYLE.errorColor,
-    fontSize: 12,
+    fontSize: FONT_SIZES.small,
     textAlign: "right",
     marginTop: 6,
   },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS } from "@/constants";
 import type { ConfigurableOption } from "@/store/models/productAttributes";
 
 import { tileState, type ActiveAttribute } from "./attributeRules";
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     borderColor: TILE_BORDER,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   tileChosen: {
     borderColor: CHOSEN_BACKGROUND,
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   label: {
     ...FONTS.georgia,
     color: GLOBAL_STYLE.primary,
-    fontSize: 14,
+    fontSize: FONT_SIZES.body,
   },
   labelChosen: {
     color: CHOSEN_COLOUR,

@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES } from "@/constants";
 
 /** The frame shared by the colour and size sections of the picker. */
 export const sectionStyles = StyleSheet.create({
@@ -11,7 +11,7 @@ export const sectionStyles = StyleSheet.create({
   title: {
     ...FONTS.serifSemiBold,
     color: GLOBAL_STYLE.primary,
-    fontSize: 14,
+    fontSize: FONT_SIZES.body,
     marginBottom: 12,
   },
   tiles: {

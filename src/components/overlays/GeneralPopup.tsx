@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES, COLORS } from "@/constants";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { common } from "@/store/models/common";
 
@@ -55,12 +55,12 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     paddingHorizontal: 20,
     borderRadius: 8,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   text: {
     ...FONTS.serifRegular,
     textAlign: "center",
-    fontSize: 15,
+    fontSize: FONT_SIZES.medium,
     lineHeight: 22,
     color: GLOBAL_STYLE.primary,
   },
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   cancel: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   confirm: {
     backgroundColor: GLOBAL_STYLE.primary,
@@ -91,12 +91,12 @@ const styles = StyleSheet.create({
   },
   label: {
     ...FONTS.serifMedium,
-    fontSize: 14,
+    fontSize: FONT_SIZES.body,
   },
   cancelLabel: {
     color: GLOBAL_STYLE.primary,
   },
   confirmLabel: {
-    color: "#FFFFFF",
+    color: COLORS.white,
   },
 });

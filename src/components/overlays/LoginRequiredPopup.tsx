@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-na
 
 import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
 import { Logo } from "@/components/Logo";
-import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS } from "@/constants";
 import { MODAL_LOGIN } from "@/constants/routes";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { common } from "@/store/models/common";
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     paddingBottom: 28,
     borderRadius: 8,
     alignItems: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   close: {
     position: "absolute",
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     ...FONTS.serifRegular,
     marginTop: 18,
     marginBottom: 26,
-    fontSize: 14,
+    fontSize: FONT_SIZES.body,
     color: GLOBAL_STYLE.primary,
   },
   button: {
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
   },
   buttonLabel: {
     ...FONTS.serifSemiBold,
-    fontSize: 16,
-    color: "#FFFFFF",
+    fontSize: FONT_SIZES.large,
+    color: COLORS.white,
     letterSpacing: 2,
   },
 });

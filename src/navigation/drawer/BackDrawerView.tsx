@@ -18,6 +18,7 @@ import {
 import { ICON_LABELS } from "@/components/icons";
 import { ScreenSettledContext } from "@/components/screenSettled";
 
+import { COLORS } from "@/constants/theme";
 import { drawerOpacity, drawerScale, screenOffset, screenScale } from "./drawerMotion";
 import { listenForCancel } from "./listenForCancel";
 import type { BackDrawerDescriptorMap, BackDrawerNavigation } from "./types";
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
   container: {
     flex: 1,
     overflow: "hidden",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   screen: {
     position: "absolute",
@@ -150,8 +151,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: "100%",
     overflow: "hidden",
-    backgroundColor: "#FFFFFF",
-    shadowColor: "#000000",
+    backgroundColor: COLORS.white,
+    shadowColor: COLORS.black,
     shadowOpacity: 0.12,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 8 },

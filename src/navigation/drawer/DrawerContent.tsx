@@ -8,7 +8,7 @@ import {
 } from "react-native";
 import Animated, { useAnimatedStyle } from "react-native-reanimated";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES } from "@/constants";
 
 import type { DrawerContentProps } from "./BackDrawerView";
 import { DrawerBackground } from "./DrawerBackground";
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   label: {
     ...FONTS.serifMedium,
     marginLeft: 10,
-    fontSize: 16,
+    fontSize: FONT_SIZES.large,
     letterSpacing: 2,
     color: GLOBAL_STYLE.primary,
   },

@@ -20,7 +20,15 @@ import { Controller, useForm } from "react-hook-form";
 
 import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
 import { Logo } from "@/components/Logo";
-import { FONTS, GLOBAL_STYLE, MODAL_LOGIN, TERMS, TextCatalogue } from "@/constants";
+import {
+  FONTS,
+  GLOBAL_STYLE,
+  MODAL_LOGIN,
+  TERMS,
+  TextCatalogue,
+  FONT_SIZES,
+  COLORS,
+} from "@/constants";
 import { appleAuth } from "@/platform/appleAuth";
 import type { AppleSignInResponse } from "@/platform/appleAuth/types";
 import { wechat } from "@/platform/wechat";
@@ -47,7 +55,7 @@ import { WechatGlyph } from "./login/WechatGlyph";
 const PHONE_PREFIX = "+86";
 const WECHAT_SCOPE = "snsapi_userinfo";
 const AGREE_LABEL = "同意用户隐私协议";
-const PLACEHOLDER_GREY = "#B5ACAB";
+const PLACEHOLDER_GREY = COLORS.placeholderWarm;
 const SHAKE_OFFSETS = [0, -15, 0, 15, 0, -15, 0];
 const SHAKE_MS = 400;
 
@@ -400,7 +408,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   content: {
     paddingHorizontal: 30,
@@ -419,7 +427,7 @@ const styles = StyleSheet.create({
   },
   title: {
     ...FONTS.serifSemiBold,
-    fontSize: 18,
+    fontSize: FONT_SIZES.title,
     color: GLOBAL_STYLE.primary,
     marginBottom: 18,
   },
@@ -436,7 +444,7 @@ const styles = StyleSheet.create({
   },
   prefix: {
     ...FONTS.georgia,
-    fontSize: 15,
+    fontSize: FONT_SIZES.medium,
     color: GLOBAL_STYLE.primary,
     paddingRight: 12,
     marginRight: 12,
@@ -447,7 +455,7 @@ const styles = StyleSheet.create({
     ...FONTS.georgia,
     flex: 1,
     height: "100%",
-    fontSize: 15,
+    fontSize: FONT_SIZES.medium,
     color: GLOBAL_STYLE.primary,
     outlineStyle: "solid",
     outlineWidth: 0,
@@ -461,22 +469,22 @@ const styles = StyleSheet.create({
     borderColor: GLOBAL_STYLE.primary,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   codeButtonDisabled: {
     borderColor: GLOBAL_STYLE.disableColor,
     backgroundColor: GLOBAL_STYLE.disableColor,
   },
   codeButtonBanned: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   codeLabel: {
     ...FONTS.serifSemiBold,
-    fontSize: 13,
+    fontSize: FONT_SIZES.compact,
     color: GLOBAL_STYLE.primary,
   },
   codeLabelDisabled: {
-    color: "#FFFFFF",
+    color: COLORS.white,
   },
   codeLabelBanned: {
     color: GLOBAL_STYLE.disableColor,
@@ -498,9 +506,9 @@ const styles = StyleSheet.create({
   },
   loginLabel: {
     ...FONTS.serifSemiBold,
-    fontSize: 16,
+    fontSize: FONT_SIZES.large,
     letterSpacing: 2,
-    color: "#FFFFFF",
+    color: COLORS.white,
   },
   terms: {
     flexDirection: "row",
@@ -511,12 +519,12 @@ const styles = StyleSheet.create({
   termsText: {
     ...FONTS.serifRegular,
     marginLeft: 8,
-    fontSize: 12,
+    fontSize: FONT_SIZES.small,
     color: GLOBAL_STYLE.primary,
   },
   termsLink: {
     ...FONTS.serifSemiBold,
-    fontSize: 12,
+    fontSize: FONT_SIZES.small,
     color: GLOBAL_STYLE.primary,
     textDecorationLine: "underline",
   },
@@ -534,7 +542,7 @@ const styles = StyleSheet.create({
   dividerTitle: {
     ...FONTS.serifRegular,
     marginHorizontal: 12,
-    fontSize: 12,
+    fontSize: FONT_SIZES.small,
     color: PLACEHOLDER_GREY,
   },
   wayButton: {
@@ -555,7 +563,7 @@ const styles = StyleSheet.create({
   wayLabel: {
     ...FONTS.serifSemiBold,
     marginLeft: 10,
-    fontSize: 15,
+    fontSize: FONT_SIZES.medium,
     color: GLOBAL_STYLE.primary,
   },
   wayLabelBanned: {

@@ -11,6 +11,7 @@ import { common } from "@/store/models/common";
 import { product } from "@/store/models/product";
 import { loadFailureText } from "@/utils";
 
+import { COLORS } from "@/constants/theme";
 import { CartReminderPopup, hasCartItems } from "./home/CartReminderPopup";
 import { CategorySearchBar } from "./home/CategorySearchBar";
 import { CategoryTabs } from "./home/CategoryTabs";
@@ -156,6 +157,6 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
 });

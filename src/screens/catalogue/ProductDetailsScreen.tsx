@@ -23,7 +23,7 @@ import { HeartButton } from "@/components/HeartButton";
 import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
 import { CloseIcon, ICON_LABELS, IconButton, ShareIcon } from "@/components/icons";
 import { PriceText } from "@/components/PriceText";
-import { CHECKOUT, FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { CHECKOUT, FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS } from "@/constants";
 import { share } from "@/platform/share";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { cart } from "@/store/models/cart";
@@ -300,7 +300,7 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   heart: {
     position: "absolute",
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(255, 255, 255, 0.85)",
+    backgroundColor: COLORS.floatingButton,
   },
   summary: {
     marginHorizontal: 15,
@@ -324,12 +324,12 @@ const styles = StyleSheet.create({
   name: {
     ...FONTS.georgia,
     color: GLOBAL_STYLE.primary,
-    fontSize: 16,
+    fontSize: FONT_SIZES.large,
     lineHeight: 22,
   },
   price: {
     marginTop: 6,
-    fontSize: 16,
+    fontSize: FONT_SIZES.large,
     lineHeight: 22,
   },
   topButtons: {
@@ -345,6 +345,6 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(255, 255, 255, 0.85)",
+    backgroundColor: COLORS.floatingButton,
   },
 });

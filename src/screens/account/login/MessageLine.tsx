@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES, COLORS } from "@/constants";
 
 export interface MessageLineProps {
   message: string;
@@ -35,14 +35,14 @@ const styles = StyleSheet.create({
   },
   markText: {
     ...FONTS.georgiaBold,
-    color: "#FFFFFF",
-    fontSize: 10,
+    color: COLORS.white,
+    fontSize: FONT_SIZES.caption,
     lineHeight: 14,
   },
   message: {
     ...FONTS.serifRegular,
     color: GLOBAL_STYLE.errorColor,
-    fontSize: 12,
+    fontSize: FONT_SIZES.small,
     lineHeight: 16,
   },
 });

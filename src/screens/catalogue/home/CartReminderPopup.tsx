@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 import { Image } from "expo-image";
 
-import { CHECKOUT, FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { CHECKOUT, FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS } from "@/constants";
 import { navigate } from "@/navigation/navigationRef";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import type { CartSummary } from "@/store/models/cart";
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   },
   buttonLabel: {
     ...FONTS.serifSemiBold,
-    color: "#FFFFFF",
-    fontSize: 16,
+    color: COLORS.white,
+    fontSize: FONT_SIZES.large,
   },
 });

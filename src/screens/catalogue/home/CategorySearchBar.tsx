@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text } from "react-native";
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 
 import { SearchIcon } from "@/components/icons";
-import { FONTS, GLOBAL_STYLE, SEARCH, TextCatalogue } from "@/constants";
+import { FONTS, GLOBAL_STYLE, SEARCH, TextCatalogue, FONT_SIZES, COLORS } from "@/constants";
 
-const PLACEHOLDER_GREY = "#A39A99";
+const PLACEHOLDER_GREY = COLORS.searchPlaceholder;
 
 export interface CategorySearchBarProps {
   categoryId: number;
@@ -39,12 +39,12 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1,
     borderColor: GLOBAL_STYLE.borderColor,
-    backgroundColor: "#FAF8F7",
+    backgroundColor: COLORS.searchBackground,
   },
   placeholder: {
     ...FONTS.serifRegular,
     marginLeft: 8,
-    fontSize: 13,
+    fontSize: FONT_SIZES.compact,
     color: PLACEHOLDER_GREY,
   },
 });

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from "react-native";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES, COLORS } from "@/constants";
 import type { CategoryNode } from "@/store/models/category";
 
-const UNSELECTED_TEXT = "#9A8F8E";
+const UNSELECTED_TEXT = COLORS.textMuted;
 const TABS_PER_SCREEN = 5;
 
 export interface CategoryTabsProps {
@@ -48,7 +48,7 @@ export function CategoryTabs({ categories, selectedId, onSelect }: CategoryTabsP
 const styles = StyleSheet.create({
   row: {
     flexGrow: 0,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: GLOBAL_STYLE.borderColor,
   },
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   },
   label: {
     ...FONTS.serifSemiBold,
-    fontSize: 14,
+    fontSize: FONT_SIZES.body,
     color: UNSELECTED_TEXT,
   },
   labelSelected: {

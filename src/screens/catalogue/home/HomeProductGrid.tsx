@@ -6,7 +6,7 @@ import { FlashList, type ListRenderItemInfo } from "@shopify/flash-list";
 import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
 import { ProductGridItem } from "@/components/ProductGridItem";
 import { useListSurvivesHiding } from "@/components/useListSurvivesHiding";
-import { FONTS, GLOBAL_STYLE, PRODUCT_DETAILS_MODAL } from "@/constants";
+import { FONTS, GLOBAL_STYLE, PRODUCT_DETAILS_MODAL, FONT_SIZES } from "@/constants";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import type { CategoryNode } from "@/store/models/category";
 import { product, type ProductRecord } from "@/store/models/product";
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   },
   title: {
     ...FONTS.serifSemiBold,
-    fontSize: 18,
+    fontSize: FONT_SIZES.title,
     letterSpacing: 1,
     color: GLOBAL_STYLE.primary,
     paddingTop: 6,

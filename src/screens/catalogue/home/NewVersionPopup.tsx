@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS } from "@/constants";
 import { settings } from "@/app/settings";
 import { linking } from "@/platform/linking";
 import { useAppDispatch } from "@/store/hooks";
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   message: {
     ...FONTS.serifSemiBold,
     marginTop: 18,
-    fontSize: 16,
+    fontSize: FONT_SIZES.large,
     color: GLOBAL_STYLE.primary,
     textAlign: "center",
   },
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   },
   actionLabel: {
     ...FONTS.serifSemiBold,
-    color: "#FFFFFF",
-    fontSize: 15,
+    color: COLORS.white,
+    fontSize: FONT_SIZES.medium,
   },
 });

@@ -5,6 +5,7 @@ import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
 import { Logo } from "@/components/Logo";
 import { useAppDispatch } from "@/store/hooks";
 import { common } from "@/store/models/common";
+import { COLORS } from "@/constants/theme";
 
 export interface PopupCardProps {
   children: ReactNode;
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     paddingHorizontal: 24,
     borderRadius: 8,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   close: {
     position: "absolute",

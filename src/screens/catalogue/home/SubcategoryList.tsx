@@ -1,10 +1,17 @@
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 
-import { FONTS, GLOBAL_STYLE, PRODUCT_CATEGORY_DETAIL, PRODUCT_LIST } from "@/constants";
+import {
+  FONTS,
+  GLOBAL_STYLE,
+  PRODUCT_CATEGORY_DETAIL,
+  PRODUCT_LIST,
+  FONT_SIZES,
+  COLORS,
+} from "@/constants";
 import type { CategoryNode } from "@/store/models/category";
 
-const TILE_BACKGROUND = "#F7EFEC";
+const TILE_BACKGROUND = COLORS.tileBackground;
 
 export interface SubcategoryListProps {
   category: CategoryNode;
@@ -68,7 +75,7 @@ const styles = StyleSheet.create({
   },
   tileText: {
     ...FONTS.serifSemiBold,
-    fontSize: 16,
+    fontSize: FONT_SIZES.large,
     letterSpacing: 2,
     color: GLOBAL_STYLE.primary,
   },

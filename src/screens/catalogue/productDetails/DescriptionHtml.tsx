@@ -6,7 +6,7 @@ import RenderHtml, {
   type RenderersProps,
 } from "react-native-render-html";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES } from "@/constants";
 
 const SIDE_MARGIN = 15;
 
@@ -38,7 +38,7 @@ const baseStyle: MixedStyleDeclaration = {
   fontFamily: FONTS.serifRegular.fontFamily,
   fontWeight: FONTS.serifRegular.fontWeight as MixedStyleDeclaration["fontWeight"],
   color: GLOBAL_STYLE.primary,
-  fontSize: 13,
+  fontSize: FONT_SIZES.compact,
   lineHeight: 22,
   paddingHorizontal: SIDE_MARGIN,
 };
@@ -49,9 +49,9 @@ const renderersProps: Partial<RenderersProps> = { ul: listMarker, ol: listMarker
 
 const tagsStyles: MixedStyleRecord = {
   p: { marginTop: 0, marginBottom: 10 },
-  h1: { fontSize: 16, marginBottom: 10 },
-  h2: { fontSize: 15, marginBottom: 10 },
-  h3: { fontSize: 14, marginBottom: 8 },
+  h1: { fontSize: FONT_SIZES.large, marginBottom: 10 },
+  h2: { fontSize: FONT_SIZES.medium, marginBottom: 10 },
+  h3: { fontSize: FONT_SIZES.body, marginBottom: 8 },
   ul: { marginTop: 0, marginBottom: 10, paddingLeft: 18 },
   ol: { marginTop: 0, marginBottom: 10, paddingLeft: 18 },
   li: { marginBottom: 4 },
