@@ -298,10 +298,18 @@ for (const [placeholder, typed, kept, length] of [
   });
 }
 
-test("a double click on a button selects no text", async ({ page }) => {
+test("a double click on a tab or a button selects no text", async ({ page }) => {
+  const selection = () =>
+    page.evaluate(() => {
+      const text = window.getSelection()?.toString() ?? "";
+      window.getSelection()?.removeAllRanges();
+      return text;
+    });
+  await page.goto("/");
+  await page.getByRole("tab", { name: "服装" }).dblclick();
+  expect(await selection()).toBe("");
   await page.goto(`/?sku=${TEE_SKU}`);
   await expect(visible(page, TEE)).toBeVisible();
   await page.getByRole("button", { name: "加入购物车" }).dblclick();
-  await closeCustomPopup(page);
-  expect(await page.evaluate(() => window.getSelection()?.toString() ?? "")).toBe("");
+  expect(await selection()).toBe("");
 });

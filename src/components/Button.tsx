@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from "react-native";
 
@@ -18,6 +19,8 @@ export interface ButtonProps {
   /** Shows a spinner in place of the label and refuses presses until the work ends. */
   loading?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** A place's own type on top of the button's: a popup's smaller label, a spaced-out one. */
+  labelStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -29,6 +32,7 @@ export function Button({
   disabled = false,
   loading = false,
   style,
+  labelStyle,
   accessibilityLabel,
   testID,
 }: ButtonProps) {
@@ -58,6 +62,7 @@ export function Button({
           style={[
             styles.label,
             outlined ? styles.outlinedLabel : styles.filledLabel,
+            labelStyle,
             disabled && outlined && styles.outlinedLabelDisabled,
           ]}
         >

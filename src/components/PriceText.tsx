@@ -8,11 +8,13 @@ export interface PriceTextProps {
   /** The price as the backend sent it; shown unchanged after the currency sign. */
   price: number | string | null | undefined;
   style?: StyleProp<TextStyle>;
+  /** Off where the price is part of something to tap. */
+  selectable?: boolean;
 }
 
-export function PriceText({ price, style }: PriceTextProps) {
+export function PriceText({ price, style, selectable }: PriceTextProps) {
   return (
-    <Text style={[styles.price, style]} numberOfLines={1}>
+    <Text selectable={selectable} style={[styles.price, style]} numberOfLines={1}>
       {CURRENCY_SIGN}
       {price ?? ""}
     </Text>

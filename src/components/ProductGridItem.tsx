@@ -86,8 +86,8 @@ export function ProductGridItem({
       </Pressable>
       <View style={styles.details}>
         <Pressable style={styles.texts} onPress={onPress} accessible={false}>
-          <PriceText price={price} />
-          <Text style={styles.name} numberOfLines={1}>
+          <PriceText price={price} selectable={false} />
+          <Text selectable={false} style={styles.name} numberOfLines={1}>
             {name ?? ""}
           </Text>
         </Pressable>

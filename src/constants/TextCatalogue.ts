@@ -269,4 +269,10 @@ export const TextCatalogue = {
   productShare: {
     linkCopied: "链接已复制",
   },
+  quantityRow: {
+    limitNote: "最多3件",
+  },
+  attributePicker: {
+    missingChoicePrefix: "请选择",
+  },
 } as const;

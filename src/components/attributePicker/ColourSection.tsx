@@ -58,6 +58,7 @@ export function ColourSection({
                   ) : null}
                 </View>
                 <Text
+                  selectable={false}
                   style={[
                     styles.label,
                     chosen && styles.labelChosen,

@@ -6,8 +6,6 @@ import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES } from "@/constants";
 import { canDecrease, canIncrease } from "./attributeRules";
 import { TILE_BORDER } from "./tileColours";
 
-const QUANTITY_LIMIT_NOTE = "最多3件";
-
 export interface QuantityRowProps {
   quantity: number;
   setQuantity: (quantity: number) => void;
@@ -40,7 +38,7 @@ export function QuantityRow({ quantity, setQuantity }: QuantityRowProps) {
           </IconButton>
         </View>
       </View>
-      <Text style={styles.limit}>{QUANTITY_LIMIT_NOTE}</Text>
+      <Text style={styles.limit}>{TextCatalogue.quantityRow.limitNote}</Text>
     </View>
   );
 }

@@ -31,6 +31,7 @@ export function SizeSection({ options, activeAttribute, inStockAttr, onChoose }:
               style={[styles.tile, chosen && styles.tileChosen]}
             >
               <Text
+                selectable={false}
                 style={[
                   styles.label,
                   chosen && styles.labelChosen,

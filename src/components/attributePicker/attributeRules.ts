@@ -1,7 +1,7 @@
 import type { ProductAttributes } from "@/store/models/productAttributes";
+import { TextCatalogue } from "@/constants/TextCatalogue";
 import { filterInstockAttr } from "@/utils";
 
-const MISSING_CHOICE_PREFIX = "请选择";
 const OPTION_KEY_SEPARATOR = "|";
 
 export const MIN_QUANTITY = 1;
@@ -178,7 +178,7 @@ export function missingAttributeCodes(
 }
 
 export function missingChoiceMessage(codes: readonly string[]): string {
-  return `${MISSING_CHOICE_PREFIX}${codes.join(",")}`;
+  return `${TextCatalogue.attributePicker.missingChoicePrefix}${codes.join(",")}`;
 }
 
 /** The price shown in the sheet's header: the variant's when it has one, else the product's. */

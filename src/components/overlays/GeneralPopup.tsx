@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
+
+import { Button } from "@/components/Button";
 
 import { FONTS, GLOBAL_STYLE, FONT_SIZES, COLORS } from "@/constants";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
@@ -24,21 +26,20 @@ export function GeneralPopup() {
         <Text style={styles.text}>{text}</Text>
         <View style={styles.row}>
           {cancel ? (
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              label={cancel}
+              variant="outlined"
               onPress={() => dispatch(common.closeGeneralPopup())}
-              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-            >
-              <Text style={[styles.label, styles.cancelLabel]}>{cancel}</Text>
-            </Pressable>
+              style={styles.button}
+              labelStyle={styles.label}
+            />
           ) : null}
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            label={confirm}
             onPress={onConfirm}
-            style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
-          >
-            <Text style={[styles.label, styles.confirmLabel]}>{confirm}</Text>
-          </Pressable>
+            style={styles.button}
+            labelStyle={styles.label}
+          />
         </View>
       </View>
     </DimmedLayer>
@@ -74,29 +75,10 @@ const styles = StyleSheet.create({
     flex: 1,
     maxWidth: 140,
     height: 38,
-    borderRadius: 3,
-    borderWidth: 1,
-    borderColor: GLOBAL_STYLE.primary,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  cancel: {
-    backgroundColor: COLORS.white,
-  },
-  confirm: {
-    backgroundColor: GLOBAL_STYLE.primary,
-  },
-  pressed: {
-    opacity: 0.8,
+    paddingHorizontal: 0,
   },
   label: {
     ...FONTS.serifMedium,
     fontSize: FONT_SIZES.body,
-  },
-  cancelLabel: {
-    color: GLOBAL_STYLE.primary,
-  },
-  confirmLabel: {
-    color: COLORS.white,
   },
 });

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
+
+import { Button } from "@/components/Button";
 
 import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
 import { Logo } from "@/components/Logo";
@@ -35,17 +37,12 @@ export function LoginRequiredPopup() {
         </IconButton>
         <Logo width={210} height={60} />
         <Text style={styles.message}>{TEXTS.message}</Text>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          label={TEXTS.buttonLabel}
           onPress={goToLogin}
-          style={({ pressed }) => [
-            styles.button,
-            { width: width - 120 },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={styles.buttonLabel}>{TEXTS.buttonLabel}</Text>
-        </Pressable>
+          style={[styles.button, { width: width - 120 }]}
+          labelStyle={styles.buttonLabel}
+        />
       </View>
     </DimmedLayer>
   );
@@ -76,19 +73,8 @@ const styles = StyleSheet.create({
   },
   button: {
     maxWidth: "100%",
-    height: 40,
-    borderRadius: 3,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: GLOBAL_STYLE.primary,
-  },
-  pressed: {
-    opacity: 0.8,
   },
   buttonLabel: {
-    ...FONTS.serifSemiBold,
-    fontSize: FONT_SIZES.large,
-    color: COLORS.white,
     letterSpacing: 2,
   },
 });

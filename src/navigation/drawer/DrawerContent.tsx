@@ -50,7 +50,9 @@ export function DrawerContent({ navigation, scale }: DrawerContentProps) {
               ]}
             >
               <Icon width={25} height={25} />
-              <Text style={styles.label}>{label}</Text>
+              <Text selectable={false} style={styles.label}>
+                {label}
+              </Text>
             </Pressable>
           ))}
         </Animated.View>

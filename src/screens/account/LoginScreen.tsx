@@ -18,6 +18,7 @@ import {
 } from "@react-navigation/native";
 import { Controller, useForm } from "react-hook-form";
 
+import { Button } from "@/components/Button";
 import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
 import { Logo } from "@/components/Logo";
 import {
@@ -28,6 +29,7 @@ import {
   TextCatalogue,
   FONT_SIZES,
   COLORS,
+  SPACING,
 } from "@/constants";
 import { appleAuth } from "@/platform/appleAuth";
 import type { AppleSignInResponse } from "@/platform/appleAuth/types";
@@ -321,6 +323,7 @@ export function LoginScreen() {
             />
           ) : (
             <Text
+              selectable={false}
               style={[
                 styles.codeLabel,
                 getCodeDisabled && styles.codeLabelDisabled,
@@ -339,15 +342,13 @@ export function LoginScreen() {
         ))}
       </View>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: banned }}
+      <Button
+        label={texts.loginOrRegister}
         disabled={banned}
         onPress={loginBySms}
-        style={[styles.loginButton, banned && styles.buttonBanned]}
-      >
-        <Text style={styles.loginLabel}>{texts.loginOrRegister}</Text>
-      </Pressable>
+        style={styles.loginButton}
+        labelStyle={styles.loginLabel}
+      />
 
       <Animated.View style={[styles.terms, { transform: [{ translateX: shake }] }]}>
         <Pressable
@@ -361,14 +362,18 @@ export function LoginScreen() {
           <CheckboxIcon checked={agreed} />
         </Pressable>
         <Pressable disabled={banned} onPress={() => setAgreed((current) => !current)}>
-          <Text style={styles.termsText}>{texts.term1}</Text>
+          <Text selectable={false} style={styles.termsText}>
+            {texts.term1}
+          </Text>
         </Pressable>
         <Pressable
           accessibilityRole="link"
           disabled={banned}
           onPress={() => navigation.navigate(TERMS)}
         >
-          <Text style={styles.termsLink}>{texts.term2}</Text>
+          <Text selectable={false} style={styles.termsLink}>
+            {texts.term2}
+          </Text>
         </Pressable>
       </Animated.View>
 
@@ -386,7 +391,9 @@ export function LoginScreen() {
         style={[styles.wayButton, banned && styles.wayButtonBanned]}
       >
         <WechatGlyph color={banned ? GLOBAL_STYLE.disableColor : undefined} />
-        <Text style={[styles.wayLabel, banned && styles.wayLabelBanned]}>{texts.wechat}</Text>
+        <Text selectable={false} style={[styles.wayLabel, banned && styles.wayLabelBanned]}>
+          {texts.wechat}
+        </Text>
       </Pressable>
 
       {appleAvailable ? (
@@ -398,7 +405,9 @@ export function LoginScreen() {
           style={[styles.wayButton, styles.appleButton, banned && styles.wayButtonBanned]}
         >
           <AppleGlyph color={banned ? GLOBAL_STYLE.disableColor : undefined} />
-          <Text style={[styles.wayLabel, banned && styles.wayLabelBanned]}>{texts.appleId}</Text>
+          <Text selectable={false} style={[styles.wayLabel, banned && styles.wayLabelBanned]}>
+            {texts.appleId}
+          </Text>
         </Pressable>
       ) : null}
     </ScrollView>
@@ -495,20 +504,10 @@ const styles = StyleSheet.create({
   },
   loginButton: {
     height: 44,
-    marginTop: 20,
-    borderRadius: 3,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: GLOBAL_STYLE.primary,
-  },
-  buttonBanned: {
-    backgroundColor: GLOBAL_STYLE.disableColor,
+    marginTop: SPACING.xl,
   },
   loginLabel: {
-    ...FONTS.serifSemiBold,
-    fontSize: FONT_SIZES.large,
     letterSpacing: 2,
-    color: COLORS.white,
   },
   terms: {
     flexDirection: "row",

@@ -22,7 +22,9 @@ export function CategorySearchBar({ categoryId }: CategorySearchBarProps) {
       style={styles.bar}
     >
       <SearchIcon width={15} height={15} color={PLACEHOLDER_GREY} />
-      <Text style={styles.placeholder}>{placeholder}</Text>
+      <Text selectable={false} style={styles.placeholder}>
+        {placeholder}
+      </Text>
     </Pressable>
   );
 }

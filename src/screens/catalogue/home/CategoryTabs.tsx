@@ -35,7 +35,11 @@ export function CategoryTabs({ categories, selectedId, onSelect }: CategoryTabsP
             onPress={() => onSelect(category)}
             style={[styles.tab, { width: tabWidth }, selected && styles.tabSelected]}
           >
-            <Text numberOfLines={1} style={[styles.label, selected && styles.labelSelected]}>
+            <Text
+              selectable={false}
+              numberOfLines={1}
+              style={[styles.label, selected && styles.labelSelected]}
+            >
               {category.name}
             </Text>
           </Pressable>

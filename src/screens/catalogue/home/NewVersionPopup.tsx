@@ -1,5 +1,6 @@
-import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { Platform, StyleSheet, Text, View } from "react-native";
 
+import { Button } from "@/components/Button";
 import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS } from "@/constants";
 import { settings } from "@/app/settings";
 import { linking } from "@/platform/linking";
@@ -30,9 +31,12 @@ export function NewVersionPopup({ version }: NewVersionPopupProps) {
       </Text>
       {/* Only the App Store can be opened directly; Android shops differ from phone to phone. */}
       {Platform.OS === "ios" ? (
-        <Pressable accessibilityRole="button" onPress={openStore} style={styles.action}>
-          <Text style={styles.actionLabel}>{texts.installNow}</Text>
-        </Pressable>
+        <Button
+          label={texts.installNow}
+          onPress={openStore}
+          style={styles.action}
+          labelStyle={styles.actionLabel}
+        />
       ) : (
         <View style={styles.action}>
           <Text style={styles.actionLabel}>{texts.installFromStore}</Text>

@@ -45,7 +45,7 @@ export function SubcategoryList({ category }: SubcategoryListProps) {
           onPress={() => open(child)}
           style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
         >
-          <Text numberOfLines={1} style={styles.tileText}>
+          <Text selectable={false} numberOfLines={1} style={styles.tileText}>
             {child.name ?? ""}
           </Text>
         </Pressable>
