@@ -11,7 +11,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from "react-native";
 import RBSheet from "react-native-raw-bottom-sheet";
 
 import { FooterBar } from "@/components/FooterBar";
-import { GLOBAL_STYLE, TextCatalogue, COLORS } from "@/constants";
+import { GLOBAL_STYLE, TextCatalogue, COLORS, SPACING } from "@/constants";
 import type { ConfigurableOption } from "@/store/models/productAttributes";
 import { FlashHost, type FlashHostHandle } from "@/utils";
 
@@ -209,6 +209,6 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   bodyContent: {
-    paddingBottom: 10,
+    paddingBottom: SPACING.md,
   },
 });

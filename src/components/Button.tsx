@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { COLORS, FONTS, FONT_SIZES, RADII } from "@/constants";
+import { COLORS, FONTS, FONT_SIZES, RADII, SPACING } from "@/constants";
 
 export interface ButtonProps {
   label: string;
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: RADII.button,
     alignItems: "center",
     justifyContent: "center",
-    paddingHorizontal: 12,
+    paddingHorizontal: SPACING.mdl,
     // a double click must not select the label's text in the browser
     userSelect: "none",
   },

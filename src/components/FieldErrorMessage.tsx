@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from "react-native";
 import { get, type FieldErrors, type FieldPath, type FieldValues } from "react-hook-form";
 
-import { FONTS, GLOBAL_STYLE, FONT_SIZES } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES, SPACING } from "@/constants";
 
 export interface FieldErrorMessageProps<T extends FieldValues> {
   errors: FieldErrors<T>;
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     color: GLOBAL_STYLE.errorColor,
     fontSize: FONT_SIZES.small,
     lineHeight: 14,
-    marginRight: 10,
-    marginBottom: 10,
+    marginRight: SPACING.md,
+    marginBottom: SPACING.md,
   },
 });

@@ -10,7 +10,7 @@ import {
 } from "react-native";
 import { Image } from "expo-image";
 
-import { FONTS, GLOBAL_STYLE, FONT_SIZES } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES, SPACING } from "@/constants";
 import { useAppSelector } from "@/store/hooks";
 
 import { HeartButton } from "./HeartButton";
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   details: {
     flexDirection: "row",
     alignItems: "flex-start",
-    marginTop: 8,
+    marginTop: SPACING.sm,
   },
   texts: {
     flex: 1,
@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
     color: GLOBAL_STYLE.primary,
     fontSize: FONT_SIZES.small,
     lineHeight: 18,
-    marginTop: 2,
+    marginTop: SPACING.xxs,
   },
 });

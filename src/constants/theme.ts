@@ -49,12 +49,20 @@ export const COLORS = {
 } as const;
 
 export const SPACING = {
+  xxs: 2,
   xs: 4,
+  xsm: 6,
   sm: 8,
   md: 10,
+  mdl: 12,
   lg: 15,
+  lgx: 18,
   xl: 20,
+  xlx: 24,
   xxl: 30,
+  xxlx: 36,
+  xxxl: 40,
+  huge: 56,
 } as const;
 
 export const FONT_SIZES = {

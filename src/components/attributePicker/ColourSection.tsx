@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-na
 import { Image } from "expo-image";
 
 import { ICON_LABELS, IconButton, MagnifierIcon } from "@/components/icons";
-import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS } from "@/constants";
+import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS, SPACING } from "@/constants";
 import type { ConfigurableOption } from "@/store/models/productAttributes";
 
 import { tileState, type ActiveAttribute } from "./attributeRules";
@@ -89,7 +89,7 @@ export function ColourSection({
 
 const styles = StyleSheet.create({
   tile: {
-    marginBottom: 12,
+    marginBottom: SPACING.mdl,
   },
   pictureFrame: {
     width: "100%",
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZES.tiny,
     lineHeight: 20,
     textAlign: "center",
-    marginTop: 4,
+    marginTop: SPACING.xs,
   },
   labelChosen: {
     color: CHOSEN_COLOUR,

@@ -4,7 +4,7 @@ import ImageView from "react-native-image-viewing";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
-import { FONTS, FONT_SIZES, COLORS } from "@/constants";
+import { FONTS, FONT_SIZES, COLORS, SPACING } from "@/constants";
 
 import { type ColourViewerProps, viewerFooterText } from "./colourViewerProps";
 
@@ -62,7 +62,7 @@ export function ColourViewer({
 const styles = StyleSheet.create({
   header: {
     alignItems: "flex-end",
-    paddingHorizontal: 15,
+    paddingHorizontal: SPACING.lg,
   },
   footer: {
     alignItems: "center",

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { ICON_LABELS, IconButton, MinusIcon, PlusIcon } from "@/components/icons";
-import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES } from "@/constants";
+import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, SPACING } from "@/constants";
 
 import { canDecrease, canIncrease } from "./attributeRules";
 import { TILE_BORDER } from "./tileColours";
@@ -45,9 +45,9 @@ export function QuantityRow({ quantity, setQuantity }: QuantityRowProps) {
 
 const styles = StyleSheet.create({
   section: {
-    paddingHorizontal: 15,
-    paddingTop: 20,
-    paddingBottom: 10,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.xl,
+    paddingBottom: SPACING.md,
   },
   row: {
     ...GLOBAL_STYLE.flexBetweenCenter,
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
     color: GLOBAL_STYLE.errorColor,
     fontSize: FONT_SIZES.small,
     textAlign: "right",
-    marginTop: 6,
+    marginTop: SPACING.xsm,
   },
 });

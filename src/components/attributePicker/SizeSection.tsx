@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS } from "@/constants";
+import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS, SPACING } from "@/constants";
 import type { ConfigurableOption } from "@/store/models/productAttributes";
 
 import { tileState, type ActiveAttribute } from "./attributeRules";
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   tile: {
     width: "48%",
     height: 35,
-    marginBottom: 10,
+    marginBottom: SPACING.md,
     borderRadius: 3,
     borderWidth: 1,
     borderColor: TILE_BORDER,

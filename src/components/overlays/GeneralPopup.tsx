@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { Button } from "@/components/Button";
 
-import { FONTS, GLOBAL_STYLE, FONT_SIZES, COLORS } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES, COLORS, SPACING } from "@/constants";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { common } from "@/store/models/common";
 
@@ -48,13 +48,13 @@ export function GeneralPopup() {
 
 const styles = StyleSheet.create({
   layer: {
-    paddingHorizontal: 40,
+    paddingHorizontal: SPACING.xxxl,
   },
   card: {
     alignSelf: "stretch",
     paddingTop: 32,
-    paddingBottom: 24,
-    paddingHorizontal: 20,
+    paddingBottom: SPACING.xlx,
+    paddingHorizontal: SPACING.xl,
     borderRadius: 8,
     backgroundColor: COLORS.white,
   },
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     justifyContent: "center",
     marginTop: 28,
-    gap: 12,
+    gap: SPACING.mdl,
   },
   button: {
     flex: 1,

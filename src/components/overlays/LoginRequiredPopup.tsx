@@ -4,7 +4,7 @@ import { Button } from "@/components/Button";
 
 import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
 import { Logo } from "@/components/Logo";
-import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS } from "@/constants";
+import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS, SPACING } from "@/constants";
 import { MODAL_LOGIN } from "@/constants/routes";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { common } from "@/store/models/common";
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: "stretch",
     marginHorizontal: 50,
-    paddingTop: 36,
+    paddingTop: SPACING.xxlx,
     paddingBottom: 28,
     borderRadius: 8,
     alignItems: "center",
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   },
   message: {
     ...FONTS.serifRegular,
-    marginTop: 18,
+    marginTop: SPACING.lgx,
     marginBottom: 26,
     fontSize: FONT_SIZES.body,
     color: GLOBAL_STYLE.primary,

@@ -8,7 +8,7 @@ import {
 } from "react-native";
 import Animated, { useAnimatedStyle } from "react-native-reanimated";
 
-import { FONTS, GLOBAL_STYLE, FONT_SIZES } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES, SPACING } from "@/constants";
 
 import type { DrawerContentProps } from "./BackDrawerView";
 import { DrawerBackground } from "./DrawerBackground";
@@ -68,14 +68,14 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: "row",
     alignItems: "center",
-    paddingLeft: 20,
+    paddingLeft: SPACING.xl,
   },
   pressed: {
     opacity: 0.55,
   },
   label: {
     ...FONTS.serifMedium,
-    marginLeft: 10,
+    marginLeft: SPACING.md,
     fontSize: FONT_SIZES.large,
     letterSpacing: 2,
     color: GLOBAL_STYLE.primary,

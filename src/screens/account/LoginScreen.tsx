@@ -420,9 +420,9 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   content: {
-    paddingHorizontal: 30,
-    paddingTop: 56,
-    paddingBottom: 40,
+    paddingHorizontal: SPACING.xxl,
+    paddingTop: SPACING.huge,
+    paddingBottom: SPACING.xxxl,
   },
   close: {
     position: "absolute",
@@ -432,13 +432,13 @@ const styles = StyleSheet.create({
   },
   logo: {
     alignItems: "center",
-    marginBottom: 36,
+    marginBottom: SPACING.xxlx,
   },
   title: {
     ...FONTS.serifSemiBold,
     fontSize: FONT_SIZES.title,
     color: GLOBAL_STYLE.primary,
-    marginBottom: 18,
+    marginBottom: SPACING.lgx,
   },
   inputRow: {
     flexDirection: "row",
@@ -455,8 +455,8 @@ const styles = StyleSheet.create({
     ...FONTS.georgia,
     fontSize: FONT_SIZES.medium,
     color: GLOBAL_STYLE.primary,
-    paddingRight: 12,
-    marginRight: 12,
+    paddingRight: SPACING.mdl,
+    marginRight: SPACING.mdl,
     borderRightWidth: 1,
     borderRightColor: GLOBAL_STYLE.borderColor,
   },
@@ -472,7 +472,7 @@ const styles = StyleSheet.create({
   codeButton: {
     minWidth: 96,
     height: 32,
-    paddingHorizontal: 10,
+    paddingHorizontal: SPACING.md,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: GLOBAL_STYLE.primary,
@@ -500,7 +500,7 @@ const styles = StyleSheet.create({
   },
   messages: {
     minHeight: 24,
-    paddingTop: 4,
+    paddingTop: SPACING.xs,
   },
   loginButton: {
     height: 44,
@@ -517,7 +517,7 @@ const styles = StyleSheet.create({
   },
   termsText: {
     ...FONTS.serifRegular,
-    marginLeft: 8,
+    marginLeft: SPACING.sm,
     fontSize: FONT_SIZES.small,
     color: GLOBAL_STYLE.primary,
   },
@@ -530,8 +530,8 @@ const styles = StyleSheet.create({
   divider: {
     flexDirection: "row",
     alignItems: "center",
-    marginTop: 56,
-    marginBottom: 24,
+    marginTop: SPACING.huge,
+    marginBottom: SPACING.xlx,
   },
   dividerLine: {
     flex: 1,
@@ -540,7 +540,7 @@ const styles = StyleSheet.create({
   },
   dividerTitle: {
     ...FONTS.serifRegular,
-    marginHorizontal: 12,
+    marginHorizontal: SPACING.mdl,
     fontSize: FONT_SIZES.small,
     color: PLACEHOLDER_GREY,
   },
@@ -554,14 +554,14 @@ const styles = StyleSheet.create({
     borderColor: GLOBAL_STYLE.primary,
   },
   appleButton: {
-    marginTop: 12,
+    marginTop: SPACING.mdl,
   },
   wayButtonBanned: {
     borderColor: GLOBAL_STYLE.disableColor,
   },
   wayLabel: {
     ...FONTS.serifSemiBold,
-    marginLeft: 10,
+    marginLeft: SPACING.md,
     fontSize: FONT_SIZES.medium,
     color: GLOBAL_STYLE.primary,
   },

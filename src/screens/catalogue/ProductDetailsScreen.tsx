@@ -23,7 +23,15 @@ import { HeartButton } from "@/components/HeartButton";
 import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
 import { CloseIcon, ICON_LABELS, IconButton, ShareIcon } from "@/components/icons";
 import { PriceText } from "@/components/PriceText";
-import { CHECKOUT, FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS } from "@/constants";
+import {
+  CHECKOUT,
+  FONTS,
+  GLOBAL_STYLE,
+  TextCatalogue,
+  FONT_SIZES,
+  COLORS,
+  SPACING,
+} from "@/constants";
 import { share } from "@/platform/share";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { cart } from "@/store/models/cart";
@@ -314,8 +322,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.floatingButton,
   },
   summary: {
-    marginHorizontal: 15,
-    paddingTop: 18,
+    marginHorizontal: SPACING.lg,
+    paddingTop: SPACING.lgx,
     paddingBottom: 14,
     marginBottom: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -328,7 +336,7 @@ const styles = StyleSheet.create({
     lineHeight: 22,
   },
   price: {
-    marginTop: 6,
+    marginTop: SPACING.xsm,
     fontSize: FONT_SIZES.large,
     lineHeight: 22,
   },

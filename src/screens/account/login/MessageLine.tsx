@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { FONTS, GLOBAL_STYLE, FONT_SIZES, COLORS } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES, COLORS, SPACING } from "@/constants";
 
 export interface MessageLineProps {
   message: string;
@@ -22,13 +22,13 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: "row",
     alignItems: "center",
-    marginTop: 8,
+    marginTop: SPACING.sm,
   },
   mark: {
     width: 14,
     height: 14,
     borderRadius: 7,
-    marginRight: 6,
+    marginRight: SPACING.xsm,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: GLOBAL_STYLE.errorColor,

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from "react-native";
 import { Image } from "expo-image";
 
 import { Button } from "@/components/Button";
-import { CHECKOUT, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { CHECKOUT, GLOBAL_STYLE, TextCatalogue, SPACING } from "@/constants";
 import { navigate } from "@/navigation/navigationRef";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import type { CartSummary } from "@/store/models/cart";
@@ -54,12 +54,12 @@ const styles = StyleSheet.create({
   pictures: {
     flexGrow: 0,
     alignSelf: "stretch",
-    marginTop: 20,
+    marginTop: SPACING.xl,
   },
   picturesContent: {
     flexGrow: 1,
     justifyContent: "center",
-    gap: 8,
+    gap: SPACING.sm,
   },
   picture: {
     width: 40,
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
   },
   button: {
     alignSelf: "stretch",
-    marginTop: 24,
+    marginTop: SPACING.xlx,
   },
 });

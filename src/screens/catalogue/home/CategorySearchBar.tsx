@@ -2,7 +2,15 @@ import { Pressable, StyleSheet, Text } from "react-native";
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 
 import { SearchIcon } from "@/components/icons";
-import { FONTS, GLOBAL_STYLE, SEARCH, TextCatalogue, FONT_SIZES, COLORS } from "@/constants";
+import {
+  FONTS,
+  GLOBAL_STYLE,
+  SEARCH,
+  TextCatalogue,
+  FONT_SIZES,
+  COLORS,
+  SPACING,
+} from "@/constants";
 
 const PLACEHOLDER_GREY = COLORS.searchPlaceholder;
 
@@ -34,10 +42,10 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     height: 36,
-    marginHorizontal: 15,
-    marginTop: 12,
+    marginHorizontal: SPACING.lg,
+    marginTop: SPACING.mdl,
     marginBottom: 14,
-    paddingHorizontal: 12,
+    paddingHorizontal: SPACING.mdl,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: GLOBAL_STYLE.borderColor,
@@ -45,7 +53,7 @@ const styles = StyleSheet.create({
   },
   placeholder: {
     ...FONTS.serifRegular,
-    marginLeft: 8,
+    marginLeft: SPACING.sm,
     fontSize: FONT_SIZES.compact,
     color: PLACEHOLDER_GREY,
   },

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from "react-native";
 
-import { FONTS, GLOBAL_STYLE, FONT_SIZES, COLORS } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES, COLORS, SPACING } from "@/constants";
 import type { CategoryNode } from "@/store/models/category";
 
 const UNSELECTED_TEXT = COLORS.textMuted;
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     borderBottomColor: GLOBAL_STYLE.borderColor,
   },
   rowContent: {
-    paddingHorizontal: 10,
+    paddingHorizontal: SPACING.md,
   },
   tab: {
     height: 44,
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     borderBottomWidth: 2,
     borderBottomColor: "transparent",
-    marginHorizontal: 2,
+    marginHorizontal: SPACING.xxs,
   },
   tabSelected: {
     borderBottomColor: GLOBAL_STYLE.primary,

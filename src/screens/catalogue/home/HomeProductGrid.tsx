@@ -6,7 +6,7 @@ import { FlashList, type ListRenderItemInfo } from "@shopify/flash-list";
 import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
 import { ProductGridItem } from "@/components/ProductGridItem";
 import { useListSurvivesHiding } from "@/components/useListSurvivesHiding";
-import { FONTS, GLOBAL_STYLE, PRODUCT_DETAILS_MODAL, FONT_SIZES } from "@/constants";
+import { FONTS, GLOBAL_STYLE, PRODUCT_DETAILS_MODAL, FONT_SIZES, SPACING } from "@/constants";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import type { CategoryNode } from "@/store/models/category";
 import { product, type ProductRecord } from "@/store/models/product";
@@ -108,15 +108,15 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    paddingHorizontal: 15,
-    paddingBottom: 30,
+    paddingHorizontal: SPACING.lg,
+    paddingBottom: SPACING.xxl,
   },
   title: {
     ...FONTS.serifSemiBold,
     fontSize: FONT_SIZES.title,
     letterSpacing: 1,
     color: GLOBAL_STYLE.primary,
-    paddingTop: 6,
+    paddingTop: SPACING.xsm,
     paddingBottom: 16,
   },
   cell: {

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, View } from "react-native";
 
 import { Button } from "@/components/Button";
-import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS } from "@/constants";
+import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS, SPACING } from "@/constants";
 import { settings } from "@/app/settings";
 import { linking } from "@/platform/linking";
 import { useAppDispatch } from "@/store/hooks";
@@ -49,7 +49,7 @@ export function NewVersionPopup({ version }: NewVersionPopupProps) {
 const styles = StyleSheet.create({
   message: {
     ...FONTS.serifSemiBold,
-    marginTop: 18,
+    marginTop: SPACING.lgx,
     fontSize: FONT_SIZES.large,
     color: GLOBAL_STYLE.primary,
     textAlign: "center",
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   action: {
     alignSelf: "stretch",
     height: 40,
-    marginTop: 24,
+    marginTop: SPACING.xlx,
     borderRadius: 3,
     alignItems: "center",
     justifyContent: "center",

@@ -8,6 +8,7 @@ import {
   PRODUCT_LIST,
   FONT_SIZES,
   COLORS,
+  SPACING,
 } from "@/constants";
 import type { CategoryNode } from "@/store/models/category";
 
@@ -59,13 +60,13 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    paddingHorizontal: 15,
-    paddingTop: 15,
-    paddingBottom: 30,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.lg,
+    paddingBottom: SPACING.xxl,
   },
   tile: {
     height: 62,
-    marginBottom: 10,
+    marginBottom: SPACING.md,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: TILE_BACKGROUND,

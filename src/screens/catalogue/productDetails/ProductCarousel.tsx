@@ -8,7 +8,7 @@ import {
   type PaginationDotStyle,
 } from "react-native-reanimated-carousel";
 
-import { GLOBAL_STYLE, COLORS } from "@/constants";
+import { GLOBAL_STYLE, COLORS, SPACING } from "@/constants";
 
 const HEIGHT_SHARE = 0.6;
 const AUTOPLAY_INTERVAL_MS = 3000;
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     position: "absolute",
     bottom: 14,
     alignSelf: "center",
-    gap: 6,
+    gap: SPACING.xsm,
   },
 });
