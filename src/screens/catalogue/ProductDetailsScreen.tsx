@@ -205,8 +205,8 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
         url: `${settings.SHARE_URL}${SHARE_SKU_QUERY}${encodeURIComponent(productSku)}`,
         imageUrl: firstPicture(product),
       })
-      .then((outcome) => {
-        if (outcome === "copied") showSuccess(TextCatalogue.productShare.linkCopied);
+      .then((shared) => {
+        if (shared === "copied") showSuccess(TextCatalogue.productShare.linkCopied);
       })
       .catch((failure: unknown) => log("share:error", failure));
   };
