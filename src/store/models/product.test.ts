@@ -383,15 +383,20 @@ describe("product detail", () => {
       description: "<p>裙</p>",
       productAttributes: { color: { options: [{ option_label: "红", uri: "red.jpg" }] } },
     });
-    expect(result).toEqual(stored.productDetail);
+    expect(result).toEqual({ product: stored.productDetail });
     expect(api.history.get[0].headers?.Authorization).toBe("Bearer token-1");
     expect(trace).toEqual([]);
   });
 
   it.each([
-    ["a failure", 404, { message: "The product that was requested doesn't exist." }],
-    ["another success status", 203, detail],
-  ])("keeps the product shown before on %s", async (_case, status, body) => {
+    [
+      "a failure",
+      404,
+      { message: "The product that was requested doesn't exist." },
+      "The product that was requested doesn't exist.",
+    ],
+    ["another success status", 203, detail, expect.any(String)],
+  ])("keeps the product shown before on %s", async (_case, status, body, failure) => {
     const store = await freshStore();
     api.onGet("products/A").reply(200, { sku: "A" });
     await store.dispatch(product.getProductDetail({ sku: "A" }));
@@ -399,7 +404,7 @@ describe("product detail", () => {
 
     const result = await store.dispatch(product.getProductDetail({ sku: "B" }));
 
-    expect(result).toBeNull();
+    expect(result).toEqual({ failure });
     expect(store.getState().product.productDetail).toMatchObject({
       productDetail: { sku: "A" },
       isError: true,

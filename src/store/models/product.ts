@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 import { ApiClient } from "@/api/ApiClient";
 import type { ProductRecord as CatalogueProduct } from "@/api/answers/catalogue";
-import { buildMagentoQuery, customAttrTransform } from "@/utils";
+import { buildMagentoQuery, customAttrTransform, formatRawErrMsg } from "@/utils";
 
 import { LISTED_AND_ENABLED } from "./catalogueFilters";
 import { common } from "./common";
@@ -260,7 +260,10 @@ const searchProducts = createEffect<ProductSearchRequest, boolean>(
 );
 
 /** The product as the details screen shows it, or null when it could not be loaded. */
-const getProductDetail = createEffect<{ sku: string }, ProductRecord | null>(
+/** A detail load's result: the product, or the failure's text for the customer. */
+export type ProductLoad = { product: ProductRecord } | { failure: string };
+
+const getProductDetail = createEffect<{ sku: string }, ProductLoad>(
   async ({ sku }, { dispatch, state }) => {
     const snapshot: ProductDetailSlice = { ...emptyDetail, ...state.product.productDetail };
     dispatch(setState({ productDetail: { ...snapshot, loading: true } }));
@@ -269,16 +272,16 @@ const getProductDetail = createEffect<{ sku: string }, ProductRecord | null>(
       const response = await new ApiClient(state.profile.userToken).fetchProductDetail(sku);
       if (response.status !== 200) {
         dispatch(setState({ productDetail: failed }));
-        return null;
+        return { failure: formatRawErrMsg(response) };
       }
       const productDetail: ProductRecord = withProductAttributes(response.data);
       dispatch(
         setState({ productDetail: { ...snapshot, productDetail, loading: false, isError: false } }),
       );
-      return productDetail;
-    } catch {
+      return { product: productDetail };
+    } catch (failure) {
       dispatch(setState({ productDetail: failed }));
-      return null;
+      return { failure: formatRawErrMsg(failure) };
     }
   },
 );
