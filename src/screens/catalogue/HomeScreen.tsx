@@ -47,9 +47,8 @@ export function HomeScreen() {
   const [pageFailure, setPageFailure] = useState<string | null>(null);
 
   const loadMenu = useCallback(() => {
-    void dispatch(categoryModel.getCategories()).then((loaded) => {
-      // An empty text shows the view's own failure wording.
-      setMenuFailure(loaded ? null : "");
+    void dispatch(categoryModel.getCategories()).then((result) => {
+      setMenuFailure(result.loaded ? null : result.failure);
       setMenuAnswered(true);
     });
   }, [dispatch]);
@@ -59,7 +58,7 @@ export function HomeScreen() {
       const { pageSize } = store.getState().product.homeProducts;
       void dispatch(
         product.getProducts({ categoryId: node.category_id, currentPage: 1, pageSize }),
-      ).then((loaded) => setPageFailure(loaded ? null : ""));
+      ).then((result) => setPageFailure(result.loaded ? null : result.failure));
     },
     [dispatch, store],
   );

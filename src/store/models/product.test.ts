@@ -132,7 +132,7 @@ describe("category pages", () => {
 
     const result = await loadHomePage(store, 3);
 
-    expect(result).toBe(false);
+    expect(result).toMatchObject({ loaded: false });
     expect(store.getState().product.homeProducts).toMatchObject({
       currentPage: 3,
       hasMore: true,
@@ -150,7 +150,7 @@ describe("category pages", () => {
     api.reset();
     api.onGet(/products\?/).reply(204, "");
     const result = await loadHomePage(store, 2);
-    expect(result).toBe(false);
+    expect(result).toMatchObject({ loaded: false });
     expect(store.getState().product.homeProducts).toMatchObject({
       currentPage: 2,
       isError: true,
@@ -184,7 +184,7 @@ describe("category pages", () => {
 
     const result = await loadHomePage(store, 2);
 
-    expect(result).toBe(false);
+    expect(result).toMatchObject({ loaded: false });
     const slice = store.getState().product.homeProducts;
     expect(slice).toMatchObject({ currentPage: 2, hasMore: true, isError: true });
     expect(slice.products).toHaveLength(8);
@@ -320,7 +320,7 @@ describe("search", () => {
     expect(api.history.get[1].signal?.aborted).toBe(false);
 
     answers[0]({ items: [makeProduct(1)], total_count: 1 });
-    await expect(first).resolves.toBe(false);
+    await expect(first).resolves.toMatchObject({ loaded: false });
     // The cancelled search hides the overlay although the newer one still runs.
     expect(store.getState().common.isLoading).toBe(false);
     expect(store.getState().product.searchProducts.products).toEqual([]);

@@ -8,6 +8,7 @@ import { LISTED_AND_ENABLED } from "./catalogueFilters";
 import { common } from "./common";
 import { type ProductAttributes, withProductAttributes } from "./productAttributes";
 import { createEffect, type AppDispatch } from "../effect";
+import { LOADED, loadFailed, type LoadResult } from "../loadResult";
 import { mergeState } from "../mergeState";
 
 /**
@@ -156,7 +157,7 @@ async function loadPage(
   { list, query, page, signal, toItem = (item) => item }: PageLoad,
   dispatch: AppDispatch,
   snapshot: ProductListSlice,
-): Promise<boolean> {
+): Promise<LoadResult> {
   const failed: ProductListSlice = {
     ...snapshot,
     currentPage: page.currentPage,
@@ -195,11 +196,11 @@ async function loadPage(
       dispatch(setState({ [list]: failed }));
     }
     dispatch(common.hideLoading());
-    return loaded;
-  } catch {
+    return loaded ? LOADED : loadFailed(response);
+  } catch (failure) {
     dispatch(common.hideLoading());
     dispatch(setState({ [list]: failed }));
-    return false;
+    return loadFailed(failure);
   }
 }
 
@@ -212,7 +213,7 @@ function categoryQuery({ categoryId, currentPage, pageSize }: ProductPageRequest
 }
 
 function categoryPageEffect(list: "homeProducts" | "productList") {
-  return createEffect<ProductPageRequest, boolean>((request, { dispatch, state }) =>
+  return createEffect<ProductPageRequest, LoadResult>((request, { dispatch, state }) =>
     loadPage(
       { list, query: categoryQuery(request), page: request },
       dispatch,
@@ -228,7 +229,7 @@ const getProductsByCategoryId = categoryPageEffect("productList");
 // The one search request in flight; a new search cancels it.
 let searchInFlight: AbortController | null = null;
 
-const searchProducts = createEffect<ProductSearchRequest, boolean>(
+const searchProducts = createEffect<ProductSearchRequest, LoadResult>(
   ({ searchKey, currentPage, pageSize }, { dispatch, state }) => {
     searchInFlight?.abort();
     const controller = new AbortController();
