@@ -182,7 +182,7 @@ test.describe("search", () => {
     // Page 2 of 衬衫 would follow another key's first page; none is asked for. (The shown key's
     // own next page may still be on its way from before and is not counted.)
     const shirtPages = searches().filter(({ key }) => key === "%E8%A1%AC%E8%A1%AB");
-    expect(shirtPages.map(({ page: p }) => p)).toEqual([1]);
+    expect(shirtPages.map(({ page: p }) => p)).toEqual(["1"]);
   });
 });
 
