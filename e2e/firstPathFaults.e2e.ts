@@ -141,9 +141,14 @@ test.describe("the home grid", () => {
       hearts.evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().x));
     // 390 wide: once the drawer has closed, the right column's hearts sit near the right edge,
     // far from the left column's.
-    await expect.poll(async () => Math.max(...(await lefts()))).toBeGreaterThan(300);
+    // The drawer's closing moves the whole screen, so wait for both columns to reach their places.
+    await expect
+      .poll(async () => {
+        const xs = await lefts();
+        return Math.max(...xs) > 300 && Math.min(...xs) < 195;
+      })
+      .toBe(true);
     const settled = await lefts();
-    expect(Math.min(...settled)).toBeLessThan(195);
     // The right column's heart is the one drawn there, so a tap reaches it.
     expect(await drawnOnTop(hearts.nth(settled.indexOf(Math.max(...settled))))).toBe(true);
   });
