@@ -1,7 +1,6 @@
 import { useEffect } from "react";
-import { StatusBar, StyleSheet } from "react-native";
+import { StatusBar } from "react-native";
 
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 import { Provider } from "react-redux";
 import { PersistGate } from "redux-persist/integration/react";
@@ -11,6 +10,7 @@ import { FlashHost } from "@/utils";
 
 import { runFirstDisplaySteps } from "./firstDisplay";
 import { RootPlugin } from "./rootPlugins";
+import { RootView } from "./RootView";
 
 export function AppRoot() {
   useEffect(() => runFirstDisplaySteps(dispatch), []);
@@ -18,22 +18,15 @@ export function AppRoot() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <GestureHandlerRootView style={styles.screen}>
+        <RootView>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />
             <RootPlugin name="navigationRoot" />
             <RootPlugin name="overlays" />
             <FlashHost />
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </RootView>
       </PersistGate>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: "#FFFFFF",
-  },
-});

@@ -6,7 +6,6 @@ import { common } from "@/store/models/common";
 import { log } from "@/utils/log";
 
 import { AppRoot } from "./AppRoot";
-import { DevCatalogue } from "./DevCatalogue";
 import { DEV_CATALOGUE_TYPE, settings } from "./settings";
 import { registeredStartupEffects } from "./startupPlugins";
 
@@ -23,5 +22,18 @@ export function startProcess(buildType: string = settings.TYPE): ComponentType {
   for (const effect of registeredStartupEffects()) {
     void dispatch(effect());
   }
-  return buildType === DEV_CATALOGUE_TYPE ? DevCatalogue : AppRoot;
+  return buildType === DEV_CATALOGUE_TYPE ? (catalogueRoot() ?? AppRoot) : AppRoot;
+}
+
+/**
+ * The component catalogue, only in a catalogue build (and under test). In a shop build both
+ * conditions are constants the bundler folds to false, so the catalogue and what it alone imports
+ * never enter the bundle.
+ */
+function catalogueRoot(): ComponentType | null {
+  if (process.env.EXPO_PUBLIC_TYPE === "catalogue" || process.env.NODE_ENV === "test") {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would always bundle it
+    return (require("./DevCatalogue") as typeof import("./DevCatalogue")).DevCatalogue;
+  }
+  return null;
 }
