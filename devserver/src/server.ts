@@ -22,7 +22,7 @@ import { devRoutes } from "./routes/dev";
 import { loginRoutes } from "./routes/login";
 import { orderRoutes } from "./routes/orders";
 import { wishlistRoutes } from "./routes/wishlist";
-import { serveWebApp } from "./webApp";
+import { registerCompression, serveWebApp } from "./webApp";
 
 export interface ServerOptions {
   dbFile: string;
@@ -74,6 +74,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       done(null, UNDECODABLE_BODY);
     }
   });
+
+  registerCompression(app);
 
   app.addHook("onRequest", async (request, reply) => {
     const origin = request.headers.origin;
