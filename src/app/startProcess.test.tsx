@@ -19,6 +19,9 @@ jest.mock("@/platform/linking", () => jest.requireActual("@/platform/linking/tes
 jest.mock("@/platform/permissions", () => jest.requireActual("@/platform/permissions/testDouble"));
 jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
 jest.mock("@/platform/splash", () => jest.requireActual("@/platform/splash/testDouble"));
+// The grid watches read the catalogue models, which the store below leaves out.
+jest.mock("./firstGridPage", () => ({ loadFirstGridPageWithMenu: jest.fn() }));
+jest.mock("./prefetchScreens", () => ({ prefetchDetailsWhenGridIdle: jest.fn() }));
 // The shop's root pulls in every model, and models register start-up requests of their own.
 jest.mock("./AppRoot", () => ({ AppRoot: () => null }));
 // A store of the common model alone, so no other model registers start-up requests of its own;

@@ -1,11 +1,13 @@
 import type { ComponentType } from "react";
 
 import { wechat } from "@/platform/wechat";
-import { dispatch } from "@/store";
+import { dispatch, store } from "@/store";
 import { common } from "@/store/models/common";
 import { log } from "@/utils/log";
 
 import { AppRoot } from "./AppRoot";
+import { loadFirstGridPageWithMenu } from "./firstGridPage";
+import { prefetchDetailsWhenGridIdle } from "./prefetchScreens";
 import { DEV_CATALOGUE_TYPE, settings } from "./settings";
 import { registeredStartupEffects } from "./startupPlugins";
 
@@ -19,6 +21,10 @@ export function startProcess(buildType: string = settings.TYPE): ComponentType {
     .register(settings.WECHAT_APP_ID, settings.WECHAT_UNIVERSAL_LINK)
     .catch((failure: unknown) => log("registerApp:error", failure));
   dispatch(common.hideLoading());
+  if (buildType !== DEV_CATALOGUE_TYPE) {
+    loadFirstGridPageWithMenu(store);
+    prefetchDetailsWhenGridIdle(store);
+  }
   for (const effect of registeredStartupEffects()) {
     void dispatch(effect());
   }

@@ -9,16 +9,29 @@ function ScreenLoading() {
   );
 }
 
-/** A screen whose code is fetched the first time it is shown, keeping the first bundle small. */
+/**
+ * A screen whose code is fetched the first time it is shown, keeping the first bundle small.
+ * `preload` fetches it ahead (when the app is idle); a failed fetch is tried again next time.
+ */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  return function LazyScreen(props: P) {
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = () => {
+    loading ??= load().catch((failure: unknown) => {
+      loading = null;
+      throw failure;
+    });
+    return loading;
+  };
+  const Loaded = lazy(async () => ({ default: await preload() }));
+  function LazyScreen(props: P) {
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Loaded {...props} />
       </Suspense>
     );
-  };
+  }
+  LazyScreen.preload = preload;
+  return LazyScreen;
 }
 
 const styles = StyleSheet.create({

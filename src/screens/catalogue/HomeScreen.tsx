@@ -5,7 +5,7 @@ import { useStore } from "react-redux";
 
 import type { RootState } from "@/store";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
-import { category as categoryModel, type CategoryNode } from "@/store/models/category";
+import type { CategoryNode } from "@/store/models/category";
 import { common } from "@/store/models/common";
 import { product } from "@/store/models/product";
 
@@ -55,15 +55,14 @@ export function HomeScreen() {
     if (first && products.length === 0 && !loading) loadFirstPage(first);
   }, [loadFirstPage, store]);
 
-  useEffect(() => {
-    dispatch(categoryModel.getCategories());
-  }, [dispatch]);
-
   // Runs again only when the menu changes length, so a reload of the same menu keeps the
   // customer's tab and grid.
+  // The menu is asked for by the start-up, which also asks for the first page as the menu
+  // arrives; a page load already running is that one.
   useEffect(() => {
-    const first = store.getState().category.categories[0];
-    if (first) loadFirstPage(first);
+    const state = store.getState();
+    const first = state.category.categories[0];
+    if (first && !state.product.homeProducts.loading) loadFirstPage(first);
   }, [menuLength, loadFirstPage, store]);
 
   const lastFocusEvent = useRef<"focus" | "blur" | null>(null);
