@@ -1,4 +1,5 @@
 import { Text } from "react-native";
+import { Image } from "expo-image";
 import { NavigationContainer, type ParamListBase } from "@react-navigation/native";
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -77,7 +78,12 @@ function CheckoutStub({ route }: StackScreenProps<ParamListBase>) {
 
 const Stack = createStackNavigator();
 
-async function openDetails({ token = "", sku = "DRESS", waitForLoad = true } = {}) {
+async function openDetails({
+  token = "",
+  sku = "DRESS",
+  imgUrl = undefined as string | undefined,
+  waitForLoad = true,
+} = {}) {
   const { store, persistor } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });
   await whenRestored(persistor);
   if (token) store.dispatch(profile.setState({ userToken: token }));
@@ -89,7 +95,7 @@ async function openDetails({ token = "", sku = "DRESS", waitForLoad = true } = {
             <Stack.Screen
               name={PRODUCT_DETAILS_MODAL}
               component={ProductDetailsScreen}
-              initialParams={{ sku }}
+              initialParams={{ sku, imgUrl }}
             />
             <Stack.Screen name={CHECKOUT} component={CheckoutStub} />
           </Stack.Navigator>
@@ -361,4 +367,29 @@ it("shares the product's name and link", async () => {
       },
     ],
   ]);
+});
+
+describe("the carousel while the product loads", () => {
+  const THUMB = "https://img.test/grid.jpg?x-oss-process=image/resize,w_500";
+  const shownPictures = () =>
+    screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source.uri as string);
+
+  it("shows the grid's picture at once, then the product's own pictures", async () => {
+    let answer: (reply: [number, object]) => void = () => undefined;
+    api.onGet(/products\/DRESS$/).reply(() => new Promise((resolve) => (answer = resolve)));
+    const store = await openDetails({ imgUrl: THUMB, waitForLoad: false });
+
+    await waitFor(() => expect(shownPictures()).toEqual([THUMB]));
+    act(() => answer([200, makeProduct()]));
+    await waitFor(() => expect(store.getState().profile.recentlyViewed).toHaveLength(1));
+    await waitFor(() => expect(shownPictures()).toContain("https://img.test/1.jpg"));
+    expect(shownPictures()).not.toContain(THUMB);
+  });
+
+  it("shows the empty frame when it was handed no picture", async () => {
+    api.onGet(/products\/DRESS$/).reply(() => new Promise(() => undefined));
+    await openDetails({ waitForLoad: false });
+    await act(async () => undefined);
+    expect(shownPictures()).toEqual([]);
+  });
 });

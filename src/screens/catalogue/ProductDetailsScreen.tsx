@@ -33,6 +33,7 @@ import { log, showRefError, showSuccess, type FlashHostHandle } from "@/utils";
 
 import { ACTION_BAR_HEIGHT, ProductActionBar } from "./productDetails/ProductActionBar";
 import { ProductCarousel } from "./productDetails/ProductCarousel";
+import { openDescriptionGate } from "./productDetails/descriptionGate";
 import { ProductDescription } from "./productDetails/ProductDescription";
 import {
   cartItemOptions,
@@ -57,7 +58,7 @@ export interface ProductDetailsParams {
 export type ProductDetailsScreenProps = StackScreenProps<ParamListBase>;
 
 export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreenProps) {
-  const { sku } = route.params as ProductDetailsParams;
+  const { sku, imgUrl } = route.params as ProductDetailsParams;
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const product = useAppSelector((state) => state.product.productDetail.productDetail);
@@ -125,6 +126,8 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
   }, [dispatch, sku]);
 
   const pictures = useMemo(() => galleryPictures(product), [product]);
+  // The grid's picture (already loaded there) stands in until the product's own pictures come.
+  const shownPictures = pictures.length === 0 && imgUrl ? [imgUrl] : pictures;
   const inStockAttr = useMemo(
     () => selectableOptions(product, activeAttribute),
     [product, activeAttribute],
@@ -207,7 +210,10 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={{ paddingBottom: ACTION_BAR_HEIGHT + insets.bottom + 20 }}>
         <View>
-          <ProductCarousel pictures={pictures} />
+          <ProductCarousel
+            pictures={shownPictures}
+            onPictureShown={pictures.length > 0 ? openDescriptionGate : undefined}
+          />
           <HeartButton
             marked={wishlistFlag}
             onPress={onHeartPress}
