@@ -25,8 +25,8 @@ type Encoding = "br" | "gzip";
 
 // Text worth compressing; pictures and fonts arrive compressed already.
 const COMPRESSIBLE = /^(application\/(json|javascript)|text\/|image\/svg\+xml)/;
-// Below this a compressed answer saves less than its headers cost.
-const MIN_COMPRESS_BYTES = 1024;
+// Below this a compressed answer saves next to nothing.
+const MIN_COMPRESS_BYTES = 256;
 
 /** The encoding to answer with: brotli when the client takes it, else gzip, else none. */
 export function chooseEncoding(acceptEncoding: string | string[] | undefined): Encoding | null {

@@ -18,3 +18,11 @@ it("fetches once for preload and display, and fetches again after a failed prelo
   expect(await screen.findByText("已加载")).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+it("draws a preloaded screen in its first render, without the loading state", async () => {
+  const Loaded = () => <Text>已加载</Text>;
+  const Screen = lazyScreen(async () => Loaded);
+  await Screen.preload();
+  render(<Screen />);
+  expect(screen.getByText("已加载")).toBeTruthy();
+});

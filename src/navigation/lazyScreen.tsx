@@ -15,15 +15,23 @@ function ScreenLoading() {
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loading: Promise<ComponentType<P>> | null = null;
+  // Set once the code has come: the screen then draws at once, without suspending (React holds
+  // a suspended screen back for a moment even when its code is already there).
+  let ready: ComponentType<P> | null = null;
   const preload = () => {
-    loading ??= load().catch((failure: unknown) => {
-      loading = null;
-      throw failure;
-    });
+    loading ??= load().then(
+      (screen) => (ready = screen),
+      (failure: unknown) => {
+        loading = null;
+        throw failure;
+      },
+    );
     return loading;
   };
   const Loaded = lazy(async () => ({ default: await preload() }));
   function LazyScreen(props: P) {
+    const Ready = ready;
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Loaded {...props} />
