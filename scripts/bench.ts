@@ -357,24 +357,31 @@ async function openDrawer(page: Page) {
   await page.waitForTimeout(800);
 }
 
+const GRID_PAGES = 5;
+
+function pagesAsked(entries: { name: string; responseEnd: number }[]): number {
+  let pages = 0;
+  for (const entry of entries) {
+    const page = /\/products\?.*\[currentPage\]=(\d+)/.exec(entry.name);
+    if (page && entry.responseEnd > 0) pages = Math.max(pages, Number(page[1]));
+  }
+  return pages;
+}
+
+/** Scrolls the home grid through five pages (or all the first category has) and notes long tasks. */
 async function scrollFivePages(page: Page, profile: Profile) {
   const start = await page.evaluate(() => performance.now());
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  const pause = profile === FAST ? 120 : 300;
   const deadline = Date.now() + (profile === FAST ? 30000 : 90000);
-  let reached = false;
-  while (Date.now() < deadline) {
+  let pages = pagesAsked(await resources(page));
+  let lastNewPage = Date.now();
+  while (Date.now() < deadline && pages < GRID_PAGES && Date.now() - lastNewPage < 4000) {
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(profile === FAST ? 120 : 300);
-    const entries = await resources(page);
-    if (entries.some((r) => PRODUCTS_PAGE(5).test(r.name) && r.responseEnd > 0)) {
-      reached = true;
-      break;
-    }
-  }
-  // Scroll on over the fifth page once it has come.
-  for (let i = 0; i < 6; i += 1) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(pause);
+    const now = pagesAsked(await resources(page));
+    if (now > pages) lastNewPage = Date.now();
+    pages = now;
   }
   await page.waitForTimeout(500);
   const probe = await readProbe(page);
@@ -383,8 +390,8 @@ async function scrollFivePages(page: Page, profile: Profile) {
     ...probe.longTasks.filter((t) => t.start >= start).map((t) => t.duration),
   );
   note({
-    name: `longest task while scrolling five grid pages (${profile.name})`,
-    value: reached ? Math.round(longest) : null,
+    name: `longest task while scrolling ${pages} grid pages (${profile.name})`,
+    value: pages > 1 ? Math.round(longest) : null,
     unit: "ms",
     budget: profile === FAST ? 50 : 100,
   });
