@@ -1,6 +1,6 @@
 import { get } from "node:http";
 import { readFileSync, readdirSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 
 import { chromium, type Browser, type Page } from "playwright-core";
 
@@ -9,13 +9,17 @@ import { CHROMIUM_ARGS, findChromium } from "./lib/chromium";
 import { startDevserver, type RunningDevserver } from "./lib/devserver";
 import { GRID_PICTURES, PROBE, readProbe, resources, type ProbeState } from "./lib/pageProbe";
 import { applyProfile, FAST, MID, type Profile } from "./lib/profiles";
-import { ensureWebBuild, WEB_BUILD_DIR } from "./lib/webBuild";
+import { ensureWebBuild, ROOT, WEB_BUILD_DIR } from "./lib/webBuild";
 
 // Builds the shop's web app and a bare Expo app from the same dependencies, serves both from the
 // devserver (compressed, as `npm start` serves them), loads them in turn in headless Chromium at
 // 390x844 and prints each figure beside its budget. Exits with 1 when a budget is missed.
 
 const RUNS = { fast: 7, mid: 5 };
+// BENCH_APP_ROOT measures another checkout of the project (its devserver and its dist/), for
+// example an earlier commit, against the same bare app.
+const APP_ROOT = process.env.BENCH_APP_ROOT ? resolve(process.env.BENCH_APP_ROOT) : ROOT;
+const APP_BUILD_DIR = APP_ROOT === ROOT ? WEB_BUILD_DIR : join(APP_ROOT, "dist");
 const VIEWPORT = { width: 390, height: 844 };
 const SEARCH_REQUESTS = 60;
 
@@ -117,9 +121,9 @@ const CATALOGUE = /组件目录|\\u7ec4\\u4ef6\\u76ee\\u5f55/;
 
 function bundleContents(initialSources: string[]) {
   const initial = initialSources.map((src) =>
-    readFileSync(join(WEB_BUILD_DIR, src.replace(/^\//, "")), "utf8"),
+    readFileSync(join(APP_BUILD_DIR, src.replace(/^\//, "")), "utf8"),
   );
-  const all = jsFiles(WEB_BUILD_DIR).map((file) => readFileSync(file, "utf8"));
+  const all = jsFiles(APP_BUILD_DIR).map((file) => readFileSync(file, "utf8"));
   note({
     name: "reanimated in the initial JavaScript",
     value: initial.some((code) => REANIMATED.test(code)),
@@ -282,15 +286,20 @@ async function openProduct(page: Page, grid: number) {
     );
   });
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  // A carousel picture: wide, loaded and at least partly on screen.
+  // A carousel picture: wide, loaded, and the topmost thing where it lies on screen (the drawer's
+  // picture lies hidden behind the screen).
   const shown = await page
     .waitForFunction(
       () => {
         const big = Array.from(document.images).find((img) => {
           const rect = img.getBoundingClientRect();
-          return (
-            rect.width >= 300 && rect.top < innerHeight && img.complete && img.naturalWidth > 0
+          if (rect.width < 300 || rect.top >= innerHeight || !img.complete) return false;
+          if (img.naturalWidth === 0) return false;
+          const top = document.elementFromPoint(
+            rect.left + rect.width / 2,
+            Math.max(rect.top, 0) + Math.min(rect.height, innerHeight - Math.max(rect.top, 0)) / 2,
           );
+          return top !== null && img.parentElement !== null && img.parentElement.contains(top);
         });
         return big ? performance.now() - (window as unknown as { __tap: number }).__tap : null;
       },
@@ -484,10 +493,10 @@ async function compression(server: RunningDevserver) {
 
 async function main() {
   // --no-build measures the web build already in dist/ (for example one of an earlier commit).
-  if (!process.argv.includes("--no-build")) ensureWebBuild({ force: true });
+  if (!process.argv.includes("--no-build") && APP_ROOT === ROOT) ensureWebBuild({ force: true });
   const bareDir = buildBareApp();
 
-  const app = await startDevserver();
+  const app = await startDevserver({ root: APP_ROOT });
   const bare = await startDevserver({ webRoot: bareDir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {

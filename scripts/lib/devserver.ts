@@ -45,11 +45,12 @@ async function waitUntilUp(url: string, child: ChildProcess, deadlineMs: number)
 export async function startDevserver({
   quiet = true,
   webRoot,
-}: { quiet?: boolean; webRoot?: string } = {}): Promise<RunningDevserver> {
+  root = ROOT,
+}: { quiet?: boolean; webRoot?: string; root?: string } = {}): Promise<RunningDevserver> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "lissane-devserver-"));
-  const child = spawn(process.execPath, ["--import", "tsx", join(ROOT, "devserver/src/main.ts")], {
-    cwd: ROOT,
+  const child = spawn(process.execPath, ["--import", "tsx", join(root, "devserver/src/main.ts")], {
+    cwd: root,
     env: {
       ...process.env,
       PORT: String(port),

@@ -4,7 +4,9 @@ import { product } from "@/store/models/product";
 import { memoryStorage } from "@/test/memoryStorage";
 import { whenRestored } from "@/test/whenRestored";
 
-import { PREFETCH_DELAY_MS, prefetchDetailsWhenGridIdle } from "./prefetchScreens";
+import { prefetchDetailsWhenGridIdle } from "./prefetchScreens";
+
+const SETTLE_MS = 1500;
 
 jest.mock("@/navigation/screens", () => ({
   ProductDetailsScreen: { preload: jest.fn(async () => () => null) },
@@ -19,13 +21,13 @@ it("fetches the details screen once, a while after the grid first shows products
   try {
     prefetchDetailsWhenGridIdle(store);
     store.dispatch(product.setState({}));
-    jest.advanceTimersByTime(PREFETCH_DELAY_MS * 2);
+    jest.advanceTimersByTime(SETTLE_MS * 2);
     expect(preload).not.toHaveBeenCalled();
 
     const grid = store.getState().product.homeProducts;
     store.dispatch(product.setState({ homeProducts: { ...grid, products: [{ sku: "A" }] } }));
     store.dispatch(product.setState({ homeProducts: { ...grid, products: [{ sku: "B" }] } }));
-    jest.advanceTimersByTime(PREFETCH_DELAY_MS - 1);
+    jest.advanceTimersByTime(SETTLE_MS - 1);
     expect(preload).not.toHaveBeenCalled();
     jest.advanceTimersByTime(10);
     expect(preload).toHaveBeenCalledTimes(1);

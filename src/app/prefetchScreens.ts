@@ -3,8 +3,7 @@ import type { Store } from "@reduxjs/toolkit";
 import { ProductDetailsScreen } from "@/navigation/screens";
 import type { RootState } from "@/store";
 
-// Time for the grid's first pictures to arrive before the details code competes with them.
-export const PREFETCH_DELAY_MS = 1500;
+import { whenPicturesSettled } from "./picturesSettled";
 
 function whenIdle(run: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void })
@@ -14,25 +13,26 @@ function whenIdle(run: () => void): void {
 }
 
 /**
- * Once the home grid has shown its first products and the app is idle, fetches the product
- * details screen's code, so opening a product waits only for the product itself.
- * Returns the end of the watch.
+ * Once the home grid has shown its first products, their pictures have come and the app is idle,
+ * fetches the product details screen's code, so opening a product waits only for the product
+ * itself. Returns the end of the watch.
  */
 export function prefetchDetailsWhenGridIdle(
   store: Pick<Store<RootState>, "getState" | "subscribe">,
 ): () => void {
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  let stopped = false;
   const check = () => {
     if (store.getState().product.homeProducts.products.length === 0) return;
     unsubscribe();
-    timer = setTimeout(
-      () => whenIdle(() => void ProductDetailsScreen.preload().catch(() => undefined)),
-      PREFETCH_DELAY_MS,
+    whenPicturesSettled(() =>
+      whenIdle(() => {
+        if (!stopped) void ProductDetailsScreen.preload().catch(() => undefined);
+      }),
     );
   };
   const unsubscribe = store.subscribe(check);
   return () => {
+    stopped = true;
     unsubscribe();
-    if (timer !== null) clearTimeout(timer);
   };
 }
