@@ -1,5 +1,7 @@
-// Expo's Metro defaults, with the minifier keeping Chinese text as UTF-8 rather than \u escapes:
-// the shop's texts are Chinese, and the escaped form is twice as long and compresses worse.
+// Expo's Metro defaults with two changes for the shop's first load:
+// - requires are inlined, so a module's code runs when it is first used, not all at start-up;
+// - the minifier keeps Chinese text as UTF-8 rather than \u escapes, which are twice as long and
+//   compress worse (the shop's texts are Chinese).
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
@@ -7,6 +9,12 @@ const config = getDefaultConfig(__dirname);
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;

@@ -12,6 +12,7 @@ const SOURCES = [
   "package.json",
   "package-lock.json",
   "scripts/lib/webBuild.ts",
+  "metro.config.js",
 ];
 
 function newestMtime(path: string): number {
