@@ -9,6 +9,7 @@ const config = getDefaultConfig(__dirname);
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+  compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
 };
 
 const expoTransformOptions = config.transformer.getTransformOptions;

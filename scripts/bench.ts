@@ -407,8 +407,10 @@ async function scrollFivePages(page: Page, profile: Profile) {
 }
 
 async function persistence(page: Page) {
-  // The fifth page has just come: a snapshot write is waiting for a quiet moment. Hiding the
-  // page writes it at once, in one task; that is the longest a write can hold the main thread.
+  // Another tab's first page changes the store, so a snapshot write waits for a quiet moment.
+  // Hiding the page then writes it at once, in one task: the longest a write holds the main thread.
+  await page.getByRole("tab", { name: "饰品" }).click();
+  await page.waitForTimeout(150);
   // Passed as text: the bundler of this script would add helpers the page does not have.
   const hidden = (await page.evaluate(`(async () => {
     const bench = window.__bench;
