@@ -407,10 +407,11 @@ async function scrollFivePages(page: Page, profile: Profile) {
 }
 
 async function persistence(page: Page) {
-  // Another tab's first page changes the store, so a snapshot write waits for a quiet moment.
-  // Hiding the page then writes it at once, in one task: the longest a write holds the main thread.
-  await page.getByRole("tab", { name: "饰品" }).click();
-  await page.waitForTimeout(150);
+  // Opening a product changes the store (the product, the recently viewed list), so a snapshot
+  // write waits for a quiet moment. Hiding the page then writes it at once, in one task: the
+  // longest a write holds the main thread.
+  await page.locator('img[src*="resize,w_500"]').first().click();
+  await page.waitForTimeout(250);
   // Passed as text: the bundler of this script would add helpers the page does not have.
   const hidden = (await page.evaluate(`(async () => {
     const bench = window.__bench;
