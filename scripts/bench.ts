@@ -1,117 +1,531 @@
-import { readFileSync, statSync } from "node:fs";
-import { join } from "node:path";
-import { gzipSync } from "node:zlib";
+import { get } from "node:http";
+import { readFileSync, readdirSync } from "node:fs";
+import { join, resolve } from "node:path";
 
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
 
+import { buildBareApp } from "./lib/bareApp";
 import { CHROMIUM_ARGS, findChromium } from "./lib/chromium";
-import { startDevserver } from "./lib/devserver";
-import { ensureWebBuild, WEB_BUILD_DIR } from "./lib/webBuild";
+import { startDevserver, type RunningDevserver } from "./lib/devserver";
+import { GRID_PICTURES, PROBE, readProbe, resources, type ProbeState } from "./lib/pageProbe";
+import { applyProfile, FAST, MID, type Profile } from "./lib/profiles";
+import { ensureWebBuild, ROOT, WEB_BUILD_DIR } from "./lib/webBuild";
 
-// Builds the production web app and measures what a customer waits for: the initial JavaScript,
-// the time to the root's first render and the time to the first product grid with its pictures.
+// Builds the shop's web app and a bare Expo app from the same dependencies, serves both from the
+// devserver (compressed, as `npm start` serves them), loads them in turn in headless Chromium at
+// 390x844 and prints each figure beside its budget. Exits with 1 when a budget is missed.
 
-const RUNS = 7;
-const INITIAL_JS_BUDGET_GZIP_KB = 600;
-// Two rows of the two-column grid: what fills a phone screen above the fold.
-const GRID_PICTURES = 4;
+const RUNS = { fast: 7, mid: 5 };
+// BENCH_APP_ROOT measures another checkout of the project (its devserver and its dist/), for
+// example an earlier commit, against the same bare app.
+const APP_ROOT = process.env.BENCH_APP_ROOT ? resolve(process.env.BENCH_APP_ROOT) : ROOT;
+const APP_BUILD_DIR = APP_ROOT === ROOT ? WEB_BUILD_DIR : join(APP_ROOT, "dist");
+const VIEWPORT = { width: 390, height: 844 };
+const SEARCH_REQUESTS = 60;
 
-function initialScripts(): string[] {
-  const html = readFileSync(join(WEB_BUILD_DIR, "index.html"), "utf8");
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+interface Figure {
+  name: string;
+  value: number | boolean | null;
+  unit?: string;
+  /** A number: the most allowed. A boolean: the value it must have. Absent: for information. */
+  budget?: number | boolean;
 }
 
-function sizeOf(scripts: string[]) {
-  let raw = 0;
-  let gzip = 0;
-  for (const src of scripts) {
-    const file = join(WEB_BUILD_DIR, src.replace(/^\//, ""));
-    raw += statSync(file).size;
-    gzip += gzipSync(readFileSync(file)).length;
-  }
-  return { raw, gzip };
-}
+const figures: Figure[] = [];
+const note = (figure: Figure) => figures.push(figure);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 
-// Runs in the page before the app: notes when the root first gets content and when the first
-// grid pictures (the w_500 variants) have loaded.
-const PROBE = `
-  window.__bench = { root: null, grid: null };
-  new MutationObserver((_, observer) => {
-    const root = document.getElementById("root");
-    if (root && root.querySelector("*") && window.__bench.root === null) {
-      window.__bench.root = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
-  const poll = () => {
-    const loaded = Array.from(document.images).filter(
-      (img) => img.src.includes("resize,w_500") && img.complete && img.naturalWidth > 0,
-    );
-    if (loaded.length >= ${GRID_PICTURES}) window.__bench.grid = performance.now();
-    else requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
-`;
-
-interface Run {
-  root: number;
-  grid: number | null;
+function passes({ value, budget }: Figure): boolean {
+  if (budget === undefined) return true;
+  if (typeof budget === "boolean") return value === budget;
+  return typeof value === "number" && value <= budget;
 }
 
-async function measure(browser: Browser, url: string): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+function show(value: Figure["value"], unit = ""): string {
+  if (value === null) return "—";
+  if (typeof value === "boolean") return value ? "yes" : "no";
+  return `${Number.isInteger(value) ? value : value.toFixed(2)}${unit ? ` ${unit}` : ""}`;
+}
+
+function printFigures(): boolean {
+  const width = Math.max(...figures.map((f) => f.name.length));
+  console.log("");
+  let allPass = true;
+  for (const figure of figures) {
+    const ok = passes(figure);
+    allPass &&= ok;
+    const budget =
+      figure.budget === undefined
+        ? ""
+        : typeof figure.budget === "boolean"
+          ? `  (must be ${figure.budget ? "yes" : "no"})`
+          : `  (budget ≤ ${show(figure.budget, figure.unit)})`;
+    const mark = figure.budget === undefined ? "  " : ok ? "ok" : "XX";
+    console.log(
+      `${mark}  ${figure.name.padEnd(width)}  ${show(figure.value, figure.unit)}${budget}`,
+    );
+  }
+  return allPass;
+}
+
+// --- size ------------------------------------------------------------------------------------
+
+interface Fetched {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+function fetchRaw(url: string, acceptEncoding = ""): Promise<Fetched> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers: acceptEncoding ? { "accept-encoding": acceptEncoding } : {} }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (chunk: Buffer) => chunks.push(chunk));
+      res.on("end", () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    }).on("error", reject);
+  });
+}
+
+/** The initial scripts as the server sends them: raw, gzip and brotli bytes. */
+async function initialScripts(server: RunningDevserver) {
+  const html = (await fetchRaw(`${server.url}/`)).body.toString("utf8");
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const sizes = { raw: 0, gzip: 0, br: 0, sources };
+  for (const src of sources) {
+    sizes.raw += (await fetchRaw(`${server.url}${src}`)).body.length;
+    sizes.gzip += (await fetchRaw(`${server.url}${src}`, "gzip")).body.length;
+    sizes.br += (await fetchRaw(`${server.url}${src}`, "br")).body.length;
+  }
+  return sizes;
+}
+
+function jsFiles(dir: string): string[] {
+  const folder = join(dir, "_expo", "static", "js", "web");
+  return readdirSync(folder)
+    .filter((name) => name.endsWith(".js"))
+    .map((name) => join(folder, name));
+}
+
+// Texts that survive minification: log prefixes of the two libraries and the catalogue's title.
+const REANIMATED = /\[Reanimated\]|ReanimatedModule/;
+const GESTURE_HANDLER = /react-native-gesture-handler/;
+const CATALOGUE = /组件目录|\\u7ec4\\u4ef6\\u76ee\\u5f55/;
+
+function bundleContents(initialSources: string[]) {
+  const initial = initialSources.map((src) =>
+    readFileSync(join(APP_BUILD_DIR, src.replace(/^\//, "")), "utf8"),
+  );
+  const all = jsFiles(APP_BUILD_DIR).map((file) => readFileSync(file, "utf8"));
+  note({
+    name: "reanimated in the initial JavaScript",
+    value: initial.some((code) => REANIMATED.test(code)),
+    budget: false,
+  });
+  note({
+    name: "gesture-handler in the initial JavaScript",
+    value: initial.some((code) => GESTURE_HANDLER.test(code)),
+    budget: false,
+  });
+  note({
+    name: "component catalogue anywhere in the shop build",
+    value: all.some((code) => CATALOGUE.test(code)),
+    budget: false,
+  });
+}
+
+// --- page loads ------------------------------------------------------------------------------
+
+async function openPage(browser: Browser, url: string, profile: Profile) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: "zh-CN" });
   const page = await context.newPage();
   await page.addInitScript(PROBE);
+  await applyProfile(page, profile);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __bench: Run }).__bench.root !== null);
-  const grid = await page
-    .waitForFunction(() => (window as unknown as { __bench: Run }).__bench.grid, undefined, {
-      timeout: 20000,
-    })
-    .then(() => page.evaluate(() => (window as unknown as { __bench: Run }).__bench.grid))
-    .catch(() => null);
-  const root = await page.evaluate(() => (window as unknown as { __bench: Run }).__bench.root);
+  return { context, page };
+}
+
+async function waitForProbe(page: Page, field: "firstPaint" | "grid", timeout: number) {
+  const ok = await page
+    .waitForFunction(
+      (name) => (window as unknown as { __bench: ProbeState }).__bench[name] !== null,
+      field,
+      { timeout },
+    )
+    .then(() => true)
+    .catch(() => false);
+  return ok ? (await readProbe(page))[field] : null;
+}
+
+async function bareFirstPaint(browser: Browser, url: string, profile: Profile) {
+  const { context, page } = await openPage(browser, url, profile);
+  const paint = await waitForProbe(page, "firstPaint", 30000);
   await context.close();
-  return { root: root ?? NaN, grid };
+  return paint;
+}
+
+async function appGrid(browser: Browser, url: string, profile: Profile) {
+  const { context, page } = await openPage(browser, url, profile);
+  const grid = await waitForProbe(page, "grid", 60000);
+  await context.close();
+  return grid;
+}
+
+/** Loads both apps in turn, RUNS times each, and notes the medians and their ratio. */
+async function loadTimes(
+  browser: Browser,
+  bare: RunningDevserver,
+  app: RunningDevserver,
+  profile: Profile,
+  ratioBudget: number,
+) {
+  const paints: number[] = [];
+  const grids: number[] = [];
+  let missed = 0;
+  for (let i = 0; i < RUNS[profile.name]; i += 1) {
+    const paint = await bareFirstPaint(browser, bare.url, profile);
+    if (paint !== null) paints.push(paint);
+    const grid = await appGrid(browser, app.url, profile);
+    if (grid === null) missed += 1;
+    else grids.push(grid);
+  }
+  const paint = paints.length ? median(paints) : null;
+  const grid = missed === 0 && grids.length ? median(grids) : null;
+  const runs = `${profile.name}, median of ${RUNS[profile.name]}`;
+  note({ name: `bare app first paint (${runs})`, value: paint && Math.round(paint), unit: "ms" });
+  note({
+    name: `first grid with ${GRID_PICTURES} pictures (${runs})`,
+    value: grid && Math.round(grid),
+    unit: "ms",
+  });
+  note({
+    name: `first grid ÷ bare first paint (${profile.name})`,
+    value: paint && grid ? Math.round((grid / paint) * 100) / 100 : null,
+    unit: "×",
+    budget: ratioBudget,
+  });
+}
+
+// --- one customer's walk ---------------------------------------------------------------------
+
+const PRODUCTS_PAGE = (n: number) => new RegExp(`/products\\?.*\\[currentPage\\]=${n}(&|$)`);
+
+/** Startup requests, product opening, drawer, five grid pages of scrolling and persistence. */
+async function walk(browser: Browser, app: RunningDevserver, profile: Profile) {
+  const { context, page } = await openPage(browser, app.url, profile);
+  const tag = profile.name;
+  try {
+    const grid = await waitForProbe(page, "grid", 60000);
+    if (grid === null) throw new Error(`The grid did not show (${tag}).`);
+
+    if (profile === FAST) {
+      await startupRequests(page);
+      await openProduct(page, grid);
+      await openDrawer(page);
+    }
+    await scrollFivePages(page, profile);
+    if (profile === FAST) await persistence(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function startupRequests(page: Page) {
+  const entries = await resources(page);
+  const menus = entries.filter((r) => r.name.includes("/ovk/apimenu"));
+  const firstPage = entries.find((r) => PRODUCTS_PAGE(1).test(r.name));
+  note({ name: "menu requests at start", value: menus.length, budget: 1 });
+  note({
+    name: "first product page asked after the menu answered",
+    value: menus[0] && firstPage ? Math.round(firstPage.startTime - menus[0].responseEnd) : null,
+    unit: "ms",
+    budget: 30,
+  });
+  note({
+    name: "drawer background fetched before the drawer opened",
+    value: entries.some((r) => r.name.includes("/media/nav/")),
+    budget: false,
+  });
+}
+
+async function openProduct(page: Page, grid: number) {
+  // The details code comes while the grid is idle, after the grid has shown.
+  const chunk = await page
+    .waitForFunction(
+      () =>
+        performance
+          .getEntriesByType("resource")
+          .find((e) => /ProductDetailsScreen-[^/]*\.js/.test(e.name))?.startTime ?? null,
+      undefined,
+      { timeout: 10000 },
+    )
+    .then((handle) => handle.jsonValue())
+    .catch(() => null);
+  note({
+    name: "details code fetched before the tap, after the grid showed",
+    value: chunk !== null && chunk >= grid,
+    budget: true,
+  });
+  await page.waitForTimeout(500);
+
+  const thumb = page.locator('img[src*="resize,w_500"]').first();
+  const box = await thumb.boundingBox();
+  if (!box) throw new Error("No grid picture to tap.");
+  await page.evaluate(() => {
+    document.addEventListener(
+      "pointerdown",
+      () => ((window as unknown as { __tap: number }).__tap = performance.now()),
+      { once: true, capture: true },
+    );
+  });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // A carousel picture: wide, loaded, and the topmost thing where it lies on screen (the drawer's
+  // picture lies hidden behind the screen).
+  const shown = await page
+    .waitForFunction(
+      () => {
+        const big = Array.from(document.images).find((img) => {
+          const rect = img.getBoundingClientRect();
+          if (rect.width < 300 || rect.top >= innerHeight || !img.complete) return false;
+          if (img.naturalWidth === 0) return false;
+          const top = document.elementFromPoint(
+            rect.left + rect.width / 2,
+            Math.max(rect.top, 0) + Math.min(rect.height, innerHeight - Math.max(rect.top, 0)) / 2,
+          );
+          return top !== null && img.parentElement !== null && img.parentElement.contains(top);
+        });
+        return big ? performance.now() - (window as unknown as { __tap: number }).__tap : null;
+      },
+      undefined,
+      { timeout: 10000, polling: "raf" },
+    )
+    .then((handle) => handle.jsonValue())
+    .catch(() => null);
+  note({
+    name: "tap to first picture in the carousel (fast)",
+    value: shown && Math.round(shown),
+    unit: "ms",
+    budget: 300,
+  });
+
+  const fullPicture = await page
+    .waitForFunction(
+      () =>
+        Array.from(document.images).find((img) => {
+          const rect = img.getBoundingClientRect();
+          return (
+            rect.width >= 300 && !img.src.includes("w_500") && img.complete && img.naturalWidth > 0
+          );
+        })?.src ?? null,
+      undefined,
+      { timeout: 10000 },
+    )
+    .then((handle) => handle.jsonValue())
+    .catch(() => null);
+  const renderer = await page
+    .waitForFunction(
+      () =>
+        performance
+          .getEntriesByType("resource")
+          .find((e) => /DescriptionHtml-[^/]*\.js/.test(e.name))?.startTime ?? null,
+      undefined,
+      { timeout: 10000 },
+    )
+    .then((handle) => handle.jsonValue())
+    .catch(() => null);
+  const entries = await resources(page);
+  const picture = entries.find((r) => fullPicture !== null && r.name === decodeURI(fullPicture));
+  note({
+    name: "description renderer fetched after the first full picture",
+    value: picture !== undefined && renderer !== null && renderer >= picture.responseEnd - 1,
+    budget: true,
+  });
+  await page.getByRole("button", { name: "关闭" }).first().click();
+  await page.waitForTimeout(800);
+}
+
+async function openDrawer(page: Page) {
+  const before = await page.evaluate(() => performance.now());
+  await page.getByRole("button", { name: "菜单" }).first().click();
+  await page.waitForTimeout(1500);
+  const entries = await resources(page);
+  const background = entries.find((r) => r.name.includes("/media/nav/"));
+  note({
+    name: "drawer background fetched when the drawer opened",
+    value: background !== undefined && background.startTime >= before,
+    budget: true,
+  });
+  await page.keyboard.press("Escape");
+  await page.waitForTimeout(800);
+}
+
+const GRID_PAGES = 5;
+
+function pagesAsked(entries: { name: string; responseEnd: number }[]): number {
+  let pages = 0;
+  for (const entry of entries) {
+    const page = /\/products\?.*\[currentPage\]=(\d+)/.exec(entry.name);
+    if (page && entry.responseEnd > 0) pages = Math.max(pages, Number(page[1]));
+  }
+  return pages;
+}
+
+/** Scrolls the home grid through five pages (or all the first category has) and notes long tasks. */
+async function scrollFivePages(page: Page, profile: Profile) {
+  const start = await page.evaluate(() => performance.now());
+  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  const pause = profile === FAST ? 120 : 300;
+  const deadline = Date.now() + (profile === FAST ? 30000 : 90000);
+  let pages = pagesAsked(await resources(page));
+  let lastNewPage = Date.now();
+  while (Date.now() < deadline && pages < GRID_PAGES && Date.now() - lastNewPage < 4000) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(pause);
+    const now = pagesAsked(await resources(page));
+    if (now > pages) lastNewPage = Date.now();
+    pages = now;
+  }
+  await page.waitForTimeout(500);
+  const probe = await readProbe(page);
+  const longest = Math.max(
+    0,
+    ...probe.longTasks.filter((t) => t.start >= start).map((t) => t.duration),
+  );
+  note({
+    name: `longest task while scrolling ${pages} grid pages (${profile.name})`,
+    value: pages > 1 ? Math.round(longest) : null,
+    unit: "ms",
+    budget: profile === FAST ? 50 : 100,
+  });
+}
+
+async function persistence(page: Page) {
+  // Opening a product changes the store (the product, the recently viewed list), so a snapshot
+  // write waits for a quiet moment. Hiding the page then writes it at once, in one task: the
+  // longest a write holds the main thread.
+  await page.locator('img[src*="resize,w_500"]').first().click();
+  await page.waitForTimeout(250);
+  // Passed as text: the bundler of this script would add helpers the page does not have.
+  const hidden = (await page.evaluate(`(async () => {
+    const bench = window.__bench;
+    const before = bench.snapshotWrites.length;
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => true });
+    const start = performance.now();
+    document.dispatchEvent(new Event("visibilitychange"));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return { blocked: performance.now() - start, wrote: bench.snapshotWrites.length > before };
+  })()`)) as { blocked: number; wrote: boolean };
+  const probe = await readProbe(page);
+  const largest = Math.max(0, ...probe.snapshotWrites.map((w) => w.chars));
+  note({ name: "snapshot written when the page was hidden", value: hidden.wrote, budget: true });
+  note({
+    name: "main thread held by the write on hiding (fast)",
+    value: Math.round(hidden.blocked * 10) / 10,
+    unit: "ms",
+    budget: 16,
+  });
+  const stepMs =
+    Math.max(0, ...probe.bigStringify) + Math.max(0, ...probe.snapshotWrites.map((w) => w.ms));
+  note({
+    name: "longest step of a quiet snapshot write (fast, upper bound)",
+    value: Math.round(stepMs * 10) / 10,
+    unit: "ms",
+    budget: 16,
+  });
+  note({ name: "snapshot writes during the walk", value: probe.snapshotWrites.length });
+  note({ name: "largest snapshot", value: kb(largest * 2), unit: "KB (UTF-16)" });
+}
+
+// --- devserver -------------------------------------------------------------------------------
+
+async function searchSpeed(server: RunningDevserver) {
+  const query = [
+    "searchCriteria[filter_groups][0][filters][0][field]=name",
+    `searchCriteria[filter_groups][0][filters][0][value]=${encodeURIComponent("%裙%")}`,
+    "searchCriteria[filter_groups][0][filters][0][condition_type]=like",
+    "searchCriteria[pageSize]=8",
+    "searchCriteria[currentPage]=1",
+  ].join("&");
+  const url = `${server.url}/rest/V1/products?${query}`;
+  const times: number[] = [];
+  for (let i = 0; i < SEARCH_REQUESTS; i += 1) {
+    const start = performance.now();
+    const answer = await fetchRaw(url, "gzip");
+    if (answer.status !== 200) throw new Error(`The product search answered ${answer.status}.`);
+    times.push(performance.now() - start);
+  }
+  note({
+    name: `devserver product search page (median of ${SEARCH_REQUESTS})`,
+    value: Math.round(median(times.slice(5)) * 100) / 100,
+    unit: "ms",
+    budget: 5,
+  });
+}
+
+async function compression(server: RunningDevserver) {
+  const api = await fetchRaw(`${server.url}/rest/V1/ovk/apimenu`, "gzip, br");
+  const index = await fetchRaw(`${server.url}/`, "gzip, br");
+  note({
+    name: "API answer compressed",
+    value: ["br", "gzip"].includes(String(api.headers["content-encoding"])),
+    budget: true,
+  });
+  note({
+    name: "index.html served with no-cache",
+    value: index.headers["cache-control"] === "no-cache",
+    budget: true,
+  });
+  const { sources } = await initialScripts(server);
+  const script = await fetchRaw(`${server.url}${sources[0]}`, "gzip, br");
+  note({
+    name: "hashed bundle compressed and cached a year, immutable",
+    value:
+      ["br", "gzip"].includes(String(script.headers["content-encoding"])) &&
+      script.headers["cache-control"] === "public, max-age=31536000, immutable",
+    budget: true,
+  });
 }
 
 async function main() {
-  ensureWebBuild({ force: true });
-  const initial = sizeOf(initialScripts());
-  console.log(`initial JavaScript: ${kb(initial.raw)} raw, ${kb(initial.gzip)} gzip`);
+  // --no-build measures the web build already in dist/ (for example one of an earlier commit).
+  if (!process.argv.includes("--no-build") && APP_ROOT === ROOT) ensureWebBuild({ force: true });
+  const bareDir = buildBareApp();
 
-  const server = await startDevserver();
+  const app = await startDevserver({ root: APP_ROOT });
+  const bare = await startDevserver({ webRoot: bareDir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    await measure(browser, server.url); // warm the server's picture cache
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await measure(browser, server.url));
-    console.log(
-      `root first render: median ${median(runs.map((r) => r.root)).toFixed(0)} ms (${RUNS} runs)`,
-    );
-    const grids = runs.map((r) => r.grid).filter((g): g is number => g !== null);
-    if (grids.length === runs.length) {
-      console.log(
-        `first product grid with ${GRID_PICTURES} pictures: median ${median(grids).toFixed(0)} ms (${RUNS} runs)`,
-      );
-    } else {
-      console.log(
-        `first product grid: not painted in ${runs.length - grids.length} of ${RUNS} runs`,
-      );
-    }
+    const appJs = await initialScripts(app);
+    const bareJs = await initialScripts(bare);
+    note({ name: "initial JavaScript, raw", value: kb(appJs.raw), unit: "KB" });
+    note({ name: "initial JavaScript, gzip", value: kb(appJs.gzip), unit: "KB", budget: 350 });
+    note({ name: "initial JavaScript, brotli", value: kb(appJs.br), unit: "KB" });
+    note({ name: "bare app initial JavaScript, gzip", value: kb(bareJs.gzip), unit: "KB" });
+    bundleContents(appJs.sources);
+    await compression(app);
+
+    // Warm the devserver's picture cache, so no run pays for resizing.
+    await appGrid(browser, app.url, FAST);
+    await loadTimes(browser, bare, app, FAST, 2.5);
+    await loadTimes(browser, bare, app, MID, 3);
+    await walk(browser, app, FAST);
+    await walk(browser, app, MID);
+    await searchSpeed(app);
   } finally {
     await browser.close();
-    await server.stop();
+    await app.stop();
+    await bare.stop();
   }
-  if (initial.gzip > INITIAL_JS_BUDGET_GZIP_KB * 1024) {
-    console.error(`over budget: initial JavaScript above ${INITIAL_JS_BUDGET_GZIP_KB} KB gzip`);
+  if (!printFigures()) {
+    console.error("\nOver budget: see the lines marked XX.");
     process.exit(1);
   }
 }

@@ -30,7 +30,7 @@ import { devRoutes } from "./routes/dev";
 import { loginRoutes } from "./routes/login";
 import { orderRoutes } from "./routes/orders";
 import { wishlistRoutes } from "./routes/wishlist";
-import { serveWebApp } from "./webApp";
+import { registerCompression, serveWebApp } from "./webApp";
 
 export interface ServerOptions {
   dbFile: string;
@@ -82,6 +82,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addContentTypeParser("application/json", { parseAs: "buffer" }, (_request, body, done) =>
     done(null, parseJsonBody(Buffer.isBuffer(body) ? body : Buffer.from(body), mode)),
   );
+
+  registerCompression(app);
 
   app.addHook("onRequest", async (request, reply) => {
     const origin = request.headers.origin;

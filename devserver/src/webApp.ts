@@ -1,7 +1,9 @@
 import fs from "node:fs";
 import path from "node:path";
+import { Readable } from "node:stream";
+import zlib from "node:zlib";
 
-import type { FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -18,6 +20,92 @@ const TYPES: Record<string, string> = {
   ".map": "application/json; charset=utf-8",
   ".txt": "text/plain; charset=utf-8",
 };
+
+type Encoding = "br" | "gzip";
+
+// Text worth compressing; pictures and fonts arrive compressed already.
+const COMPRESSIBLE = /^(application\/(json|javascript)|text\/|image\/svg\+xml)/;
+// Below this a compressed answer saves next to nothing.
+const MIN_COMPRESS_BYTES = 256;
+
+/** The encoding to answer with: brotli when the client takes it, else gzip, else none. */
+export function chooseEncoding(acceptEncoding: string | string[] | undefined): Encoding | null {
+  const offered = new Map<string, number>();
+  for (const part of String(acceptEncoding ?? "").split(",")) {
+    const [name, ...params] = part.trim().toLowerCase().split(";");
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    offered.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const takes = (name: Encoding) => (offered.get(name) ?? offered.get("*") ?? 0) > 0;
+  if (takes("br")) return "br";
+  if (takes("gzip")) return "gzip";
+  return null;
+}
+
+function compress(body: Buffer, encoding: Encoding, thorough: boolean): Buffer {
+  return encoding === "br"
+    ? zlib.brotliCompressSync(body, {
+        params: {
+          // The build's files are compressed once and kept, so they get the slow, small form;
+          // API answers are compressed on every request.
+          [zlib.constants.BROTLI_PARAM_QUALITY]: thorough ? 11 : 4,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      })
+    : zlib.gzipSync(body, { level: thorough ? 9 : 6 });
+}
+
+async function readAll(stream: Readable): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(Buffer.from(chunk as Uint8Array));
+  return Buffer.concat(chunks);
+}
+
+// Compressed build files by path, encoding and modification time: a rebuilt file is compressed anew.
+const compressedFiles = new Map<string, Buffer>();
+
+/**
+ * Compresses every text answer (API JSON and the app's files) for a client that accepts brotli
+ * or gzip, as the store's CDN does.
+ */
+export function registerCompression(app: FastifyInstance): void {
+  app.addHook("onSend", async (request, reply, payload) => {
+    const file = reply.getHeader("x-web-file");
+    reply.removeHeader("x-web-file");
+    if (request.method === "HEAD" || reply.getHeader("content-encoding")) return payload;
+    const type = String(reply.getHeader("content-type") ?? "");
+    if (!COMPRESSIBLE.test(type)) return payload;
+    const encoding = chooseEncoding(request.headers["accept-encoding"]);
+    const vary = reply.getHeader("vary");
+    reply.header("vary", vary ? `${String(vary)}, Accept-Encoding` : "Accept-Encoding");
+    if (!encoding) return payload;
+
+    let body: Buffer;
+    let compressed: Buffer | undefined;
+    if (typeof file === "string") {
+      const key = `${file}:${encoding}:${fs.statSync(file).mtimeMs}`;
+      compressed = compressedFiles.get(key);
+      if (payload instanceof Readable) payload.destroy();
+      if (!compressed) {
+        body = fs.readFileSync(file);
+        if (body.length < MIN_COMPRESS_BYTES) return body;
+        compressed = compress(body, encoding, true);
+        compressedFiles.set(key, compressed);
+      }
+    } else {
+      if (typeof payload === "string") body = Buffer.from(payload);
+      else if (Buffer.isBuffer(payload)) body = payload;
+      else if (payload instanceof Readable) body = await readAll(payload);
+      else return payload;
+      if (body.length < MIN_COMPRESS_BYTES) return body;
+      compressed = compress(body, encoding, false);
+    }
+    reply.header("content-encoding", encoding);
+    reply.header("content-length", compressed.length);
+    return compressed;
+  });
+}
 
 /**
  * Serves the app's web build: a file when the path names one inside the build, otherwise
@@ -40,15 +128,19 @@ export async function serveWebApp(root: string, request: FastifyRequest, reply: 
   }
   const isIndex = file.endsWith("index.html");
   const hashed = /[.-][0-9a-f]{8,}\./.test(path.basename(file));
-  return reply
-    .type(TYPES[path.extname(file)] ?? "application/octet-stream")
-    .header(
-      "cache-control",
-      isIndex
-        ? "no-cache"
-        : hashed
-          ? "public, max-age=31536000, immutable"
-          : "public, max-age=3600",
-    )
-    .send(fs.createReadStream(file));
+  return (
+    reply
+      .type(TYPES[path.extname(file)] ?? "application/octet-stream")
+      .header(
+        "cache-control",
+        isIndex
+          ? "no-cache"
+          : hashed
+            ? "public, max-age=31536000, immutable"
+            : "public, max-age=3600",
+      )
+      // Lets the compression hook use (and keep) the file's compressed form.
+      .header("x-web-file", file)
+      .send(fs.createReadStream(file))
+  );
 }

@@ -38,18 +38,26 @@ async function waitUntilUp(url: string, child: ChildProcess, deadlineMs: number)
   throw new Error("The devserver did not start in time.");
 }
 
-/** Starts the devserver on a free loopback port with a fresh database; `stop` removes both. */
-export async function startDevserver({ quiet = true } = {}): Promise<RunningDevserver> {
+/**
+ * Starts the devserver on a free loopback port with a fresh database; `stop` removes both.
+ * `webRoot` serves another web build than dist/.
+ */
+export async function startDevserver({
+  quiet = true,
+  webRoot,
+  root = ROOT,
+}: { quiet?: boolean; webRoot?: string; root?: string } = {}): Promise<RunningDevserver> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "lissane-devserver-"));
-  const child = spawn(process.execPath, ["--import", "tsx", join(ROOT, "devserver/src/main.ts")], {
-    cwd: ROOT,
+  const child = spawn(process.execPath, ["--import", "tsx", join(root, "devserver/src/main.ts")], {
+    cwd: root,
     env: {
       ...process.env,
       PORT: String(port),
       HOST: "127.0.0.1",
       DEVSERVER_DB: join(dataDir, "store.db"),
       DEVSERVER_MODE: "development",
+      ...(webRoot ? { DEVSERVER_WEB_ROOT: webRoot } : {}),
     },
     stdio: quiet ? ["ignore", "ignore", "inherit"] : "inherit",
   });

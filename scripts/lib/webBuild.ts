@@ -5,7 +5,15 @@ import { join } from "node:path";
 export const ROOT = join(__dirname, "..", "..");
 export const WEB_BUILD_DIR = join(ROOT, "dist");
 
-const SOURCES = ["src", "index.ts", "app.config.ts", "package.json", "package-lock.json"];
+const SOURCES = [
+  "src",
+  "index.ts",
+  "app.config.ts",
+  "package.json",
+  "package-lock.json",
+  "scripts/lib/webBuild.ts",
+  "metro.config.js",
+];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
@@ -41,6 +49,9 @@ export function ensureWebBuild({ force = false } = {}): void {
         EXPO_NO_TELEMETRY: "1",
         CI: "1",
         NODE_ENV: "production",
+        // Tree shaking drops the exports nothing imports; Expo needs the graph optimisation for it.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+        EXPO_UNSTABLE_TREE_SHAKING: "1",
       },
     },
   );

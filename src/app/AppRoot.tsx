@@ -1,7 +1,6 @@
 import { useEffect } from "react";
-import { StatusBar, StyleSheet } from "react-native";
+import { StatusBar } from "react-native";
 
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 import { Provider } from "react-redux";
 import { PersistGate } from "redux-persist/integration/react";
@@ -13,6 +12,7 @@ import { FlashHost } from "@/utils";
 
 import { COLORS } from "@/constants/theme";
 import { runFirstDisplaySteps } from "./firstDisplay";
+import { RootView } from "./RootView";
 
 export function AppRoot() {
   useEffect(() => runFirstDisplaySteps(dispatch), []);
@@ -20,22 +20,15 @@ export function AppRoot() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <GestureHandlerRootView style={styles.screen}>
+        <RootView>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <StatusBar backgroundColor={COLORS.white} barStyle="dark-content" />
             <AppNavigation />
             <GlobalOverlays />
             <FlashHost />
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </RootView>
       </PersistGate>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: COLORS.white,
-  },
-});

@@ -22,6 +22,9 @@ jest.mock("react-native-flash-message", () => {
   const actual = jest.requireActual("react-native-flash-message");
   return { __esModule: true, default: actual.default, showMessage: jest.fn() };
 });
+// The grid watches have tests of their own.
+jest.mock("./firstGridPage", () => ({ loadFirstGridPageWithMenu: jest.fn() }));
+jest.mock("./prefetchScreens", () => ({ prefetchDetailsWhenGridIdle: jest.fn() }));
 // The shop's root pulls in every screen; the start-up alone is under test here.
 jest.mock("./AppRoot", () => ({ AppRoot: () => null }));
 // A store of the app's own models on memory storage; the dispatches made by start-up itself are

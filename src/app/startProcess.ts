@@ -1,14 +1,15 @@
 import type { ComponentType } from "react";
 
 import { wechat } from "@/platform/wechat";
-import { dispatch } from "@/store";
+import { dispatch, store } from "@/store";
 import { category } from "@/store/models/category";
 import { common } from "@/store/models/common";
 import { profile } from "@/store/models/profile";
 import { log } from "@/utils/log";
 
 import { AppRoot } from "./AppRoot";
-import { DevCatalogue } from "./DevCatalogue";
+import { loadFirstGridPageWithMenu } from "./firstGridPage";
+import { prefetchDetailsWhenGridIdle } from "./prefetchScreens";
 import { DEV_CATALOGUE_TYPE, settings } from "./settings";
 
 /**
@@ -21,8 +22,26 @@ export function startProcess(buildType: string = settings.TYPE): ComponentType {
     .register(settings.WECHAT_APP_ID, settings.WECHAT_UNIVERSAL_LINK)
     .catch((failure: unknown) => log("registerApp:error", failure));
   dispatch(common.hideLoading());
+  if (buildType !== DEV_CATALOGUE_TYPE) {
+    // Watches set up before the menu is asked for, so they see it answer.
+    loadFirstGridPageWithMenu(store);
+    prefetchDetailsWhenGridIdle(store);
+  }
   void dispatch(category.getCategories());
   // Said out loud: a banned device learns at once why it cannot log in.
   void dispatch(profile.isDeviceDisable());
-  return buildType === DEV_CATALOGUE_TYPE ? DevCatalogue : AppRoot;
+  return buildType === DEV_CATALOGUE_TYPE ? (catalogueRoot() ?? AppRoot) : AppRoot;
+}
+
+/**
+ * The component catalogue, only in a catalogue build (and under test). In a shop build both
+ * conditions are constants the bundler folds to false, so the catalogue and what it alone imports
+ * never enter the bundle.
+ */
+function catalogueRoot(): ComponentType | null {
+  if (process.env.EXPO_PUBLIC_TYPE === "catalogue" || process.env.NODE_ENV === "test") {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would always bundle it
+    return (require("./DevCatalogue") as typeof import("./DevCatalogue")).DevCatalogue;
+  }
+  return null;
 }

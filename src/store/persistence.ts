@@ -14,8 +14,8 @@ import { rootReducer, type RootState } from "./rootReducer";
 
 export const PERSIST_KEY = "root1.1.9";
 
-// redux-persist stages one model per tick of this interval and writes the snapshot once all changed
-// models are staged, so a burst of actions is one write, finished within a few ticks.
+// redux-persist stages one changed model per tick of this interval and then hands the models over
+// unserialised; the quiet writer (quietWriter.ts) decides when they are serialised and stored.
 export const PERSIST_THROTTLE_MS = 20;
 
 function handleFieldsOf(model: string): string[][] {
@@ -111,6 +111,8 @@ export function createPersistConfig(storage: Storage, timeout?: number): Persist
     keyPrefix: "",
     storage,
     throttle: PERSIST_THROTTLE_MS,
+    // Serialised once, by the writer, when the store is quiet; read back with JSON.parse.
+    serialize: false,
     transforms: [handlesTransform],
     stateReconciler: reconcileSnapshot,
     getStoredState,

@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useState, type ReactNode } from "react";
-import { Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
-import Animated, {
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
+import {
+  Animated,
   Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from "react-native-reanimated";
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from "react-native";
 import {
   DrawerActions,
   type DrawerNavigationState,
@@ -25,7 +24,7 @@ import type { BackDrawerDescriptorMap, BackDrawerNavigation } from "./types";
 
 export interface DrawerContentProps {
   navigation?: BackDrawerNavigation;
-  scale: SharedValue<number>;
+  scale: Animated.AnimatedInterpolation<number>;
 }
 
 export interface BackDrawerViewProps {
@@ -35,7 +34,13 @@ export interface BackDrawerViewProps {
   drawerContent: (props: DrawerContentProps) => ReactNode;
 }
 
-const OPEN_TIMING = { duration: 360, easing: Easing.out(Easing.cubic) };
+const OPEN_DURATION_MS = 360;
+const OPEN_EASING = Easing.out(Easing.cubic);
+
+// Every motion is linear in the progress, so its two ends describe it whole.
+function along(progress: Animated.Value, motion: (p: number) => number) {
+  return progress.interpolate({ inputRange: [0, 1], outputRange: [motion(0), motion(1)] });
+}
 
 function isDrawerOpen(state: DrawerNavigationState<ParamListBase>): boolean {
   return state.history.some((entry) => entry.type === "drawer" && entry.status === "open");
@@ -53,7 +58,10 @@ export function BackDrawerView({
 }: BackDrawerViewProps) {
   const { width } = useWindowDimensions();
   const open = isDrawerOpen(state);
-  const progress = useSharedValue(open ? 1 : 0);
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // The drawer's content (and its background picture) is made when the drawer first opens.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   const focusedKey = state.routes[state.index].key;
   // Sections mount when first shown and stay mounted, so their history survives a switch and
   // their navigators can take actions meant for them.
@@ -64,9 +72,18 @@ export function BackDrawerView({
   const [settled, setSettled] = useState(0);
   const markSettled = useCallback(() => setSettled((count) => count + 1), []);
   useEffect(() => {
-    progress.value = withTiming(open ? 1 : 0, OPEN_TIMING, (finished) => {
-      if (finished && !open) runOnJS(markSettled)();
+    // React Native's own Animated: the browser build carries no worklet runtime for the drawer.
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: OPEN_DURATION_MS,
+      easing: OPEN_EASING,
+      // Phones run it on the UI thread; the browser has no native driver.
+      useNativeDriver: Platform.OS !== "web",
     });
+    animation.start(({ finished }) => {
+      if (finished && !open) markSettled();
+    });
+    return () => animation.stop();
   }, [open, progress, markSettled]);
 
   // Back closes the open drawer rather than leaving the screen that lies behind it.
@@ -75,19 +92,17 @@ export function BackDrawerView({
     return listenForCancel(() => navigation.dispatch(DrawerActions.closeDrawer()));
   }, [open, navigation]);
 
-  const scale = useDerivedValue(() => drawerScale(progress.value));
-
-  const drawerStyle = useAnimatedStyle(() => ({ opacity: drawerOpacity(progress.value) }));
-
-  const screenStyle = useAnimatedStyle(() => {
-    const screen = screenScale(progress.value);
-    const offset = screenOffset(screen, width);
+  const { scale, drawerStyle, screenStyle } = useMemo(() => {
+    // Moved by twice the offset: once as its place, once more as it shrinks about its centre.
+    const shift = along(progress, (p) => 2 * screenOffset(screenScale(p), width));
     return {
-      left: offset,
-      borderRadius: 24 * progress.value,
-      transform: [{ translateX: offset }, { scale: screen }],
+      scale: along(progress, drawerScale),
+      drawerStyle: { opacity: along(progress, drawerOpacity) },
+      screenStyle: {
+        transform: [{ translateX: shift }, { scale: along(progress, screenScale) }],
+      },
     };
-  });
+  }, [progress, width]);
 
   return (
     <View style={styles.container}>
@@ -99,9 +114,9 @@ export function BackDrawerView({
         importantForAccessibility={open ? "auto" : "no-hide-descendants"}
         testID="app-drawer"
       >
-        {drawerContent({ navigation, scale })}
+        {opened ? drawerContent({ navigation, scale }) : null}
       </Animated.View>
-      <Animated.View style={[styles.screen, screenStyle]}>
+      <Animated.View style={[styles.screen, open && styles.rounded, screenStyle]}>
         <View
           style={StyleSheet.absoluteFill}
           aria-hidden={open}
@@ -157,6 +172,10 @@ const styles = StyleSheet.create({
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 8 },
     elevation: 12,
+  },
+  // The screen's corners are round while it stands aside.
+  rounded: {
+    borderRadius: 24,
   },
   hidden: {
     display: "none",

@@ -1,5 +1,6 @@
+import { Animated } from "react-native";
+
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { makeMutable } from "react-native-reanimated";
 
 import { common, type StoreConfig } from "@/store/models/common";
 
@@ -58,7 +59,7 @@ describe("drawer entries", () => {
     await renderWithStore(
       <DrawerContent
         navigation={navigation as unknown as DrawerNavigation}
-        scale={makeMutable(1)}
+        scale={new Animated.Value(1)}
       />,
     );
     const entries = screen.getAllByRole("button");
@@ -69,7 +70,7 @@ describe("drawer entries", () => {
   });
 
   it("does nothing when pressed without a navigation", async () => {
-    await renderWithStore(<DrawerContent scale={makeMutable(1)} />);
+    await renderWithStore(<DrawerContent scale={new Animated.Value(1)} />);
     expect(() => fireEvent.press(screen.getByText("首页"))).not.toThrow();
   });
 });

@@ -1,4 +1,5 @@
 import {
+  Animated,
   Platform,
   Pressable,
   ScrollView,
@@ -6,7 +7,6 @@ import {
   Text,
   useWindowDimensions,
 } from "react-native";
-import Animated, { useAnimatedStyle } from "react-native-reanimated";
 
 import { FONTS, GLOBAL_STYLE, FONT_SIZES, SPACING } from "@/constants";
 
@@ -23,9 +23,7 @@ export function DrawerContent({ navigation, scale }: DrawerContentProps) {
     navigation?.closeDrawer();
   };
   const layout = drawerColumnLayout(Platform.OS, height);
-  const columnStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: 80 }, { scale: scale.value }],
-  }));
+  const columnStyle = { transform: [{ translateY: 80 }, { scale }] };
 
   return (
     <>

@@ -102,6 +102,8 @@ async function renderHome({ menu = MENU, total = 20, version = "1.1.9" } = {}) {
   api.onGet("cmsPage/5").reply(200, { title: version });
   const { store, persistor } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });
   await whenRestored(persistor);
+  // The start-up asks for the menu; the home screen only follows it.
+  void store.dispatch(category.getCategories());
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -317,6 +319,7 @@ describe("HomeScreen reminders", () => {
     store.dispatch(profile.setState({ userToken: token }));
     api.onGet(/^products\?/).reply(200, productsPage(1, 8));
     api.onGet("cmsPage/5").reply(200, { title: "1.1.9" });
+    void store.dispatch(category.getCategories());
     render(
       <Provider store={store}>
         <NavigationContainer>

@@ -40,16 +40,19 @@ export function HomeScreen() {
       ? choice.node
       : (categories[0] ?? EMPTY_CATEGORY);
 
-  // What the last menu and first-page loads answered: a failure is shown while there is nothing
-  // else to show; content that was already there stays in place.
+  // A failed menu or first page is shown while there is nothing else to show; content that was
+  // already there stays in place. The start-up asks for both; the failure's words are known here
+  // only for the loads this screen asked for again, else the view's own wording stands.
+  const menuFailed = useAppSelector((state) => state.category.isError);
+  const gridFailed = useAppSelector(
+    (state) => state.product.homeProducts.isError && !state.product.homeProducts.loading,
+  );
   const [menuFailure, setMenuFailure] = useState<string | null>(null);
-  const [menuAnswered, setMenuAnswered] = useState(false);
   const [pageFailure, setPageFailure] = useState<string | null>(null);
 
   const loadMenu = useCallback(() => {
     void dispatch(categoryModel.getCategories()).then((result) => {
       setMenuFailure(result.loaded ? null : result.failure);
-      setMenuAnswered(true);
     });
   }, [dispatch]);
 
@@ -72,13 +75,14 @@ export function HomeScreen() {
     if (first && products.length === 0 && !loading) loadFirstPage(first);
   }, [loadFirstPage, store]);
 
-  useEffect(loadMenu, [loadMenu]);
-
   // Runs again only when the menu changes length, so a reload of the same menu keeps the
   // customer's tab and grid.
+  // The menu is asked for by the start-up, which also asks for the first page as the menu
+  // arrives; a page load already running is that one.
   useEffect(() => {
-    const first = store.getState().category.categories[0];
-    if (first) loadFirstPage(first);
+    const state = store.getState();
+    const first = state.category.categories[0];
+    if (first && !state.product.homeProducts.loading) loadFirstPage(first);
   }, [menuLength, loadFirstPage, store]);
 
   const lastFocusEvent = useRef<"focus" | "blur" | null>(null);
@@ -120,7 +124,6 @@ export function HomeScreen() {
 
   const retryMenu = () => {
     setMenuFailure(null);
-    setMenuAnswered(false);
     loadMenu();
   };
 
@@ -129,9 +132,9 @@ export function HomeScreen() {
     loadFirstPage(selected);
   };
 
-  if (menuLength === 0 && !menuAnswered) return <LoadingView style={styles.screen} />;
-  if (menuLength === 0 && menuFailure !== null) {
-    return <LoadFailedView message={menuFailure} onRetry={retryMenu} style={styles.screen} />;
+  if (menuLength === 0 && !menuFailed) return <LoadingView style={styles.screen} />;
+  if (menuLength === 0) {
+    return <LoadFailedView message={menuFailure ?? ""} onRetry={retryMenu} style={styles.screen} />;
   }
 
   return (
@@ -144,7 +147,11 @@ export function HomeScreen() {
       {showsProducts ? (
         <>
           <CategorySearchBar categoryId={selected.category_id} />
-          <HomeProductGrid category={selected} failure={pageFailure} onRetry={retryFirstPage} />
+          <HomeProductGrid
+            category={selected}
+            failure={pageFailure ?? (gridFailed ? "" : null)}
+            onRetry={retryFirstPage}
+          />
         </>
       ) : (
         <SubcategoryList category={selected} />

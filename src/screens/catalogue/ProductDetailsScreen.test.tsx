@@ -1,4 +1,5 @@
 import { Text } from "react-native";
+import { Image } from "expo-image";
 import { NavigationContainer, type ParamListBase } from "@react-navigation/native";
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -87,11 +88,13 @@ async function freshStore() {
 async function openDetails({
   token = "",
   sku = "DRESS",
+  imgUrl,
   waitForLoad = true,
   store: given,
 }: {
   token?: string;
   sku?: string;
+  imgUrl?: string;
   waitForLoad?: boolean;
   store?: Awaited<ReturnType<typeof freshStore>>;
 } = {}) {
@@ -105,7 +108,7 @@ async function openDetails({
             <Stack.Screen
               name={PRODUCT_DETAILS_MODAL}
               component={ProductDetailsScreen}
-              initialParams={{ sku }}
+              initialParams={{ sku, imgUrl }}
             />
             <Stack.Screen name={CHECKOUT} component={CheckoutStub} />
           </Stack.Navigator>
@@ -447,4 +450,29 @@ it("says so when the link was copied instead of shared", async () => {
 
   fireEvent.press(screen.getByLabelText("分享"));
   expect(await screen.findByText("链接已复制")).toBeTruthy();
+});
+
+describe("the carousel while the product loads", () => {
+  const THUMB = "https://img.test/grid.jpg?x-oss-process=image/resize,w_500";
+  const shownPictures = () =>
+    screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source.uri as string);
+
+  it("shows the grid's picture at once, then the product's own pictures", async () => {
+    let answer: (reply: [number, object]) => void = () => undefined;
+    api.onGet(/products\/DRESS$/).reply(() => new Promise((resolve) => (answer = resolve)));
+    const store = await openDetails({ imgUrl: THUMB, waitForLoad: false });
+
+    await waitFor(() => expect(shownPictures()).toEqual([THUMB]));
+    act(() => answer([200, makeProduct()]));
+    await waitFor(() => expect(store.getState().profile.recentlyViewed).toHaveLength(1));
+    await waitFor(() => expect(shownPictures()).toContain("https://img.test/1.jpg"));
+    expect(shownPictures()).not.toContain(THUMB);
+  });
+
+  it("shows the empty frame when it was handed no picture", async () => {
+    api.onGet(/products\/DRESS$/).reply(() => new Promise(() => undefined));
+    await openDetails({ waitForLoad: false });
+    await act(async () => undefined);
+    expect(shownPictures()).toEqual([]);
+  });
 });

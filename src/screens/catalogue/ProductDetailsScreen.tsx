@@ -42,6 +42,7 @@ import { log, showRefError, showSuccess, type FlashHostHandle } from "@/utils";
 
 import { actionBarHeight, ProductActionBar } from "./productDetails/ProductActionBar";
 import { ProductCarousel } from "./productDetails/ProductCarousel";
+import { openDescriptionGate } from "./productDetails/descriptionGate";
 import { ProductDescription } from "./productDetails/ProductDescription";
 import {
   cartItemOptions,
@@ -76,7 +77,7 @@ export interface ProductDetailsParams {
 export type ProductDetailsScreenProps = StackScreenProps<ParamListBase>;
 
 export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreenProps) {
-  const { sku } = route.params as ProductDetailsParams;
+  const { sku, imgUrl } = route.params as ProductDetailsParams;
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector((state) => state.profile.userToken !== "");
@@ -157,6 +158,8 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
   const retry = () => setLoad({ sku, attempt: attempt + 1, outcome: null });
 
   const pictures = useMemo(() => galleryPictures(product), [product]);
+  // The grid's picture (already loaded there) stands in until the product's own pictures come.
+  const shownPictures = pictures.length === 0 && imgUrl ? [imgUrl] : pictures;
   const inStockAttr = useMemo(
     () => selectableOptions(product, activeAttribute),
     [product, activeAttribute],
@@ -245,7 +248,10 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
           contentContainerStyle={{ paddingBottom: actionBarHeight(soldOut) + insets.bottom + 20 }}
         >
           <View>
-            <ProductCarousel pictures={pictures} />
+            <ProductCarousel
+              pictures={shownPictures}
+              onPictureShown={pictures.length > 0 ? openDescriptionGate : undefined}
+            />
             <HeartButton
               marked={wishlistFlag}
               onPress={onHeartPress}
@@ -261,6 +267,9 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
         </ScrollView>
       ) : outcome && "failure" in outcome ? (
         <LoadFailedView message={outcome.failure} onRetry={retry} />
+      ) : imgUrl ? (
+        // The grid's picture (already loaded there) shows while the product itself loads.
+        <ProductCarousel pictures={[imgUrl]} />
       ) : (
         <LoadingView />
       )}

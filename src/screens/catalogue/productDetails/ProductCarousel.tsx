@@ -18,13 +18,15 @@ const HORIZONTAL_DRAG_START = 10;
 export interface ProductCarouselProps {
   /** Picture addresses in gallery order, shown at full size. */
   pictures: string[];
+  /** Called when a picture has been drawn. */
+  onPictureShown?: () => void;
 }
 
 function letVerticalScrollPass(gesture: CarouselPanGesture) {
   gesture.activeOffsetX([-HORIZONTAL_DRAG_START, HORIZONTAL_DRAG_START]);
 }
 
-export function ProductCarousel({ pictures }: ProductCarouselProps) {
+export function ProductCarousel({ pictures, onPictureShown }: ProductCarouselProps) {
   const { width, height } = useWindowDimensions();
   const progress = useSharedValue(0);
   const size = { width, height: height * HEIGHT_SHARE };
@@ -48,6 +50,7 @@ export function ProductCarousel({ pictures }: ProductCarouselProps) {
             contentFit="cover"
             style={styles.picture}
             accessibilityIgnoresInvertColors
+            onLoad={onPictureShown}
           />
         )}
       />

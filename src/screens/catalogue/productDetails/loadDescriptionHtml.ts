@@ -1,6 +1,10 @@
 import type { DescriptionHtml } from "./DescriptionHtml";
+import { descriptionGateOpen } from "./descriptionGate";
 
-// A module of its own so that the bundler splits the HTML renderer into a bundle fetched on demand.
+// A module of its own so that the bundler splits the HTML renderer into a bundle fetched on demand,
+// after the product's first full picture.
 export function loadDescriptionHtml(): Promise<{ default: typeof DescriptionHtml }> {
-  return import("./DescriptionHtml").then((module) => ({ default: module.DescriptionHtml }));
+  return descriptionGateOpen()
+    .then(() => import("./DescriptionHtml"))
+    .then((module) => ({ default: module.DescriptionHtml }));
 }

@@ -1,0 +1,88 @@
+import type { Page } from "playwright-core";
+
+/** What the probe notes in the page, times in ms from the navigation's start. */
+export interface ProbeState {
+  firstPaint: number | null;
+  grid: number | null;
+  longTasks: { start: number; duration: number }[];
+  snapshotWrites: { at: number; chars: number; ms: number }[];
+  /** Durations of serialisations that produced more than 10 000 characters. */
+  bigStringify: number[];
+}
+
+export const GRID_PICTURES = 4;
+export const SNAPSHOT_KEY = "root1.1.9";
+
+// Runs in the page before any of its scripts: notes the first contentful paint, the time the
+// first grid pictures (the w_500 variants) have loaded, every long task and every snapshot write.
+export const PROBE = `
+  window.__bench = {
+    firstPaint: null, grid: null, longTasks: [], snapshotWrites: [], bigStringify: [],
+  };
+  const stringify = JSON.stringify;
+  JSON.stringify = function (...args) {
+    const start = performance.now();
+    const text = stringify.apply(JSON, args);
+    if (typeof text === "string" && text.length > 10000) {
+      window.__bench.bigStringify.push(performance.now() - start);
+    }
+    return text;
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === "first-contentful-paint") window.__bench.firstPaint = entry.startTime;
+    }
+  }).observe({ type: "paint", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: "longtask", buffered: true });
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    const start = performance.now();
+    const result = setItem.call(this, key, value);
+    if (key === ${JSON.stringify(SNAPSHOT_KEY)}) {
+      window.__bench.snapshotWrites.push({
+        at: start,
+        chars: String(value).length,
+        ms: performance.now() - start,
+      });
+    }
+    return result;
+  };
+  const poll = () => {
+    const loaded = Array.from(document.images).filter(
+      (img) => img.src.includes("resize,w_500") && img.complete && img.naturalWidth > 0,
+    );
+    if (loaded.length >= ${GRID_PICTURES}) window.__bench.grid = performance.now();
+    else requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+`;
+
+export function readProbe(page: Page): Promise<ProbeState> {
+  return page.evaluate(() => (window as unknown as { __bench: ProbeState }).__bench);
+}
+
+export interface ResourceEntry {
+  name: string;
+  startTime: number;
+  responseEnd: number;
+}
+
+/** The page's resource timings, names decoded, so query brackets read as written. */
+export function resources(page: Page): Promise<ResourceEntry[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType("resource").map((entry) => {
+      let name = entry.name;
+      try {
+        name = decodeURIComponent(name);
+      } catch {
+        // keep it as it came
+      }
+      const timing = entry as PerformanceResourceTiming;
+      return { name, startTime: timing.startTime, responseEnd: timing.responseEnd };
+    }),
+  );
+}

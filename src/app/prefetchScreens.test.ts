@@ -1,0 +1,37 @@
+import { ProductDetailsScreen } from "@/navigation/screens";
+import { createAppStore } from "@/store/createAppStore";
+import { product } from "@/store/models/product";
+import { memoryStorage } from "@/test/memoryStorage";
+import { whenRestored } from "@/test/whenRestored";
+
+import { prefetchDetailsWhenGridIdle } from "./prefetchScreens";
+
+const SETTLE_MS = 1500;
+
+jest.mock("@/navigation/screens", () => ({
+  ProductDetailsScreen: { preload: jest.fn(async () => () => null) },
+}));
+
+const preload = jest.mocked(ProductDetailsScreen.preload);
+
+it("fetches the details screen once, a while after the grid first shows products", async () => {
+  const { store, persistor } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });
+  await whenRestored(persistor);
+  jest.useFakeTimers();
+  try {
+    prefetchDetailsWhenGridIdle(store);
+    store.dispatch(product.setState({}));
+    jest.advanceTimersByTime(SETTLE_MS * 2);
+    expect(preload).not.toHaveBeenCalled();
+
+    const grid = store.getState().product.homeProducts;
+    store.dispatch(product.setState({ homeProducts: { ...grid, products: [{ sku: "A" }] } }));
+    store.dispatch(product.setState({ homeProducts: { ...grid, products: [{ sku: "B" }] } }));
+    jest.advanceTimersByTime(SETTLE_MS - 1);
+    expect(preload).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(10);
+    expect(preload).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -1,0 +1,28 @@
+import { Text } from "react-native";
+
+import { render, screen } from "@testing-library/react-native";
+
+import { lazyScreen } from "./lazyScreen";
+
+it("fetches once for preload and display, and fetches again after a failed preload", async () => {
+  const Loaded = () => <Text>已加载</Text>;
+  const load = jest
+    .fn<Promise<typeof Loaded>, []>()
+    .mockRejectedValueOnce(new Error("offline"))
+    .mockResolvedValue(Loaded);
+  const Screen = lazyScreen(load);
+
+  await expect(Screen.preload()).rejects.toThrow("offline");
+  await Screen.preload();
+  render(<Screen />);
+  expect(await screen.findByText("已加载")).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+it("draws a preloaded screen in its first render, without the loading state", async () => {
+  const Loaded = () => <Text>已加载</Text>;
+  const Screen = lazyScreen(async () => Loaded);
+  await Screen.preload();
+  render(<Screen />);
+  expect(screen.getByText("已加载")).toBeTruthy();
+});
