@@ -151,8 +151,8 @@ describe("HomeScreen first display", () => {
     await renderHome({ menu: [] });
     await waitFor(() => expect(api.history.get.some((r) => r.url === "ovk/apimenu")).toBe(true));
 
+    fireEvent.press(await screen.findByText("请输入产品名"));
     expect(screen.queryAllByRole("tab")).toHaveLength(0);
-    fireEvent.press(screen.getByText("请输入产品名"));
     expect(await screen.findByText(`${SEARCH} {"categoryId":0}`)).toBeTruthy();
     expect(productRequests()).toHaveLength(0);
   });
@@ -188,7 +188,8 @@ describe("HomeScreen failed first loads", () => {
     api.onGet("ovk/apimenu").replyOnce(502, "");
     await renderHome();
 
-    expect(await screen.findByText("请求失败（502），请稍后重试")).toBeTruthy();
+    // The start-up's request failed: the view says so in its own words.
+    expect(await screen.findByText("加载失败")).toBeTruthy();
     expect(screen.queryAllByRole("tab")).toHaveLength(0);
     fireEvent.press(screen.getByRole("button", { name: "重试" }));
     expect(await screen.findByText("羊绒大衣 1")).toBeTruthy();

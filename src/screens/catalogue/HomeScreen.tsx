@@ -42,19 +42,36 @@ export function HomeScreen() {
 
   // A failed menu or first page is shown while there is nothing else to show; content that was
   // already there stays in place. The start-up asks for both; the failure's words are known here
-  // only for the loads this screen asked for again, else the view's own wording stands.
+  // only for the loads this screen asked for itself, else the view's own wording stands.
+  const menuLoading = useAppSelector((state) => state.category.loading);
   const menuFailed = useAppSelector((state) => state.category.isError);
   const gridFailed = useAppSelector(
     (state) => state.product.homeProducts.isError && !state.product.homeProducts.loading,
   );
+  const [menuAnswered, setMenuAnswered] = useState(menuLength > 0);
   const [menuFailure, setMenuFailure] = useState<string | null>(null);
   const [pageFailure, setPageFailure] = useState<string | null>(null);
 
   const loadMenu = useCallback(() => {
     void dispatch(categoryModel.getCategories()).then((result) => {
       setMenuFailure(result.loaded ? null : result.failure);
+      setMenuAnswered(true);
     });
   }, [dispatch]);
+
+  // The start-up's menu request counts as answered once it stops loading.
+  const menuWasLoading = useRef(menuLoading);
+  useEffect(() => {
+    if (menuWasLoading.current && !menuLoading) setMenuAnswered(true);
+    menuWasLoading.current = menuLoading;
+  }, [menuLoading]);
+
+  // Only a menu that is neither there nor on its way is asked for here: the start-up's answer
+  // came before this screen (empty or failed), or there was no start-up request.
+  useEffect(() => {
+    const { categories: known, loading } = store.getState().category;
+    if (known.length === 0 && !loading) loadMenu();
+  }, [loadMenu, store]);
 
   const loadFirstPage = useCallback(
     (node: CategoryNode) => {
@@ -124,6 +141,7 @@ export function HomeScreen() {
 
   const retryMenu = () => {
     setMenuFailure(null);
+    setMenuAnswered(false);
     loadMenu();
   };
 
@@ -132,8 +150,8 @@ export function HomeScreen() {
     loadFirstPage(selected);
   };
 
-  if (menuLength === 0 && !menuFailed) return <LoadingView style={styles.screen} />;
-  if (menuLength === 0) {
+  if (menuLength === 0 && !menuAnswered) return <LoadingView style={styles.screen} />;
+  if (menuLength === 0 && menuFailed) {
     return <LoadFailedView message={menuFailure ?? ""} onRetry={retryMenu} style={styles.screen} />;
   }
 
