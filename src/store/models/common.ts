@@ -25,7 +25,11 @@ export interface GeneralPopup {
 }
 
 export interface StoreConfig {
-  extension_attributes?: { nav_background_image?: string | null } | null;
+  extension_attributes?: {
+    nav_background_image?: string | null;
+    /** Minutes an unpaid order is kept before the store cancels it. */
+    pending_payment_order_lifetime?: number | string | null;
+  } | null;
   [field: string]: unknown;
 }
 
