@@ -7,7 +7,7 @@ import { Skeleton, SkeletonBlock } from "./Skeleton";
 let reduceMotion: (enabled: boolean) => void = () => undefined;
 jest.spyOn(AccessibilityInfo, "isReduceMotionEnabled").mockResolvedValue(false);
 jest.spyOn(AccessibilityInfo, "addEventListener").mockImplementation((_event, handler) => {
-  reduceMotion = handler as (enabled: boolean) => void;
+  reduceMotion = handler as unknown as (enabled: boolean) => void;
   return { remove: () => undefined };
 });
 
