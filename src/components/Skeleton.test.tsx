@@ -6,10 +6,11 @@ import { Skeleton, SkeletonBlock } from "./Skeleton";
 // The system's setting is asked once for the whole app, so one test follows it as it changes.
 let reduceMotion: (enabled: boolean) => void = () => undefined;
 jest.spyOn(AccessibilityInfo, "isReduceMotionEnabled").mockResolvedValue(false);
-jest.spyOn(AccessibilityInfo, "addEventListener").mockImplementation((_event, handler) => {
-  reduceMotion = handler as unknown as (enabled: boolean) => void;
+const listen = jest.spyOn(AccessibilityInfo, "addEventListener");
+listen.mockImplementation(((_event: string, handler: (enabled: boolean) => void) => {
+  reduceMotion = handler;
   return { remove: () => undefined };
-});
+}) as unknown as typeof AccessibilityInfo.addEventListener);
 
 // In the browser build the pulse runs on the JavaScript side, where a test can watch it.
 jest.replaceProperty(Platform, "OS", "web");
