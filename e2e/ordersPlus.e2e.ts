@@ -11,6 +11,9 @@ const visible = (page: Page, text: string | RegExp) =>
 const FRESH_TIME_LEFT = /^剩余支付时间 07:5\d:\d\d$/;
 const EXPIRED = "未在支付时间内付款，订单即将关闭";
 
+const opacityOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => Number(getComputedStyle(element).opacity));
+
 async function reopenOrders(page: Page) {
   await openSection(page, "首页");
   await openSection(page, "订单");
@@ -84,6 +87,8 @@ test("the order list and an order show grey outlines while they are first read",
   });
   const token = await logInToOrders(page, dev, newPhone());
   await expect(page.getByTestId("order-list-skeleton")).toBeVisible();
+  // It pulses gently.
+  await expect.poll(() => opacityOf(page, "order-list-skeleton")).toBeLessThan(0.9);
   fail();
   await expect(visible(page, "订单加载失败，请检查网络")).toBeVisible();
   await expect(page.getByTestId("order-list-skeleton")).toHaveCount(0);
@@ -101,8 +106,14 @@ test("the order list and an order show grey outlines while they are first read",
     await released;
     await route.continue();
   });
+  // Still for a customer who asked for less motion.
+  await page.emulateMedia({ reducedMotion: "reduce" });
   await visible(page, PRODUCTS.bag.name).click();
   await expect(page.getByTestId("order-detail-skeleton")).toBeVisible();
+  for (let look = 0; look < 5; look += 1) {
+    expect(await opacityOf(page, "order-detail-skeleton")).toBe(1);
+    await page.waitForTimeout(250);
+  }
   await expect(visible(page, "付款")).toHaveCount(0);
   release();
   await expect(visible(page, incrementId)).toBeVisible();

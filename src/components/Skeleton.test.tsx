@@ -39,7 +39,7 @@ describe("Skeleton", () => {
       seen.add(Math.round(opacity() * 100));
     }
     expect(Math.min(...seen)).toBeLessThan(70);
-    expect(Math.min(...seen)).toBeGreaterThanOrEqual(40);
+    expect(Math.min(...seen)).toBeGreaterThanOrEqual(55);
 
     await act(async () => reduceMotion(true));
     for (let frame = 0; frame < 10; frame += 1) {

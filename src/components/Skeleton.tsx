@@ -14,7 +14,7 @@ import { COLORS } from "@/constants";
 import { useReducedMotion } from "./useReducedMotion";
 
 const PULSE_MS = 800;
-const FAINTEST = 0.45;
+const FAINTEST = 0.6;
 
 export interface SkeletonProps {
   /** The grey blocks (`SkeletonBlock`), laid out as the content they stand for. */
