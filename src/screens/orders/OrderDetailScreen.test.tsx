@@ -321,5 +321,18 @@ describe("OrderDetailScreen", () => {
         expect(orderReads()).toHaveLength(2);
       },
     );
+
+    it("pays nothing when the payment is confirmed after the time ran out", async () => {
+      await openAt(deadline - 1500, makeOrder());
+      fireEvent.press(screen.getByText("付款"));
+      await act(async () => jest.advanceTimersByTime(2000));
+      await act(async () => {
+        fireEvent.press(screen.getByText("确认"));
+      });
+      expect(screen.queryByText("确认支付吗?")).toBeNull();
+      expect(api.history.post.filter((request) => /repay/.test(request.url ?? ""))).toEqual([]);
+      expect(wechatDouble.callsOf("pay")).toEqual([]);
+      expect(screen.getByText("已超时")).toBeTruthy();
+    });
   });
 });

@@ -131,6 +131,8 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
   const startPayment = async () => {
     dispatch(common.closeGeneralPopup());
     if (paying.current) return;
+    // Confirmed after the payment time ran out: the store would only refuse it.
+    if (paymentCountdown(detail, windowMinutes, Date.now()).kind === "expired") return;
     paying.current = true;
     try {
       const reload = await payAgain({
