@@ -327,6 +327,19 @@ export const TextCatalogue = {
     failed: "订单加载失败，请检查网络",
     retry: "重试",
   },
+  // Flash messages of the profile model.
+  accountMessages: {
+    wishlistOutOfStock: "此商品因缺货，暂时无法收藏",
+    appleAlreadyBound: "苹果账号已被绑定",
+    loginFailed: "登录失败，请稍后重试",
+  },
+  accountPages: {
+    greetingStart: "你好,",
+    greetingEnd: ".",
+    bindPhoneHint: "绑定手机号可同步微信和苹果账户信息",
+    qrPicture: "客服二维码",
+    webAddressRefused: "无法打开该网页：只支持 http 或 https 地址",
+  },
   paymentWindow: {
     // Printed with a space before the time left: "剩余支付时间 07:59:59".
     remaining: "剩余支付时间",

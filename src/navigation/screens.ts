@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from "@/screens/PlaceholderScreen";
-
 import { lazyScreen } from "./lazyScreen";
 
 export { HomeScreen } from "@/screens/catalogue/HomeScreen";
@@ -79,11 +77,25 @@ export const OrderTrackingScreen = lazyScreen(() =>
   import("@/screens/orders/OrderTrackingScreen").then((module) => module.OrderTrackingScreen),
 );
 
-// Screens still to be built stand in as the placeholder, which names the route it was opened as.
-export const AccountScreen = PlaceholderScreen;
-export const MyInfoScreen = PlaceholderScreen;
-export const AccountEditScreen = PlaceholderScreen;
-export const BindScreen = PlaceholderScreen;
-export const ChatBotScreen = PlaceholderScreen;
-export const TermsScreen = PlaceholderScreen;
-export const WebPageScreen = PlaceholderScreen;
+// The account section's own pages, each fetched the first time it opens.
+export const AccountScreen = lazyScreen(() =>
+  import("@/screens/account/AccountScreen").then((module) => module.AccountScreen),
+);
+export const MyInfoScreen = lazyScreen(() =>
+  import("@/screens/account/MyInfoScreen").then((module) => module.MyInfoScreen),
+);
+export const AccountEditScreen = lazyScreen(() =>
+  import("@/screens/account/AccountEditScreen").then((module) => module.AccountEditScreen),
+);
+export const BindScreen = lazyScreen(() =>
+  import("@/screens/account/BindScreen").then((module) => module.BindScreen),
+);
+export const ChatBotScreen = lazyScreen(() =>
+  import("@/screens/account/ChatBotScreen").then((module) => module.ChatBotScreen),
+);
+export const TermsScreen = lazyScreen(() =>
+  import("@/screens/account/TermsScreen").then((module) => module.TermsScreen),
+);
+export const WebPageScreen = lazyScreen(() =>
+  import("@/screens/account/WebPageScreen").then((module) => module.WebPageScreen),
+);

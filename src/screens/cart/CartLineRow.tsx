@@ -9,7 +9,7 @@ import { COLORS, FONTS, FONT_SIZES, RADII, SPACING, TextCatalogue } from "@/cons
 import { useAppDispatch } from "@/store/hooks";
 import { cart, type CartLine } from "@/store/models/cart";
 import { common } from "@/store/models/common";
-import { keyOf } from "@/store/models/shape";
+import { idText } from "@/utils/idText";
 
 import { optionsChipText } from "./cartRules";
 
@@ -24,7 +24,7 @@ export interface CartLineRowProps {
 export function CartLineRow({ line, onOpenOptions }: CartLineRowProps) {
   const dispatch = useAppDispatch();
   const qty = Number(line.qty) || 0;
-  const itemId = keyOf(line.item_id);
+  const itemId = idText(line.item_id);
   const thumbnail = typeof line.thumbnail === "string" ? line.thumbnail : "";
 
   const changeQty = (next: number) =>

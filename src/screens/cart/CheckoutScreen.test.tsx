@@ -192,7 +192,7 @@ describe("the checkout", () => {
     if (row) fireEvent.press(screen.getByText(row));
     fireEvent.press(screen.getByText("付款"));
 
-    expect(await screen.findByText(`${ORDER_DETAIL} {"id":501}`)).toBeTruthy();
+    expect(await screen.findByText(`${ORDER_DETAIL} {"id":"501"}`)).toBeTruthy();
     // Replaced, not pushed: going back from the order does not return to the paid checkout.
     expect(screen.queryByText("选择配送地址")).toBeNull();
     const order = JSON.parse(sent(api, /carts\/mine\/payment-information$/)[0].data as string);

@@ -25,7 +25,7 @@ import { settings } from "@/app/settings";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { cart } from "@/store/models/cart";
 import { profile } from "@/store/models/profile";
-import { keyOf } from "@/store/models/shape";
+import { idText } from "@/utils/idText";
 import { showError } from "@/utils";
 
 import { CartLineRow } from "./CartLineRow";
@@ -62,7 +62,7 @@ export function CheckoutScreen() {
   const paying = useRef(false);
 
   const address = chosenAddress(customer, addressId);
-  const addressKey = address ? keyOf(address.id) : "";
+  const addressKey = address ? idText(address.id) : "";
   const lines = linesOf(summary);
   const totals = footerTotals(summary, address !== undefined);
 
@@ -127,7 +127,7 @@ export function CheckoutScreen() {
         />
         <SectionHeading>{TEXTS.productSelected}</SectionHeading>
         {lines.map((line) => (
-          <CartLineRow key={keyOf(line.item_id)} line={line} onOpenOptions={openOptions} />
+          <CartLineRow key={idText(line.item_id)} line={line} onOpenOptions={openOptions} />
         ))}
         <SectionHeading>{TEXTS.pamentMethods}</SectionHeading>
         <PaymentRow

@@ -14,12 +14,12 @@ function makeLine(attributes: CartLine["attributes"], qty = 1): CartLine {
   return { item_id: 1, qty, attributes };
 }
 
-const colour = (text: unknown, value: unknown = "93") => ({
+const colour = (text: string, value: unknown = "93") => ({
   attribute_code: "color",
   attribute_option_text: text,
   attribute_value: value,
 });
-const size = (text: unknown, value: unknown = "144") => ({
+const size = (text: string, value: unknown = "144") => ({
   attribute_code: "size",
   attribute_option_text: text,
   attribute_value: value,

@@ -28,7 +28,7 @@ import {
   type CityEntry,
   type RegionEntry,
 } from "@/store/models/profile";
-import { keyOf } from "@/store/models/shape";
+import { idText } from "@/utils/idText";
 import { log } from "@/utils";
 
 import { customAttribute } from "@/screens/cart/cartRules";
@@ -51,7 +51,7 @@ const NO_POSITIONS: Positions = { region: null, city: null, district: null };
 const FIRST_POSITIONS: Positions = { region: 0, city: 0, district: 0 };
 
 function positionOf(list: readonly CityEntry[], code: string): number {
-  return list.findIndex((entry) => keyOf(entry.code) === code);
+  return list.findIndex((entry) => idText(entry.code) === code);
 }
 
 function formValuesOf(address: AddressRecord | undefined): AddressForm {
@@ -72,7 +72,7 @@ async function editPositions(
 ): Promise<Positions> {
   const regions =
     storedRegions.length > 0 ? storedRegions : await dispatch(profile.getAddressRegions());
-  const regionCode = keyOf(address.region?.region_code);
+  const regionCode = idText(address.region?.region_code);
   const cityCode = customAttribute(address, "city_code");
   const { cities, districts } = await dispatch(
     profile.getAddressCities({ code: regionCode, defaultCityCode: cityCode }),
@@ -94,7 +94,7 @@ export function AddressFormScreen() {
   const dispatch = useAppDispatch();
   const { regions, cities, districts, customer } = useAppSelector((state) => state.profile);
   const address = customer.addresses?.find(
-    (entry) => id !== undefined && keyOf(entry.id) === keyOf(id),
+    (entry) => id !== undefined && idText(entry.id) === idText(id),
   );
   const sheet = useRef<ComponentRef<typeof RBSheet>>(null);
   // A new address starts on the first province, city and district as their lists arrive.
@@ -134,7 +134,7 @@ export function AddressFormScreen() {
   const keepArea = () => setValue("province", AREA_PLACEHOLDER, { shouldValidate: true });
 
   const pickRegion = (region: number) => {
-    const code = keyOf(regions[region]?.code);
+    const code = idText(regions[region]?.code);
     if (code !== "") {
       void dispatch(profile.getAddressCities({ code })).catch((failure: unknown) =>
         log("getAddressCities:error", failure),
@@ -145,7 +145,7 @@ export function AddressFormScreen() {
   };
 
   const pickCity = (city: number) => {
-    const code = keyOf(cities[city]?.code);
+    const code = idText(cities[city]?.code);
     if (code !== "") {
       void dispatch(profile.getAddressDistricts({ code })).catch((failure: unknown) =>
         log("getAddressDistricts:error", failure),
@@ -340,7 +340,7 @@ function DirectoryPicker({
         <Picker.Item label="" value={-1} />
       ) : null}
       {entries.map((entry, at) => (
-        <Picker.Item key={`${keyOf(entry.code)}-${at}`} label={entry.name ?? ""} value={at} />
+        <Picker.Item key={`${idText(entry.code)}-${at}`} label={entry.name ?? ""} value={at} />
       ))}
     </Picker>
   );

@@ -1,11 +1,9 @@
 import { alipay } from "@/platform/alipay";
 import { wechat } from "@/platform/wechat";
 import { toWechatPayRequest } from "@/platform/wechat/payRequest";
-import type { WechatPayParams } from "@/platform/wechat/types";
 import type { AppDispatch } from "@/store/effect";
 import { cart } from "@/store/models/cart";
 import { common } from "@/store/models/common";
-import { recordOf, textOf } from "@/store/models/shape";
 import { formatRawErrMsg, showError } from "@/utils";
 import { log } from "@/utils/log";
 
@@ -25,11 +23,6 @@ export interface PayForOrderInput {
   showOrder: (orderId: string | number) => void;
 }
 
-function orderIdOf(answer: unknown): string | number | undefined {
-  if (typeof answer === "number" && Number.isFinite(answer)) return answer;
-  return typeof answer === "string" && answer !== "" ? answer : undefined;
-}
-
 async function handToPaymentApp(
   dispatch: AppDispatch,
   method: PaymentMethod,
@@ -37,11 +30,11 @@ async function handToPaymentApp(
   amount: string,
 ): Promise<void> {
   if (method === "wechatpay") {
-    const params = recordOf<WechatPayParams>(await dispatch(cart.wechatPayConfig(orderId)));
+    const params = await dispatch(cart.wechatPayConfig(orderId));
     log("wechatPay", await wechat.pay(toWechatPayRequest(params), orderId, amount));
   } else {
-    const params = recordOf(await dispatch(cart.aliPayConfig(orderId)));
-    log("aliPay", await alipay.pay(textOf(params.alipay_data), orderId));
+    const params = await dispatch(cart.aliPayConfig(orderId));
+    log("aliPay", await alipay.pay(params.alipay_data ?? "", orderId));
   }
 }
 
@@ -57,9 +50,9 @@ export async function payForOrder({
   showOrder,
 }: PayForOrderInput): Promise<void> {
   dispatch(common.showLoading());
-  let orderId: string | number | undefined;
+  let orderId: string | undefined;
   try {
-    orderId = orderIdOf(await dispatch(cart.placeOrder({ method: PAYMENT_CODES[method] })));
+    orderId = (await dispatch(cart.placeOrder({ method: PAYMENT_CODES[method] }))) || undefined;
   } catch (failure) {
     // Without an order nothing else shows what went wrong; the customer stays to try again.
     log("placeOrder:error", failure);

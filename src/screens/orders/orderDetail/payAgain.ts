@@ -2,12 +2,10 @@ import { DRAWER_ACCOUNT } from "@/constants";
 import { alipay } from "@/platform/alipay";
 import { wechat } from "@/platform/wechat";
 import { toWechatPayRequest } from "@/platform/wechat/payRequest";
-import type { WechatPayParams } from "@/platform/wechat/types";
 import type { AppDispatch } from "@/store/effect";
 import { cart } from "@/store/models/cart";
 import { profile } from "@/store/models/profile";
 import { log } from "@/utils";
-import { isRecord } from "@/utils/isRecord";
 
 const WECHAT_PAY = "ovk_wechatpay";
 
@@ -33,14 +31,10 @@ export async function payAgain({ dispatch, orderId, method, navigate }: PayAgain
   try {
     if (method === WECHAT_PAY) {
       const params = await dispatch(cart.wechatRepay({ orderId }));
-      if (isRecord(params)) {
-        await wechat.pay(toWechatPayRequest(params as unknown as WechatPayParams), orderId);
-      }
+      if (params) await wechat.pay(toWechatPayRequest(params), orderId);
     } else {
       const params = await dispatch(cart.aliRepay({ orderId }));
-      if (isRecord(params) && typeof params.alipay_data === "string") {
-        await alipay.pay(params.alipay_data, orderId);
-      }
+      if (params && params.alipay_data) await alipay.pay(params.alipay_data, orderId);
     }
   } catch (failure) {
     log("payAgain:error", failure);

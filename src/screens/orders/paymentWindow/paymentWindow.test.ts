@@ -26,7 +26,7 @@ describe("paymentWindowMinutes", () => {
 
   it("knows no window without a store configuration", () => {
     expect(paymentWindowMinutes([])).toBeUndefined();
-    expect(paymentWindowMinutes([{ extension_attributes: null }])).toBeUndefined();
+    expect(paymentWindowMinutes([{ extension_attributes: {} }])).toBeUndefined();
   });
 });
 
