@@ -476,4 +476,27 @@ describe("unpaid orders", () => {
       await timed.close();
     }
   });
+
+  it("names in the store configuration the payment window its cancellations keep to", async () => {
+    let clock = Date.UTC(2026, 11, 1, 8);
+    const timed = await startServer({
+      now: () => clock,
+      settings: { pendingOrderLifetimeMs: 90 * 60_000, tokenLifetimeMs: 0 },
+    });
+    try {
+      const [config] = (await api(timed, undefined, "GET", "/store/storeConfigs")).body;
+      const minutes = config.extension_attributes.pending_payment_order_lifetime;
+      assert.equal(minutes, 90);
+      const customer = await signIn(timed);
+      await placeOrder(timed, customer);
+      const listed = async () => (await api(timed, customer, "GET", "/ovk/orders/mine")).body[0];
+      const placedAt = Date.parse(`${(await listed()).created_at.replace(" ", "T")}Z`);
+      clock = placedAt + minutes * 60_000 - 1000;
+      assert.equal((await listed()).status, "pending");
+      clock += 1000;
+      assert.equal((await listed()).status, "canceled");
+    } finally {
+      await timed.close();
+    }
+  });
 });

@@ -356,4 +356,12 @@ export const TextCatalogue = {
   attributePicker: {
     missingChoicePrefix: "请选择",
   },
+  paymentWindow: {
+    // Printed with a space before the time left: "剩余支付时间 07:59:59".
+    remaining: "剩余支付时间",
+    expiredLabel: "已超时",
+    expired: "未在支付时间内付款，订单即将关闭",
+    // Read after a tab's name with the number of its orders: "待付款，2个订单".
+    ordersCount: "个订单",
+  },
 } as const;

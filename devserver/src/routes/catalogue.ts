@@ -75,7 +75,11 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
         secure_base_link_url: `${origin}/`,
         secure_base_static_url: `${origin}/static/`,
         secure_base_media_url: `${origin}/media/`,
-        extension_attributes: { nav_background_image: `${origin}/media/nav/background.jpg` },
+        extension_attributes: {
+          nav_background_image: `${origin}/media/nav/background.jpg`,
+          // sales/orders/delete_pending_after: minutes an unpaid order is kept before it is canceled.
+          pending_payment_order_lifetime: ctx.settings.pendingOrderLifetimeMs / 60_000,
+        },
       },
     ];
   });

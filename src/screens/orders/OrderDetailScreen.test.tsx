@@ -251,4 +251,88 @@ describe("OrderDetailScreen", () => {
     fireEvent.press(screen.getByRole("button", { name: "重试" }));
     expect(await screen.findByText("000000011")).toBeTruthy();
   });
+
+  it("shows a grey outline of the order until it is read", async () => {
+    let answer: () => void = () => undefined;
+    api
+      .onGet(/ovk\/orders\/mine\/11$/)
+      .reply(() => new Promise((resolve) => (answer = () => resolve([200, makeOrder()]))));
+    await renderOrderScreen({
+      name: ORDER_DETAIL,
+      component: OrderDetailScreen,
+      params: { id: 11 },
+    });
+    const skeleton = () =>
+      screen.queryByTestId("order-detail-skeleton", { includeHiddenElements: true });
+    expect(skeleton()).toBeTruthy();
+    expect(screen.queryByTestId("status-banner")).toBeNull();
+    expect(screen.queryByText("付款")).toBeNull();
+
+    await act(async () => answer());
+    expect(await screen.findByText("000000011")).toBeTruthy();
+    expect(skeleton()).toBeNull();
+  });
+
+  describe("with the store's payment window", () => {
+    // Placed at 07:04:09 UTC; the store closes it 480 minutes later.
+    const deadline = Date.UTC(2024, 2, 5, 15, 4, 9);
+
+    afterEach(() => jest.useRealTimers());
+
+    async function openAt(now: number, reread: Json) {
+      jest.useFakeTimers({ now });
+      api
+        .onGet(/ovk\/orders\/mine\/11$/)
+        .replyOnce(200, makeOrder())
+        .onGet(/ovk\/orders\/mine\/11$/)
+        .reply(200, reread);
+      await renderOrderScreen({
+        name: ORDER_DETAIL,
+        component: OrderDetailScreen,
+        params: { id: 11 },
+        paymentWindow: 480,
+      });
+      await screen.findByText("000000011");
+    }
+
+    it("shows the time left to pay in the banner, beside the pay button", async () => {
+      await openAt(deadline - 7 * 3600_000, makeOrder());
+      expect(screen.getByText("剩余支付时间 07:00:00")).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.getByText("剩余支付时间 06:59:59")).toBeTruthy();
+      expect(screen.getByText("付款")).toBeTruthy();
+    });
+
+    it.each<[string, Json, string]>([
+      ["the store has closed it", makeOrder({ status: "canceled" }), "已取消"],
+      // Its clock a little behind the phone's, the store still calls it unpaid for a moment.
+      ["the store still calls it unpaid", makeOrder(), "已超时"],
+    ])(
+      "at zero takes the pay button away and reads the order again: %s",
+      async (_, reread, banner) => {
+        await openAt(deadline - 1500, reread);
+        expect(screen.getByText("付款")).toBeTruthy();
+        await act(async () => jest.advanceTimersByTime(2000));
+        await waitFor(() => expect(orderReads()).toHaveLength(2));
+        expect(await screen.findByText(banner)).toBeTruthy();
+        expect(screen.queryByText("付款")).toBeNull();
+        expect(screen.queryByText(/^剩余支付时间/)).toBeNull();
+        await act(async () => jest.advanceTimersByTime(5000));
+        expect(orderReads()).toHaveLength(2);
+      },
+    );
+
+    it("pays nothing when the payment is confirmed after the time ran out", async () => {
+      await openAt(deadline - 1500, makeOrder());
+      fireEvent.press(screen.getByText("付款"));
+      await act(async () => jest.advanceTimersByTime(2000));
+      await act(async () => {
+        fireEvent.press(screen.getByText("确认"));
+      });
+      expect(screen.queryByText("确认支付吗?")).toBeNull();
+      expect(api.history.post.filter((request) => /repay/.test(request.url ?? ""))).toEqual([]);
+      expect(wechatDouble.callsOf("pay")).toEqual([]);
+      expect(screen.getByText("已超时")).toBeTruthy();
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { ParamListBase } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
@@ -20,8 +20,15 @@ import { payAgain } from "./orderDetail/payAgain";
 import { ShipmentBlocks } from "./orderDetail/ShipmentBlocks";
 import { StatusBanner } from "./orderDetail/StatusBanner";
 import { TrackNumberRow } from "./orderDetail/TrackNumberRow";
+import { OrderDetailSkeleton } from "./orderDetail/OrderDetailSkeleton";
 import { OrderLoadFailure } from "./OrderLoadFailure";
 import { formatOrderDate, shipmentTrackNumber } from "./orderDisplay";
+import {
+  paymentCountdown,
+  paymentWindowMinutes,
+  unpaidDeadline,
+} from "./paymentWindow/paymentWindow";
+import { useSecondClock } from "./paymentWindow/useSecondClock";
 
 const TEXTS = TextCatalogue.orderDetail;
 
@@ -112,9 +119,20 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
     };
   }, [dispatch, load]);
 
+  // Once the payment time is over the store closes the order: it is read again to show that.
+  const windowMinutes = useAppSelector((state) => paymentWindowMinutes(state.common.storeConfigs));
+  const deadline = unpaidDeadline(detail, windowMinutes);
+  const deadlines = useMemo(() => (deadline === undefined ? [] : [deadline]), [deadline]);
+  const now = useSecondClock(deadlines, () => {
+    if (current.current) void load();
+  });
+  const countdown = paymentCountdown(detail, windowMinutes, now);
+
   const startPayment = async () => {
     dispatch(common.closeGeneralPopup());
     if (paying.current) return;
+    // Confirmed after the payment time ran out: the store would only refuse it.
+    if (paymentCountdown(detail, windowMinutes, Date.now()).kind === "expired") return;
     paying.current = true;
     try {
       const reload = await payAgain({
@@ -139,6 +157,14 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
       }),
     );
 
+  if (detail.entity_id === undefined && !failed) {
+    return (
+      <View style={styles.screen}>
+        <OrderDetailSkeleton />
+      </View>
+    );
+  }
+
   // A read that failed before anything was shown leaves nothing to look at but a retry.
   if (failed && detail.entity_id === undefined) {
     return (
@@ -160,7 +186,7 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <StatusBanner status={detail.status} />
+        <StatusBanner status={detail.status} countdown={countdown} />
         {shipments.length === 1 && (
           <DetailSection heading={TEXTS.shippingInfo}>
             <TrackNumberRow trackNumber={shipmentTrackNumber(shipments[0])} />
@@ -203,7 +229,7 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
           </View>
         </DetailSection>
       </ScrollView>
-      {detail.status === "pending" && (
+      {detail.status === "pending" && countdown.kind !== "expired" && (
         <FooterBar buttonLabel={TEXTS.pay} onPress={confirmPayment} />
       )}
     </View>

@@ -1,5 +1,5 @@
 import { Image } from "expo-image";
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type MockAdapter from "axios-mock-adapter";
 
 import { ORDERLIST } from "@/constants";
@@ -117,5 +117,84 @@ describe("OrderListScreen", () => {
     expect(cardDates()).toEqual([]);
     fireEvent.press(screen.getByRole("button", { name: "重试" }));
     await waitFor(() => expect(listReads()).toHaveLength(2));
+  });
+
+  it("shows grey cards until the first read answers, then the orders", async () => {
+    let answer: (orders: unknown[]) => void = () => undefined;
+    api
+      .onGet(/ovk\/orders\/mine$/)
+      .reply(() => new Promise((resolve) => (answer = (orders) => resolve([200, orders]))));
+    await renderOrderScreen({ name: ORDERLIST, component: OrderListScreen });
+    expect(screen.getByTestId("order-list-skeleton", { includeHiddenElements: true })).toBeTruthy();
+    expect(cardDates()).toEqual([]);
+
+    await act(async () => answer([unpaid]));
+    expect(await screen.findByText("2024年3月5日 7:04")).toBeTruthy();
+    expect(screen.queryByTestId("order-list-skeleton", { includeHiddenElements: true })).toBeNull();
+  });
+
+  it("replaces the grey cards with the retry when the first read fails", async () => {
+    api.onGet(/ovk\/orders\/mine$/).reply(500, {});
+    await renderOrderScreen({ name: ORDERLIST, component: OrderListScreen });
+    expect(await screen.findByText("订单加载失败，请检查网络")).toBeTruthy();
+    expect(screen.queryByTestId("order-list-skeleton", { includeHiddenElements: true })).toBeNull();
+  });
+
+  it("counts on their tabs the orders waiting to be paid and to be received", async () => {
+    const secondUnpaid = makeOrder({ id: 4, status: "pending" });
+    await openList([shipped, unpaid, secondUnpaid, finished]);
+    expect(screen.getByRole("tab", { name: "待付款，2个订单" })).toBeTruthy();
+    expect(screen.getByRole("tab", { name: "待收货，1个订单" })).toBeTruthy();
+    expect(screen.getByText("2")).toBeTruthy();
+    // Finished orders wait for nothing: their tabs carry no number.
+    expect(screen.getByRole("tab", { name: "全部" }).props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByRole("tab", { name: "售后" }).props.accessibilityLabel).toBeUndefined();
+  });
+
+  describe("with the store's payment window", () => {
+    // The unpaid order was placed at 07:04:09 (UTC, as the store writes it); 480 minutes later
+    // the store closes it.
+    const deadline = Date.UTC(2024, 2, 5, 15, 4, 9);
+
+    afterEach(() => jest.useRealTimers());
+
+    async function openAt(now: number, orders = [shipped, unpaid, finished]) {
+      jest.useFakeTimers({ now });
+      api.onGet(/ovk\/orders\/mine$/).reply(200, orders);
+      await renderOrderScreen({ name: ORDERLIST, component: OrderListScreen, paymentWindow: 480 });
+      await screen.findAllByText(/^\d{4}年/);
+    }
+
+    it("counts down an unpaid order's time on its card, and only on that card", async () => {
+      await openAt(deadline - (3600 + 4 * 60 + 9) * 1000);
+      expect(screen.getByText("剩余支付时间 01:04:09")).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(61_000));
+      expect(screen.getByText("剩余支付时间 01:03:08")).toBeTruthy();
+      expect(screen.getAllByText(/^剩余支付时间/)).toHaveLength(1);
+    });
+
+    it("shows the order closing once its time is over, uncounted, and reads the list again", async () => {
+      await openAt(deadline - 2000);
+      expect(screen.getByRole("tab", { name: "待付款，1个订单" })).toBeTruthy();
+      expect(listReads()).toHaveLength(1);
+
+      await act(async () => jest.advanceTimersByTime(2500));
+      expect(screen.getByText("未在支付时间内付款，订单即将关闭")).toBeTruthy();
+      expect(screen.getByText("已超时")).toBeTruthy();
+      expect(screen.queryByText(/^剩余支付时间/)).toBeNull();
+      expect(screen.getByRole("tab", { name: "待付款" }).props.accessibilityLabel).toBeUndefined();
+      await waitFor(() => expect(listReads()).toHaveLength(2));
+
+      // The store still calls it unpaid (its clock is a little behind): no read after read.
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(listReads()).toHaveLength(2);
+    });
+
+    it("shows an order found already past its time as closing, without reading it again", async () => {
+      await openAt(deadline + 60_000, [unpaid]);
+      expect(screen.getByText("已超时")).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(listReads()).toHaveLength(1);
+    });
   });
 });

@@ -8,22 +8,35 @@ import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { order as orderModel, type OrderRecord } from "@/store/models/order";
 
 import { OrderCard } from "./orderList/OrderCard";
+import { OrderListSkeleton } from "./orderList/OrderListSkeleton";
 import { OrderTabs } from "./orderList/OrderTabs";
 import { OrderLoadFailure } from "./OrderLoadFailure";
-import { ORDER_TABS, ordersOfTab } from "./orderDisplay";
+import { ORDER_TABS, ordersOfTab, tabCount } from "./orderDisplay";
+import {
+  paymentCountdown,
+  paymentWindowMinutes,
+  unpaidDeadline,
+} from "./paymentWindow/paymentWindow";
+import { useSecondClock } from "./paymentWindow/useSecondClock";
 
 export type OrderListScreenProps = StackScreenProps<ParamListBase>;
 
 export function OrderListScreen({ navigation }: OrderListScreenProps) {
   const dispatch = useAppDispatch();
   const orders = useAppSelector((state) => state.order.orderList);
+  const windowMinutes = useAppSelector((state) => paymentWindowMinutes(state.common.storeConfigs));
   const [tab, setTab] = useState(0);
   const [failed, setFailed] = useState(false);
+  // Until the first read answers, an empty list means "not read yet", not "no orders".
+  const [read, setRead] = useState(false);
   const focused = useRef(false);
 
   const load = useCallback(async () => {
     const loaded = await dispatch(orderModel.orderList());
-    if (focused.current) setFailed(!loaded);
+    if (focused.current) {
+      setFailed(!loaded);
+      setRead(true);
+    }
   }, [dispatch]);
 
   // Every return to the list reads it again: an order paid or shipped meanwhile shows its state.
@@ -37,7 +50,30 @@ export function OrderListScreen({ navigation }: OrderListScreenProps) {
     }, [load]),
   );
 
+  // The store closes an order once its payment time is over, so the list is read again then.
+  const deadlines = useMemo(
+    () =>
+      orders
+        .map((listed) => unpaidDeadline(listed, windowMinutes))
+        .filter((deadline): deadline is number => deadline !== undefined),
+    [orders, windowMinutes],
+  );
+  const now = useSecondClock(deadlines, () => {
+    if (focused.current) void load();
+  });
+  const countdownOf = useCallback(
+    (listed: OrderRecord) => paymentCountdown(listed, windowMinutes, now),
+    [windowMinutes, now],
+  );
+
   const shown = useMemo(() => ordersOfTab(orders, ORDER_TABS[tab]), [orders, tab]);
+  const counts = useMemo(
+    () =>
+      ORDER_TABS.map((listedTab) =>
+        tabCount(orders, listedTab, (listed) => countdownOf(listed).kind === "expired"),
+      ),
+    [orders, countdownOf],
+  );
 
   const retry = () => {
     setFailed(false);
@@ -46,19 +82,25 @@ export function OrderListScreen({ navigation }: OrderListScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <OrderTabs tabs={ORDER_TABS} selected={tab} onSelect={setTab} />
-      <FlatList<OrderRecord>
-        data={shown}
-        keyExtractor={(item, index) => String(item.entity_id ?? index)}
-        ListHeaderComponent={failed ? <OrderLoadFailure onRetry={retry} /> : null}
-        renderItem={({ item }) => (
-          <OrderCard
-            order={item}
-            onPress={() => navigation.navigate(ORDER_DETAIL, { id: item.entity_id })}
-          />
-        )}
-        contentContainerStyle={styles.content}
-      />
+      <OrderTabs tabs={ORDER_TABS} selected={tab} onSelect={setTab} counts={counts} />
+      {!read && orders.length === 0 ? (
+        <OrderListSkeleton />
+      ) : (
+        <FlatList<OrderRecord>
+          data={shown}
+          keyExtractor={(item, index) => String(item.entity_id ?? index)}
+          extraData={countdownOf}
+          ListHeaderComponent={failed ? <OrderLoadFailure onRetry={retry} /> : null}
+          renderItem={({ item }) => (
+            <OrderCard
+              order={item}
+              countdown={countdownOf(item)}
+              onPress={() => navigation.navigate(ORDER_DETAIL, { id: item.entity_id })}
+            />
+          )}
+          contentContainerStyle={styles.content}
+        />
+      )}
     </View>
   );
 }

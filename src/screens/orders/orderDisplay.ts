@@ -76,12 +76,14 @@ export interface OrderTab {
   label: string;
   /** The status the tab lists; none lists every order. */
   status?: string;
+  /** Whether the tab carries the number of its orders: those waiting for the customer. */
+  counted?: boolean;
 }
 
 export const ORDER_TABS: readonly OrderTab[] = [
   { label: LIST_LABELS.all },
-  { label: LIST_LABELS.pending, status: "pending" },
-  { label: LIST_LABELS.processing, status: "processing" },
+  { label: LIST_LABELS.pending, status: "pending", counted: true },
+  { label: LIST_LABELS.processing, status: "processing", counted: true },
   { label: LIST_LABELS.closed, status: "closed" },
 ];
 
@@ -103,4 +105,17 @@ export function courierLine(trackNumber: string): string {
 
 export function waybillLine(trackNumber: string): string {
   return `${TRACKING.waybill} ${trackNumber}`;
+}
+
+/**
+ * The number a counted tab carries, 0 for the others. An unpaid order whose payment time is over
+ * no longer waits for the customer and is not counted, though it is listed until the store closes it.
+ */
+export function tabCount(
+  orders: readonly OrderRecord[],
+  tab: OrderTab,
+  isExpired: (order: OrderRecord) => boolean,
+): number {
+  if (!tab.counted) return 0;
+  return ordersOfTab(orders, tab).filter((listed) => !isExpired(listed)).length;
 }

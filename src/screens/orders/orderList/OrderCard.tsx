@@ -1,25 +1,36 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { OrderLineRow } from "@/components/OrderLineRow";
-import { COLORS, FONTS, FONT_SIZES, SPACING } from "@/constants";
+import { COLORS, FONTS, FONT_SIZES, SPACING, TextCatalogue } from "@/constants";
 import type { OrderRecord } from "@/store/models/order";
 
 import { courierLine, formatOrderDate, listLabelOf, shipmentTrackNumber } from "../orderDisplay";
+import { countdownText } from "../paymentWindow/countdownText";
+import type { PaymentCountdown } from "../paymentWindow/paymentWindow";
 
 export interface OrderCardProps {
   order: OrderRecord;
+  /** Where the order stands with its payment time, for an unpaid order. */
+  countdown?: PaymentCountdown;
   onPress: () => void;
 }
 
 /** An order in the list: date and status, then its lines, grouped by parcel once it has parcels. */
-export function OrderCard({ order, onPress }: OrderCardProps) {
+export function OrderCard({ order, countdown = { kind: "none" }, onPress }: OrderCardProps) {
   const shipments = order.shipmentsData ?? [];
+  const expired = countdown.kind === "expired";
+  const timeLeft = countdownText(countdown);
   return (
     <Pressable onPress={onPress} style={styles.card}>
       <View style={styles.title}>
         <Text style={styles.date}>{formatOrderDate(order.created_at)}</Text>
-        <Text style={styles.status}>{listLabelOf(order.status)}</Text>
+        <Text style={styles.status}>
+          {expired ? TextCatalogue.paymentWindow.expiredLabel : listLabelOf(order.status)}
+        </Text>
       </View>
+      {timeLeft !== "" && (
+        <Text style={[styles.timeLeft, expired && styles.expired]}>{timeLeft}</Text>
+      )}
       {shipments.length > 0
         ? shipments.map((shipment, index) => (
             <View key={String(shipment.entity_id ?? index)}>
@@ -63,6 +74,16 @@ const styles = StyleSheet.create({
     ...FONTS.serifSemiBold,
     color: COLORS.primary,
     fontSize: FONT_SIZES.body,
+  },
+  timeLeft: {
+    ...FONTS.serifMedium,
+    color: COLORS.primary,
+    fontSize: FONT_SIZES.small,
+    marginTop: SPACING.sm,
+    fontVariant: ["tabular-nums"],
+  },
+  expired: {
+    color: COLORS.textSecondary,
   },
   courier: {
     ...FONTS.serifRegular,

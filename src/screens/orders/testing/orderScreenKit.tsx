@@ -19,6 +19,7 @@ import {
 } from "@/constants";
 import { GeneralPopup } from "@/components/overlays/GeneralPopup";
 import { createAppStore } from "@/store/createAppStore";
+import { common } from "@/store/models/common";
 import { profile } from "@/store/models/profile";
 import { memoryStorage } from "@/test/memoryStorage";
 import { whenRestored } from "@/test/whenRestored";
@@ -54,6 +55,8 @@ export interface OrderScreenSetup {
   params?: object;
   /** Routes that should show a real screen instead of a stub. */
   screens?: Record<string, ComponentType<StackScreenProps<ParamListBase>>>;
+  /** Minutes the store keeps an unpaid order, as its configuration names them. */
+  paymentWindow?: number;
 }
 
 /** Renders one order screen in a stack of its own, for a logged-in customer, on a fresh store. */
@@ -62,10 +65,18 @@ export async function renderOrderScreen({
   component,
   params,
   screens = {},
+  paymentWindow,
 }: OrderScreenSetup) {
   const { store, persistor } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });
   await whenRestored(persistor);
   store.dispatch(profile.setState({ userToken: "tok-1", customer: { id: 7 } }));
+  if (paymentWindow !== undefined) {
+    store.dispatch(
+      common.setState({
+        storeConfigs: [{ extension_attributes: { pending_payment_order_lifetime: paymentWindow } }],
+      }),
+    );
+  }
   const navigation = createNavigationContainerRef<ParamListBase>();
   const stubs = STUB_ROUTES.filter((route) => route !== name && !(route in screens));
   const view = render(
