@@ -170,7 +170,8 @@ test.describe("the home grid", () => {
   test("whose first page failed shows the failure and a retry", async ({ page }) => {
     await page.route(PRODUCT_PAGES, (route) => route.fulfill({ status: 500, body: "" }));
     await page.goto("/");
-    await expect(visible(page, "请求失败（500），请稍后重试")).toBeVisible();
+    // The start-up asked for this page, so the view says it in its own words.
+    await expect(visible(page, "加载失败")).toBeVisible();
     await page.unroute(PRODUCT_PAGES);
     await page.getByRole("button", { name: "重试" }).click();
     await expect(visible(page, TEE)).toBeVisible();
