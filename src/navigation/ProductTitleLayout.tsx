@@ -9,11 +9,7 @@ interface ProductTitleLayoutProps {
   children: ReactElement;
 }
 
-/**
- * Wraps a product details route: its title (the browser tab's, as the header-less modal has no
- * other) is the product's name once the product its route names has loaded.
- */
-export function ProductTitleLayout({ route, navigation, children }: ProductTitleLayoutProps) {
+function ProductTitle({ route, navigation, children }: ProductTitleLayoutProps) {
   const sku = (route.params as { sku?: unknown } | undefined)?.sku;
   const name = useAppSelector((state) => {
     const shown = state.product.productDetail.productDetail;
@@ -22,3 +18,10 @@ export function ProductTitleLayout({ route, navigation, children }: ProductTitle
   useEffect(() => navigation.setOptions({ title: name }), [navigation, name]);
   return children;
 }
+
+/**
+ * The `layout` of a product details route: its title (the browser tab's, as the header-less modal
+ * has no other) is the product's name once the product its route names has loaded. A layout is
+ * called as a plain function, so the hooks live in a component of their own.
+ */
+export const ProductTitleLayout = (props: ProductTitleLayoutProps) => <ProductTitle {...props} />;

@@ -4,11 +4,30 @@ import { settings } from "@/app/settings";
 import { store } from "@/store";
 
 import { linkPrefixes } from "./linkPrefixes";
+import { navigationRef } from "./navigationRef";
 import { createWebPaths, WEB_PATHS } from "./webPaths";
 
-const { getPathFromState, getStateFromPath } = createWebPaths(
-  () => store.getState().category.categories,
-);
+const paths = createWebPaths(() => store.getState().category.categories);
+
+type StateFromPath = NonNullable<LinkingOptions<ParamListBase>["getStateFromPath"]>;
+
+// A "#" link changes the address without changing its path, and the browser reports it as a
+// history move: the container would rebuild its state from the path, unmounting the sections
+// shown so far, just before start-up opens the link's product in one of them. An address whose
+// path is the screen's own therefore keeps the state as it is.
+const getStateFromPath: StateFromPath = (path, options) => {
+  const wanted = paths.getStateFromPath(path, options);
+  const current = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (
+    wanted &&
+    current &&
+    paths.getPathFromState(current, options) === paths.getPathFromState(wanted, options)
+  ) {
+    // The container takes it back as it stands: a state it already holds needs no rebuilding.
+    return current as unknown as ReturnType<StateFromPath>;
+  }
+  return wanted;
+};
 
 // In the browser every screen has an address and the browser's history moves between screens.
 // The container reads only the path of the page it starts on; a "?sku=" or "#" link is left to
@@ -18,6 +37,6 @@ export const linking: LinkingOptions<ParamListBase> = {
   prefixes: linkPrefixes(settings.MAGENTO_URL),
   // Route names are plain text here, so the table cannot be checked against a typed param list.
   config: { screens: WEB_PATHS as PathConfigMap<ParamListBase> },
-  getPathFromState,
+  getPathFromState: paths.getPathFromState,
   getStateFromPath,
 };
