@@ -44,6 +44,14 @@ test("a product opened from the grid has its own address, through back, forward 
   await expect(page.getByText(PRODUCT).filter({ visible: true }).first()).toBeVisible();
   await expectPath(page, `/product/${SKU}`);
   await expect(page).toHaveTitle(`${PRODUCT} · Lissane`);
+
+  // The entries from before the reload are found again by their addresses.
+  await page.goBack();
+  await expectPath(page, "/");
+  await expect(productShown(page)).toHaveCount(0);
+  await expect(gridProduct(page)).toBeVisible();
+  await page.goForward();
+  await expect(productShown(page)).toBeVisible();
 });
 
 test("a shared ?sku= link opens its product at the product's address", async ({ page }) => {
@@ -98,6 +106,16 @@ test("a # link handed to the running page opens its product over the section sho
   await expectPath(page, "/orders/login");
   await expect(visiblePlaceholder(page, "请输入手机号")).toBeVisible();
   await expect(productShown(page)).toHaveCount(0);
+});
+
+test("the cart section's tab is named after it, logged in or not", async ({ page, dev }) => {
+  await page.goto("/");
+  await openSection(page, "购物车");
+  await expectPath(page, "/cart/login");
+  await expect(page).toHaveTitle("我的 · Lissane");
+  await logInBySms(page, dev, newPhone());
+  await expectPath(page, "/cart");
+  await expect(page).toHaveTitle("购物车 · Lissane");
 });
 
 test("a logged-out reload of a logged-in address shows that section's login", async ({ page }) => {
