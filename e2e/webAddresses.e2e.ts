@@ -54,14 +54,19 @@ test("a product opened from the grid has its own address, through back, forward 
   await expect(productShown(page)).toBeVisible();
 });
 
-test("a shared ?sku= link opens its product at the product's address", async ({ page }) => {
-  await page.goto(`/?sku=${SKU}&from=singlemessage`);
-  await expect(productShown(page)).toBeVisible();
-  await expectPath(page, `/product/${SKU}`);
-  await page.getByRole("button", { name: "关闭" }).filter({ visible: true }).first().click();
-  await expect(gridProduct(page)).toBeVisible();
-  await expectPath(page, "/");
-});
+for (const start of ["/share", "/orders/7"]) {
+  test(`a shared ?sku= link on ${start} opens its product at the product's address`, async ({
+    page,
+  }) => {
+    await page.goto(`${start}?sku=${SKU}&from=singlemessage&isappinstalled=0`);
+    await expect(productShown(page)).toBeVisible();
+    await expectPath(page, `/product/${SKU}`);
+    await expect(page).toHaveTitle(`${PRODUCT} · Lissane`);
+    await page.getByRole("button", { name: "关闭" }).filter({ visible: true }).first().click();
+    await expect(gridProduct(page)).toBeVisible();
+    await expectPath(page, "/");
+  });
+}
 
 test("drawer sections have addresses that reload, back and forward keep", async ({ page, dev }) => {
   await page.goto("/");

@@ -1,5 +1,6 @@
 import type { LinkingOptions, ParamListBase, PathConfigMap } from "@react-navigation/native";
 
+import { parseDeepLinkParams } from "@/app/deepLink";
 import { settings } from "@/app/settings";
 import { store } from "@/store";
 
@@ -15,8 +16,10 @@ type StateFromPath = NonNullable<LinkingOptions<ParamListBase>["getStateFromPath
 // history move: the container would rebuild its state from the path, unmounting the sections
 // shown so far, just before start-up opens the link's product in one of them. An address whose
 // path is the screen's own therefore keeps the state as it is.
+// A link naming a product starts on the home section, whose stack holds the product that
+// start-up opens; a shared link's own path ("/share") names no screen of its own either.
 const getStateFromPath: StateFromPath = (path, options) => {
-  const wanted = paths.getStateFromPath(path, options);
+  const wanted = paths.getStateFromPath(parseDeepLinkParams(path).get("sku") ? "/" : path, options);
   const current = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   if (
     wanted &&
