@@ -13,6 +13,7 @@ import {
   PRODUCT_CATEGORY_DETAIL,
   PRODUCT_DETAILS_MODAL,
   PRODUCT_LIST,
+  TERMS,
   WEB_VIEW,
   WISHLIST_PRODUCT_DETAILS_MODAL,
 } from "@/constants/routes";
@@ -65,7 +66,6 @@ describe("web addresses", () => {
     ["/messages/shipments/9", ORDER_TRACKING, { entity_id: 9 }],
     ["/checkout?stackPage=true&addressId=4", CHECKOUT, { stackPage: true, addressId: 4 }],
     ["/service", DRAWER_CHAT_BOT, undefined],
-    ["/account/page?uri=https%3A%2F%2Fexample.cn%2Fa", WEB_VIEW, { uri: "https://example.cn/a" }],
   ])("%s opens %s with its parameters and reads back to itself", (path, name, params) => {
     const state = read(path);
     expect(findFocusedRoute(state)).toEqual({ name, ...(params && { params }) });
@@ -141,6 +141,37 @@ describe("web addresses", () => {
       categoryName: "上装",
     });
     expect(findFocusedRoute(read("/categories/999"))).toEqual({ name: PRODUCT_CATEGORY_DETAIL });
+  });
+
+  it.each([
+    ["/account/page?uri=https%3A%2F%2Fevil.example%2F", ["APP_STACK"], ["ACCOUNT", TERMS]],
+    ["/product-description", ["APP_STACK"]],
+    ["/added-to-cart", ["APP_STACK"]],
+  ])("%s does not bring its card back from the address alone", (path, ...stacks) => {
+    const state = read(path);
+    expect(stackNames(state).slice(1)).toEqual(stacks);
+    expect(JSON.stringify(state)).not.toContain("evil");
+  });
+
+  it("keeps the web page's address to itself", () => {
+    const state = {
+      routes: [
+        {
+          name: "DRAWER_ACCOUNT",
+          state: {
+            routes: [
+              {
+                name: "APP_STACK",
+                state: {
+                  routes: [{ name: TERMS }, { name: WEB_VIEW, params: { uri: "https://a.cn/" } }],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    } as LinkState;
+    expect(getPathFromState(state, options)).toBe("/account/page");
   });
 
   it.each(["/nowhere", "/orders/7/extra", "/product"])("%s names no screen", (path) => {

@@ -197,7 +197,7 @@ export const WEB_PATHS: WebPaths = {
 // The parameters an address carries for each route, path and query together. Others (a picture
 // handed on for a quick first paint, whole category records, a shared link's "?sku=" or a
 // messenger's tracking query) stay out of the address and out of a state read from one.
-const ADDRESS_PARAMS: Readonly<Record<string, readonly string[]>> = {
+const URL_PARAMS: Readonly<Record<string, readonly string[]>> = {
   [PRODUCT_DETAILS_MODAL]: ["sku"],
   [WISHLIST_PRODUCT_DETAILS_MODAL]: ["sku"],
   [ACCOUNT_PRODUCT_DETAILS_MODAL]: ["sku"],
@@ -213,26 +213,36 @@ const ADDRESS_PARAMS: Readonly<Record<string, readonly string[]>> = {
   [DRAWER_CHEKCOUT]: ["addressId"],
   [NOTIFICATION_CHECKOUT]: ["addressId"],
   [CART]: ["stackPage"],
-  [WEB_VIEW]: ["uri"],
+};
+
+// Routes an address cannot bring back as they were. The web page shows an address the app chose,
+// never one read from a link (a shared link would frame any site in the shop), so it reopens as
+// the terms that link it; the description and added-to-cart cards belong to a product card the
+// address does not name, so the address shows what lies beneath them.
+const FROM_ADDRESS: Readonly<Record<string, string | null>> = {
+  [WEB_VIEW]: TERMS,
+  [PRODUCT_DESCRIPTION_MODAL]: null,
+  [CART_MODAL]: null,
 };
 
 function keptParams(name: string, params: object | undefined): Params | undefined {
   if (!params) return undefined;
-  const allowed = ADDRESS_PARAMS[name] ?? [];
+  const allowed = URL_PARAMS[name] ?? [];
   const kept = Object.fromEntries(
     Object.entries(params).filter(([key, value]) => allowed.includes(key) && value !== undefined),
   );
   return Object.keys(kept).length > 0 ? kept : undefined;
 }
 
-function mapRoutes(state: LinkState, mapRoute: (route: LinkRoute) => LinkRoute): LinkState {
-  return {
-    ...state,
-    routes: state.routes.map((route: LinkRoute) => {
-      const mapped = mapRoute(route);
-      return mapped.state ? { ...mapped, state: mapRoutes(mapped.state, mapRoute) } : mapped;
-    }),
-  } as LinkState;
+/** The state with each route mapped, at every level; a route mapped to null leaves its stack. */
+function mapRoutes(state: LinkState, mapRoute: (route: LinkRoute) => LinkRoute | null): LinkState {
+  const routes = state.routes.flatMap((route: LinkRoute) => {
+    const mapped = mapRoute(route);
+    if (!mapped) return [];
+    return [mapped.state ? { ...mapped, state: mapRoutes(mapped.state, mapRoute) } : mapped];
+  });
+  const index = state.index === undefined ? undefined : Math.min(state.index, routes.length - 1);
+  return { ...state, routes, ...(index !== undefined && { index }) } as LinkState;
 }
 
 // A route read from an address also carries that address as it was typed, which the container
@@ -273,6 +283,9 @@ export function createWebPaths(categories: () => readonly CategoryNode[]) {
     const state = defaultStateFromPath(path, options);
     if (!state) return undefined;
     return mapRoutes(state as LinkState, (route) => {
+      const reopened = route.name in FROM_ADDRESS ? FROM_ADDRESS[route.name] : route.name;
+      if (reopened === null) return null;
+      if (reopened !== route.name) return { name: reopened };
       const params = keptParams(route.name, route.params);
       if (route.name !== PRODUCT_CATEGORY_DETAIL) return withParams(route, params);
       const category = findCategory(categories(), params?.categoryId);
