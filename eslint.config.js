@@ -2,6 +2,41 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettierRecommended = require("eslint-plugin-prettier/recommended");
 
+const importCycles = require("./scripts/eslint/importCycles");
+
+// Packages that reach a phone's SDKs: only src/platform/ binds them, behind one interface per kind.
+const PLATFORM_SDKS = [
+  "react-native-wechat-lib",
+  "@uiw/react-native-alipay",
+  "jpush-react-native",
+  "jcore-react-native",
+  "expo-apple-authentication",
+  "react-native-permissions",
+  "expo-notifications",
+  "expo-application",
+  "expo-clipboard",
+  "expo-media-library",
+  "expo-file-system",
+  "expo-splash-screen",
+  "expo-secure-store",
+  "react-native-webview",
+];
+
+// Layers of src/: who may import what.
+const LAYER_ZONES = [
+  {
+    // The backend is reached through the models (and the boundary under src/api) only.
+    target: "./src/**/*",
+    from: "./src/api/ApiClient.ts",
+    message: "Only src/store/models and src/api use ApiClient; dispatch a model effect instead.",
+  },
+  {
+    target: "./src/components/**/*",
+    from: ["./src/screens", "./src/app"],
+    message: "Components are shared by screens: they never import screens or the app root.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -31,6 +66,43 @@ module.exports = defineConfig([
             { pattern: "@/**", group: "internal" },
           ],
           pathGroupsExcludedImportTypes: ["react", "react-native"],
+        },
+      ],
+    },
+  },
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    plugins: { lissane: { rules: { "import-cycles": importCycles } } },
+    rules: {
+      // import/no-cycle skips type-only imports; this one follows them too.
+      "lissane/import-cycles": "error",
+      "import/no-restricted-paths": ["error", { zones: LAYER_ZONES }],
+    },
+  },
+  {
+    // The models and the boundary are the ApiClient's only users.
+    files: ["src/store/models/**", "src/api/**"],
+    rules: {
+      "import/no-restricted-paths": ["error", { zones: LAYER_ZONES.slice(1) }],
+    },
+  },
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: ["src/platform/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: PLATFORM_SDKS.map((name) => ({
+            name,
+            message: "Platform SDKs are used through src/platform/<kind> only.",
+          })),
+          patterns: [
+            {
+              group: PLATFORM_SDKS.map((name) => `${name}/*`),
+              message: "Platform SDKs are used through src/platform/<kind> only.",
+            },
+          ],
         },
       ],
     },

@@ -15,7 +15,7 @@ module.exports = {
   moduleNameMapper: {
     // Platform SDKs cannot run under Jest: every kind resolves to its recording double. This
     // must come before the preset's own "@/" rule.
-    "^@/platform/(album|alipay|appleAuth|clipboard|device|linking|permissions|push|share|splash|wechat)$":
+    "^@/platform/(album|alipay|appleAuth|clipboard|device|dialog|linking|permissions|push|share|splash|webview|wechat)$":
       "<rootDir>/src/platform/$1/testDouble",
     "^@/(.*)$": "<rootDir>/src/$1",
     "^axios$": "<rootDir>/node_modules/axios/dist/node/axios.cjs",

@@ -115,8 +115,8 @@ test("buying while logged out leads through login back to the picker and into ch
   await page.getByText("确认", { exact: true }).click();
 
   await expect(page.getByText("添加购物车成功")).toBeVisible();
-  // The checkout screen lands with its own issue; until then its route shows its name.
-  await expect(page.getByText("CHECKOUT", { exact: true })).toBeVisible();
+  await expect(page.getByText("选择配送地址")).toBeVisible();
+  await expect(page.getByText("灰色 / M")).toBeVisible();
   await expect(page.getByText("确认订单").filter({ visible: true }).first()).toBeVisible();
 
   // Reopening the app keeps the customer and the cart: the header badge shows the piece.

@@ -190,6 +190,28 @@ describe("the global failure step", () => {
     expect(onFailure).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["a product page that is a list", () => new ApiClient().fetchProducts("q"), []],
+    ["a product that is null", () => new ApiClient().fetchProductDetail("A"), null],
+    ["totals that are a text", () => new ApiClient("t").getCartSummary(), "totals"],
+    ["a cart id that is a record", () => new ApiClient("t").createCartId(), { id: 5 }],
+  ])(
+    "%s cannot be read: the call fails in the client's words and hides the overlay",
+    async (_, call, body) => {
+      api.onAny().reply(200, body);
+      const failure = await call().catch((e: unknown) => e);
+      expect(formatRawErrMsg(failure)).toBe("服务器返回的数据有误，请稍后重试");
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      expect(onUnauthorized).not.toHaveBeenCalled();
+    },
+  );
+
+  it("an error answer keeps its body for the store's own words, whatever its schema", async () => {
+    api.onGet().reply(404, { message: "商品不存在" });
+    const failure = await new ApiClient().fetchProductDetail("A").catch((e: unknown) => e);
+    expect(failure).toMatchObject({ response: { status: 404, data: { message: "商品不存在" } } });
+  });
+
   it("a 401 page that is not JSON still logs the customer out", async () => {
     api.onGet().reply(401, "<html>Unauthorized</html>");
     const failure = await new ApiClient("t").getUser().catch((e: unknown) => e);

@@ -1,8 +1,33 @@
 import { create, type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
 
+import { z } from "zod/mini";
 import { settings } from "@/app/settings";
 import { log } from "@/utils/log";
 
+import {
+  accountAnswer,
+  banAnswer,
+  customerRecord,
+  type CustomerRecord,
+  regionDirectory,
+  wishlist,
+} from "./answers/customer";
+import {
+  alipayParameters,
+  cartId,
+  cartTotals,
+  paymentMethods,
+  paymentProcess,
+  productItems,
+  shippingEstimates,
+  shippingInformation,
+  orderId,
+  wechatPayParameters,
+} from "./answers/cart";
+import { categoryMenu, productPage, productRecord } from "./answers/catalogue";
+import { courierRoute, orderAnswer, orderList } from "./answers/orders";
+import { readWith, type Schema } from "./answers/read";
+import { storeConfigs, versionPage } from "./answers/store";
 import { getApiFailureHooks } from "./apiFailureHooks";
 import { encodePathSegment as seg } from "./encodePathSegment";
 import { failureWording, parseAnswerBody } from "./failureWording";
@@ -29,6 +54,17 @@ function toResponse<T>(res: AxiosResponse<T>): ApiResponse<T> {
 
 function body<T>(res: AxiosResponse<T>): T {
   return res.data;
+}
+
+function nothing(): void {
+  return undefined;
+}
+
+// Answers the app does not read: any body will do.
+const ignored: Schema<unknown> = z.unknown();
+
+function reading<T>(answer: Schema<T>) {
+  return [parseAnswerBody, readWith(answer)];
 }
 
 // Every failure of every client passes here once: word it for the customer, log the answer (never
@@ -61,144 +97,166 @@ export class ApiClient {
   }
 
   // Paths are relative to the base: "/ovk/orders/mine" and "ovk/sms/token" reach the same place.
-  private get<T>(path: string, options?: RequestOptions) {
-    return this.http.get<T>(path.replace(/^\/+/, ""), { signal: options?.signal });
+  // Each request names how its answer reads (src/api/answers); an answer that does not read
+  // fails the call like a web page in place of JSON does.
+  private get<T>(path: string, answer: Schema<T>, options?: RequestOptions) {
+    return this.http.get<T>(path.replace(/^\/+/, ""), {
+      signal: options?.signal,
+      transformResponse: reading(answer),
+    });
   }
 
-  private post<T>(path: string, data?: unknown) {
-    return this.http.post<T>(path.replace(/^\/+/, ""), data);
+  private post<T>(path: string, answer: Schema<T>, data?: unknown) {
+    return this.http.post<T>(path.replace(/^\/+/, ""), data, {
+      transformResponse: reading(answer),
+    });
   }
 
-  private put<T>(path: string, data: unknown) {
-    return this.http.put<T>(path.replace(/^\/+/, ""), data);
+  private put<T>(path: string, answer: Schema<T>, data: unknown) {
+    return this.http.put<T>(path.replace(/^\/+/, ""), data, {
+      transformResponse: reading(answer),
+    });
   }
 
-  private delete<T>(path: string) {
-    return this.http.delete<T>(path.replace(/^\/+/, ""));
+  private delete<T>(path: string, answer: Schema<T>) {
+    return this.http.delete<T>(path.replace(/^\/+/, ""), { transformResponse: reading(answer) });
   }
 
   // Catalogue and store
 
-  fetchCategories = () => this.get("/ovk/apimenu").then(toResponse);
+  fetchCategories = () => this.get("/ovk/apimenu", categoryMenu).then(toResponse);
 
   fetchProducts = (query: string, options?: RequestOptions) =>
-    this.get(`/products?${query}`, options).then(toResponse);
+    this.get(`/products?${query}`, productPage, options).then(toResponse);
 
-  fetchProductDetail = (sku: string) => this.get(`/products/${seg(sku)}`).then(toResponse);
+  /** The products of a search, without the paging (the cart's lookup of configurable parents). */
+  fetchProductItems = (query: string) => this.get(`/products?${query}`, productItems).then(body);
 
-  getStoreConfigs = () => this.get("/store/storeConfigs").then(toResponse);
+  fetchProductDetail = (sku: string) =>
+    this.get(`/products/${seg(sku)}`, productRecord).then(toResponse);
 
-  getAppVersionNumber = () => this.get("/cmsPage/5").then(body);
+  getStoreConfigs = () => this.get("/store/storeConfigs", storeConfigs).then(toResponse);
+
+  getAppVersionNumber = () => this.get("/cmsPage/5", versionPage).then(body);
 
   // Login, customer and device
 
-  requestOtp = (phoneNumber: string) => this.get(`ovk/sms/request/${seg(phoneNumber)}`).then(body);
+  requestOtp = (phoneNumber: string) =>
+    this.get(`ovk/sms/request/${seg(phoneNumber)}`, ignored).then(nothing);
 
   loginWithPhone = (request: SmsRequest) =>
-    this.post("ovk/sms/token", { sms_request: smsRequest(request) }).then(body);
+    this.post("ovk/sms/token", accountAnswer, { sms_request: smsRequest(request) }).then(body);
 
   bindPhone = (request: SmsRequest) =>
-    this.post("ovk/sms/bind", { sms_request: smsRequest(request) }).then(body);
+    this.post("ovk/sms/bind", accountAnswer, { sms_request: smsRequest(request) }).then(body);
 
-  loginWithWechat = (code: string) => this.get(`/ovk/wechat/app/${seg(code)}`).then(toResponse);
+  loginWithWechat = (code: string) =>
+    this.get(`/ovk/wechat/app/${seg(code)}`, accountAnswer).then(toResponse);
 
-  bindWechat = (code: string) => this.get(`/ovk/wechat/app/bind/${seg(code)}`).then(toResponse);
+  bindWechat = (code: string) =>
+    this.get(`/ovk/wechat/app/bind/${seg(code)}`, accountAnswer).then(toResponse);
 
   loginApple = (credentials: AppleCredentials) =>
-    this.post("/apple/login", appleBody(credentials)).then(toResponse);
+    this.post("/apple/login", accountAnswer, appleBody(credentials)).then(toResponse);
 
   bindApple = (credentials: AppleCredentials) =>
-    this.post("/ovk/apple/bind", appleBody(credentials)).then(toResponse);
+    this.post("/ovk/apple/bind", accountAnswer, appleBody(credentials)).then(toResponse);
 
-  getUser = () => this.get("/customers/me").then(toResponse);
+  getUser = () => this.get("/customers/me", customerRecord).then(toResponse);
 
-  updateProfile = (customerBody: { customer: unknown }) =>
-    this.put("/customers/me", customerBody).then(toResponse);
+  updateProfile = (customerBody: { customer: CustomerRecord }) =>
+    this.put("/customers/me", customerRecord, customerBody).then(toResponse);
 
-  killMe = () => this.delete("ovk/killme").then(toResponse);
+  killMe = () => this.delete("ovk/killme", ignored).then(nothing);
 
   registerNotificationId = (device: "ios" | "android", registrationId: string) =>
-    this.post("/ovk/shipment/notify/customer", {
+    this.post("/ovk/shipment/notify/customer", ignored, {
       notificationData: { register_device: device, register_id: registrationId },
-    }).then(toResponse);
+    }).then(nothing);
 
-  addMapping = (mapping: MappingBody) => this.post("/core/addMapping", mapping).then(body);
+  addMapping = (mapping: MappingBody) =>
+    this.post("/core/addMapping", ignored, mapping).then(nothing);
 
   isDeviceDisable = (deviceId: string) =>
-    this.get(`/core/isDisable?device=1&data=${seg(deviceId)}`).then(body);
+    this.get(`/core/isDisable?device=1&data=${seg(deviceId)}`, banAnswer).then(body);
 
   isUserDisable = (customerId: string | number) =>
-    this.get(`/core/isDisable?device=0&data=${seg(customerId)}`).then(body);
+    this.get(`/core/isDisable?device=0&data=${seg(customerId)}`, banAnswer).then(body);
 
-  getAddressRegions = () => this.get("/ovk/china-directory/region").then(toResponse);
+  getAddressRegions = () =>
+    this.get("/ovk/china-directory/region", regionDirectory).then(toResponse);
 
   getAddressCities = ({ code }: { code: string }) =>
-    this.get(`/ovk/china-directory/city/${seg(code)}`).then(toResponse);
+    this.get(`/ovk/china-directory/city/${seg(code)}`, regionDirectory).then(toResponse);
 
   getAddressDistricts = ({ code }: { code: string }) =>
-    this.get(`/ovk/china-directory/district/${seg(code)}`).then(toResponse);
+    this.get(`/ovk/china-directory/district/${seg(code)}`, regionDirectory).then(toResponse);
 
-  getWishlist = () => this.get("/wishlist/items").then(toResponse);
+  getWishlist = () => this.get("/wishlist/items", wishlist).then(toResponse);
 
   addProdToWishlist = (productId: string | number) =>
-    this.post(`/wishlist/add/${seg(productId)}`).then(toResponse);
+    this.post(`/wishlist/add/${seg(productId)}`, ignored).then(nothing);
 
   deleteProdToWishlist = (productId: string | number) =>
-    this.delete(`/wishlist/remove/${seg(productId)}`).then(toResponse);
+    this.delete(`/wishlist/remove/${seg(productId)}`, ignored).then(nothing);
 
   // Cart and checkout
 
-  createCartId = () => this.post("/carts/mine").then(body);
+  createCartId = () => this.post("/carts/mine", cartId).then(body);
 
-  addToCart = (item: CartItemBody) => this.post("/carts/mine/items", item).then(body);
+  addToCart = (item: CartItemBody) => this.post("/carts/mine/items", ignored, item).then(nothing);
 
   updateCartItem = (item: UpdateCartItemBody, itemId: string | number) =>
-    this.put(`/carts/mine/items/${seg(itemId)}`, item).then(body);
+    this.put(`/carts/mine/items/${seg(itemId)}`, ignored, item).then(nothing);
 
   deleteCartItem = (itemId: string | number) =>
-    this.delete(`/carts/mine/items/${seg(itemId)}`).then(body);
+    this.delete(`/carts/mine/items/${seg(itemId)}`, ignored).then(nothing);
 
   updateCartItemAttr = (item: UpdateCartItemAttrBody) =>
-    this.post("/ovk/cart/items", item).then(body);
+    this.post("/ovk/cart/items", ignored, item).then(nothing);
 
-  getCartSummary = () => this.get("/carts/mine/totals").then(body);
+  getCartSummary = () => this.get("/carts/mine/totals", cartTotals).then(body);
 
-  getPaymentMethods = () => this.get("/carts/mine/payment-methods").then(body);
+  getPaymentMethods = () => this.get("/carts/mine/payment-methods", paymentMethods).then(body);
 
   estimateDeliveryFee = (estimate: { address: { country_id: string } }) =>
-    this.post("/carts/mine/estimate-shipping-methods", estimate).then(body);
+    this.post("/carts/mine/estimate-shipping-methods", shippingEstimates, estimate).then(body);
 
   setShippingInfo = (info: { addressInformation: Record<string, unknown> }) =>
-    this.post("/carts/mine/shipping-information", info).then(body);
+    this.post("/carts/mine/shipping-information", shippingInformation, info).then(body);
 
   placeOrder = (payment: {
-    paymentMethod: { method: string; extension_attributes?: { fapiao: unknown } };
-  }) => this.post("/carts/mine/payment-information", payment).then(body);
+    paymentMethod: { method: string; extension_attributes?: { fapiao: Record<string, unknown> } };
+  }) => this.post("/carts/mine/payment-information", orderId, payment).then(body);
 
   // Payment and orders
 
   wechatPayConfig = (orderId: string | number) =>
-    this.get(`/ovk/wechatpay/payment-information/${seg(orderId)}`).then(body);
+    this.get(`/ovk/wechatpay/payment-information/${seg(orderId)}`, wechatPayParameters).then(body);
 
   aliPayConfig = (orderId: string | number) =>
-    this.get(`/ovk/alipay/payment-information/${seg(orderId)}`).then(body);
+    this.get(`/ovk/alipay/payment-information/${seg(orderId)}`, alipayParameters).then(body);
 
   wechatRepay = (orderId: string | number) =>
-    this.post("/ovk/wechatpay/repay", { repayRequest: { orderId } }).then(body);
+    this.post("/ovk/wechatpay/repay", wechatPayParameters, { repayRequest: { orderId } }).then(
+      body,
+    );
 
   aliRepay = (orderId: string | number) =>
-    this.post("/ovk/alipay/repay", { repayRequest: { orderId } }).then(body);
+    this.post("/ovk/alipay/repay", alipayParameters, { repayRequest: { orderId } }).then(body);
 
   checkOrderStatus = (orderId: string | number) =>
-    this.get(`/quorvalemint/checkout/get/payment-process/${seg(orderId)}`).then(body);
+    this.get(`/quorvalemint/checkout/get/payment-process/${seg(orderId)}`, paymentProcess).then(
+      body,
+    );
 
-  getOrders = () => this.get("/ovk/orders/mine").then(toResponse);
+  getOrders = () => this.get("/ovk/orders/mine", orderList).then(toResponse);
 
   getOrderDetail = (orderId: string | number) =>
-    this.get(`ovk/orders/mine/${seg(orderId)}`).then(toResponse);
+    this.get(`ovk/orders/mine/${seg(orderId)}`, orderAnswer).then(toResponse);
 
   fetchShunfeng = (trackNumber: string) =>
-    this.get(`/shunfeng/route/${seg(trackNumber)}`).then(toResponse);
+    this.get(`/shunfeng/route/${seg(trackNumber)}`, courierRoute).then(toResponse);
 }
 
 function smsRequest({ phone_number, sms_code }: SmsRequest): SmsRequest {

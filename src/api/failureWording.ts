@@ -31,6 +31,11 @@ export function parseAnswerBody(data: unknown, _headers: unknown, status?: numbe
   }
 }
 
+/** The HTTP status a failed call was answered with; undefined when no answer came. */
+export function failureStatus(failure: unknown): number | undefined {
+  return failure instanceof AxiosError ? failure.response?.status : undefined;
+}
+
 /** The text a failure carries as its `message`; a cancelled request keeps the client's. */
 export function failureWording(error: AxiosError): string {
   if (error.code === AxiosError.ERR_CANCELED) return error.message;

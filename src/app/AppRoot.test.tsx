@@ -18,25 +18,12 @@ jest.mock(
   "react-native-safe-area-context",
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
-jest.mock("@/platform/linking", () => jest.requireActual("@/platform/linking/testDouble"));
-jest.mock("@/platform/permissions", () => jest.requireActual("@/platform/permissions/testDouble"));
-jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
-jest.mock("@/platform/splash", () => jest.requireActual("@/platform/splash/testDouble"));
 jest.mock("@/navigation/navigationRef", () => ({ navigate: jest.fn() }));
-jest.mock("./rootPlugins", () => {
-  const { Text: PluginText } = jest.requireActual("react-native");
-  const plugins = {
-    navigationRoot: () => <PluginText>导航根</PluginText>,
-    overlays: null,
-  };
-  return {
-    rootPlugins: plugins,
-    RootPlugin: ({ name }: { name: keyof typeof plugins }) => {
-      const Plugin = plugins[name];
-      return Plugin ? <Plugin /> : null;
-    },
-  };
+jest.mock("@/navigation/AppNavigation", () => {
+  const { Text: RootText } = jest.requireActual("react-native");
+  return { AppNavigation: () => <RootText>导航根</RootText> };
 });
+jest.mock("@/components/overlays/GlobalOverlays", () => ({ GlobalOverlays: () => null }));
 // The storage answers only when a test releases it, so the persistence gate stays closed till then.
 jest.mock("@/store", () => {
   const { createAppStore } = jest.requireActual("@/store/createAppStore");

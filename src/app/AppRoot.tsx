@@ -6,11 +6,12 @@ import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-c
 import { Provider } from "react-redux";
 import { PersistGate } from "redux-persist/integration/react";
 
+import { GlobalOverlays } from "@/components/overlays/GlobalOverlays";
+import { AppNavigation } from "@/navigation/AppNavigation";
 import { dispatch, persistor, store } from "@/store";
 import { FlashHost } from "@/utils";
 
 import { runFirstDisplaySteps } from "./firstDisplay";
-import { RootPlugin } from "./rootPlugins";
 
 export function AppRoot() {
   useEffect(() => runFirstDisplaySteps(dispatch), []);
@@ -21,8 +22,8 @@ export function AppRoot() {
         <GestureHandlerRootView style={styles.screen}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />
-            <RootPlugin name="navigationRoot" />
-            <RootPlugin name="overlays" />
+            <AppNavigation />
+            <GlobalOverlays />
             <FlashHost />
           </SafeAreaProvider>
         </GestureHandlerRootView>

@@ -3,8 +3,6 @@ import { permissionsDouble } from "@/platform/permissions/testDouble";
 
 import { askNotificationPermission } from "./notificationPermission";
 
-jest.mock("@/platform/permissions", () => jest.requireActual("@/platform/permissions/testDouble"));
-
 let logLines: string[];
 
 beforeEach(() => {

@@ -27,6 +27,7 @@ export const settings = {
     process.env.EXPO_PUBLIC_APP_STORE_URL,
     "https://apps.apple.com/cn/app/lissane/id0000000000",
   ),
-  CHAT_URL: read(process.env.EXPO_PUBLIC_CHAT_URL, `${magentoUrl}/chat`),
+  // No chat by default: the devserver has none, and the chat screen then shows the WeChat QR code.
+  CHAT_URL: read(process.env.EXPO_PUBLIC_CHAT_URL, ""),
   JPUSH_APP_KEY: read(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, ""),
 } as const;

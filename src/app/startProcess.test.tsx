@@ -1,36 +1,35 @@
 import React from "react";
 
-import { render, screen } from "@testing-library/react-native";
+import { render, screen, waitFor } from "@testing-library/react-native";
+import { showMessage } from "react-native-flash-message";
 
 import { wechatDouble } from "@/platform/wechat/testDouble";
 import { platformCalls } from "@/platform/testDoubleKit";
+import type { AppDispatch } from "@/store";
+import { profile } from "@/store/models/profile";
+import type { RootState } from "@/store/rootReducer";
+import { mockApi } from "@/test/mockApi";
 
 import { AppRoot } from "./AppRoot";
 import { DEV_CATALOGUE_TYPE, settings } from "./settings";
 import { startProcess } from "./startProcess";
-import { registerStartupEffect } from "./startupPlugins";
 
 jest.mock(
   "react-native-safe-area-context",
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
-jest.mock("@/platform/wechat", () => jest.requireActual("@/platform/wechat/testDouble"));
-jest.mock("@/platform/linking", () => jest.requireActual("@/platform/linking/testDouble"));
-jest.mock("@/platform/permissions", () => jest.requireActual("@/platform/permissions/testDouble"));
-jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
-jest.mock("@/platform/splash", () => jest.requireActual("@/platform/splash/testDouble"));
-// The shop's root pulls in every model, and models register start-up requests of their own.
+jest.mock("react-native-flash-message", () => {
+  const actual = jest.requireActual("react-native-flash-message");
+  return { __esModule: true, default: actual.default, showMessage: jest.fn() };
+});
+// The shop's root pulls in every screen; the start-up alone is under test here.
 jest.mock("./AppRoot", () => ({ AppRoot: () => null }));
-// A store of the common model alone, so no other model registers start-up requests of its own;
-// its dispatches are recorded in the order made.
+// A store of the app's own models on memory storage; the dispatches made by start-up itself are
+// recorded in the order made (an effect as "thunk").
 jest.mock("@/store", () => {
-  const { configureStore } = jest.requireActual("@reduxjs/toolkit");
-  const { commonReducer } = jest.requireActual("@/store/models/common");
-  const store = configureStore({
-    reducer: { common: commonReducer },
-    middleware: (defaults: (options: object) => unknown) =>
-      defaults({ serializableCheck: false, immutableCheck: false }),
-  });
+  const { createAppStore } = jest.requireActual("@/store/createAppStore");
+  const { memoryStorage } = jest.requireActual("@/test/memoryStorage");
+  const { store } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });
   const dispatched: string[] = [];
   const dispatch = (action: { type?: string } | ((...args: unknown[]) => unknown)) => {
     dispatched.push(typeof action === "function" ? "thunk" : String(action.type));
@@ -39,59 +38,61 @@ jest.mock("@/store", () => {
   return { store, dispatch, dispatched };
 });
 
-const { dispatched } = jest.requireMock<{ dispatched: string[] }>("@/store");
+const { dispatched, store } = jest.requireMock<{
+  dispatched: string[];
+  store: { getState: () => RootState; dispatch: AppDispatch };
+}>("@/store");
 
-const removals: (() => void)[] = [];
-
-function registerRecordingEffect(name: "category.getCategories" | "profile.isDeviceDisable") {
-  removals.push(
-    registerStartupEffect(name, () => {
-      dispatched.push(name);
-      return { type: `${name}/started` };
-    }),
-  );
-}
+let api: ReturnType<typeof mockApi>;
+let deviceBanned = false;
+const menu = [{ category_id: 3, name: "连衣裙", children: [] }];
 
 beforeEach(() => {
   wechatDouble.reset();
   platformCalls.length = 0;
   dispatched.length = 0;
+  deviceBanned = false;
+  jest.mocked(showMessage).mockClear();
+  api = mockApi();
+  api.onGet("ovk/apimenu").reply(200, menu);
+  api.onGet(/core\/isDisable\?device=1&data=test-device-id$/).reply(() => [200, deviceBanned]);
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
 });
 
-afterEach(() => removals.splice(0).forEach((remove) => remove()));
+afterEach(() => {
+  api.restore();
+  jest.restoreAllMocks();
+});
+
+const requested = () => api.history.get.map((request) => request.url);
 
 describe("startProcess", () => {
-  it("registers with WeChat, then hides loading and dispatches the start-up requests in order", () => {
+  it("registers with WeChat, then hides loading and asks for the menu and the device ban", async () => {
     wechatDouble.answer("register", async () => {
       dispatched.push("wechat.register");
     });
-    registerRecordingEffect("profile.isDeviceDisable");
-    registerRecordingEffect("category.getCategories");
 
     startProcess("shop");
 
     expect(wechatDouble.callsOf("register")).toEqual([
       [settings.WECHAT_APP_ID, settings.WECHAT_UNIVERSAL_LINK],
     ]);
-    expect(dispatched).toEqual([
-      "wechat.register",
-      "common/hideLoading",
-      "category.getCategories",
-      "category.getCategories/started",
-      "profile.isDeviceDisable",
-      "profile.isDeviceDisable/started",
-    ]);
+    expect(dispatched).toEqual(["wechat.register", "common/hideLoading", "thunk", "thunk"]);
+    await waitFor(() => expect(requested()).toHaveLength(2));
+    expect(requested()).toEqual(["ovk/apimenu", "core/isDisable?device=1&data=test-device-id"]);
+    await waitFor(() => expect(store.getState().category.categories).toEqual(menu));
   });
 
-  it("skips a start-up request that no model has registered", () => {
-    registerRecordingEffect("profile.isDeviceDisable");
+  it("says why a banned device is logged out", async () => {
+    store.dispatch(profile.setState({ userToken: "tok-1", isDisable: false }));
+    deviceBanned = true;
 
     startProcess("shop");
 
-    expect(dispatched).toEqual([
-      "common/hideLoading",
-      "profile.isDeviceDisable",
-      "profile.isDeviceDisable/started",
+    await waitFor(() => expect(store.getState().profile.isDisable).toBe(true));
+    expect(store.getState().profile.userToken).toBe("");
+    expect(jest.mocked(showMessage).mock.calls.map(([options]) => options.message)).toEqual([
+      "该用户已被禁用，请联系客服！",
     ]);
   });
 
@@ -105,8 +106,8 @@ describe("startProcess", () => {
 
     expect(screen.getByText("组件目录")).toBeTruthy();
     expect(wechatDouble.callsOf("register")).toHaveLength(1);
-    expect(dispatched).toEqual(["common/hideLoading"]);
-    expect(platformCalls.map(({ kind }) => kind)).toEqual(["wechat"]);
+    expect(dispatched).toEqual(["common/hideLoading", "thunk", "thunk"]);
+    expect(platformCalls.map(({ kind }) => kind)).toEqual(["wechat", "device"]);
     unmount();
   });
 });

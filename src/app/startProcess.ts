@@ -2,13 +2,14 @@ import type { ComponentType } from "react";
 
 import { wechat } from "@/platform/wechat";
 import { dispatch } from "@/store";
+import { category } from "@/store/models/category";
 import { common } from "@/store/models/common";
+import { profile } from "@/store/models/profile";
 import { log } from "@/utils/log";
 
 import { AppRoot } from "./AppRoot";
 import { DevCatalogue } from "./DevCatalogue";
 import { DEV_CATALOGUE_TYPE, settings } from "./settings";
-import { registeredStartupEffects } from "./startupPlugins";
 
 /**
  * What runs once per process before the root is registered: WeChat registration, then the first
@@ -20,8 +21,8 @@ export function startProcess(buildType: string = settings.TYPE): ComponentType {
     .register(settings.WECHAT_APP_ID, settings.WECHAT_UNIVERSAL_LINK)
     .catch((failure: unknown) => log("registerApp:error", failure));
   dispatch(common.hideLoading());
-  for (const effect of registeredStartupEffects()) {
-    void dispatch(effect());
-  }
+  void dispatch(category.getCategories());
+  // Said out loud: a banned device learns at once why it cannot log in.
+  void dispatch(profile.isDeviceDisable());
   return buildType === DEV_CATALOGUE_TYPE ? DevCatalogue : AppRoot;
 }

@@ -107,6 +107,10 @@ function isChosen(label: string): boolean {
   return screen.getByRole("button", { name: label }).props.accessibilityState?.selected === true;
 }
 
+// The sheet and the viewer animate on timers: they run only when a test moves the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   // The picture viewer measures its pictures through the native image loader, which Jest lacks.
   jest

@@ -8,9 +8,6 @@ import { mockApi } from "@/test/mockApi";
 import { HeartFilledIcon, HeartIcon } from "./icons";
 import { ProductGridItem } from "./ProductGridItem";
 
-jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
-jest.mock("@/platform/device", () => jest.requireActual("@/platform/device/testDouble"));
-
 const PRODUCT_ID = 42;
 
 function wishlistAnswer(productIds: number[]) {

@@ -14,6 +14,7 @@ export const COLORS = {
   surface: "#FAFAFA",
   surfaceWarm: "#FBF7F2",
   wechatGreen: "#07C160",
+  link: "#2F6FB5",
   backdrop: "rgba(0, 0, 0, 0.5)",
 } as const;
 

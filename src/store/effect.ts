@@ -1,6 +1,6 @@
 import type { ThunkAction, ThunkDispatch, UnknownAction } from "@reduxjs/toolkit";
 
-import type { RootState } from "./rootReducer";
+import type { RootState } from "./rootState";
 
 export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
 

@@ -6,6 +6,7 @@ import { commonReducer } from "./models/common";
 import { orderReducer } from "./models/order";
 import { productReducer } from "./models/product";
 import { profileReducer } from "./models/profile";
+import type { RootState } from "./rootState";
 
 // Registering a model is one line here.
 export const modelReducers = {
@@ -19,4 +20,10 @@ export const modelReducers = {
 
 export const rootReducer = combineReducers(modelReducers);
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type { RootState } from "./rootState";
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+// Fails to compile when a model's part of RootState and its reducer's state differ, or a model
+// has not declared its part.
+export const rootStateMatchesReducers: Same<ReturnType<typeof rootReducer>, RootState> = true;

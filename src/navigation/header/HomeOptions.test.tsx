@@ -49,6 +49,10 @@ function renderStack(routes: string[], initialParams?: object) {
   );
 }
 
+// Transitions and carousels animate on timers: they run only when a test moves the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe("HomeOptions", () => {
   it.each<[string, object | undefined, string | typeof LOGO, "返回" | "菜单", Right]>([
     ["HOME_TABS", undefined, LOGO, "菜单", "cart"],

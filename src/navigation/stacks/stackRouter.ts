@@ -11,6 +11,9 @@ type StackRouter<Action extends NavigationAction> = Router<
 >;
 
 /**
+ * The one override of React Navigation's stack router; every stack of the app passes it as
+ * `UNSTABLE_router`, so the rule below holds for all of them.
+ *
  * Every stack's router: navigating to a route already in the stack's history goes back to it and
  * adds the new parameters to its old ones (a checkout reopened from the address list keeps its
  * `stackPage`), instead of pushing a second copy with only the new parameters.

@@ -2,15 +2,16 @@ import { encodePathSegment } from "@/api/encodePathSegment";
 
 import { askInConfirmSheet } from "../browserSimulation/confirmSheet";
 import { postDevRoute } from "../browserSimulation/devRequest";
+import { alipayAmount, paySheetMessage } from "../browserSimulation/paySheetText";
 import type { AlipaySdk } from "./types";
 
 /** The browser has no Alipay: a confirm sheet plays its part and the devserver books the payment. */
 export const alipay: AlipaySdk = {
   setScheme() {},
-  async pay(_orderText, orderId) {
+  async pay(orderText, orderId) {
     const confirmed = await askInConfirmSheet({
       title: "模拟支付宝支付",
-      message: orderId === undefined ? "支付宝收银台" : `订单 ${orderId}`,
+      message: paySheetMessage(orderId, alipayAmount(orderText)) || "支付宝收银台",
       confirm: "确认支付",
       cancel: "取消",
     });

@@ -2,6 +2,7 @@ import { encodePathSegment } from "@/api/encodePathSegment";
 
 import { askInConfirmSheet } from "../browserSimulation/confirmSheet";
 import { postDevRoute } from "../browserSimulation/devRequest";
+import { paySheetMessage } from "../browserSimulation/paySheetText";
 import type { WechatSdk } from "./types";
 
 // WeChat's own code for a customer who backed out.
@@ -28,10 +29,10 @@ export const wechat: WechatSdk = {
     const { code } = await postDevRoute<{ code: string }>("wechat/authorize", { scope });
     return { errCode: 0, code };
   },
-  async pay(request, orderId) {
+  async pay(request, orderId, amount = "") {
     const confirmed = await askInConfirmSheet({
       title: "模拟微信支付",
-      message: `预支付单 ${request.prepayId}`,
+      message: paySheetMessage(orderId, amount) || `预支付单 ${request.prepayId}`,
       confirm: "确认支付",
       cancel: "取消",
     });

@@ -39,7 +39,12 @@ export interface WechatSdk {
   auth(scope: string): Promise<WechatAuthAnswer>;
   /**
    * Resolves when WeChat reports a payment, rejects when it reports failure or cancellation.
-   * `orderId` is read only by the browser stand-in, which tells the devserver which order was paid.
+   * `orderId` and `amount` are read only by the browser stand-in, whose simulated sheet names them
+   * and which tells the devserver which order was paid.
    */
-  pay(request: WechatPayRequest, orderId?: string | number): Promise<WechatPayResult>;
+  pay(
+    request: WechatPayRequest,
+    orderId?: string | number,
+    amount?: string,
+  ): Promise<WechatPayResult>;
 }

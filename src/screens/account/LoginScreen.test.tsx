@@ -15,11 +15,6 @@ import { FlashHost } from "@/utils";
 
 import { LoginScreen } from "./LoginScreen";
 
-jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
-jest.mock("@/platform/device", () => jest.requireActual("@/platform/device/testDouble"));
-jest.mock("@/platform/wechat", () => jest.requireActual("@/platform/wechat/testDouble"));
-jest.mock("@/platform/appleAuth", () => jest.requireActual("@/platform/appleAuth/testDouble"));
-
 const PHONE = "13812345678";
 const Stack = createStackNavigator();
 
@@ -28,6 +23,10 @@ function RouteProbe() {
 }
 
 let api: ReturnType<typeof mockApi>;
+
+// Transitions and carousels animate on timers: they run only when a test moves the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   api = mockApi();

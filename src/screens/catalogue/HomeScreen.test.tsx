@@ -33,9 +33,6 @@ jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 844 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 175, height: 360 }),
 }));
-jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
-jest.mock("@/platform/device", () => jest.requireActual("@/platform/device/testDouble"));
-jest.mock("@/platform/linking", () => jest.requireActual("@/platform/linking/testDouble"));
 
 const Stack = createStackNavigator();
 
@@ -119,6 +116,10 @@ async function renderHome({ menu = MENU, total = 20, version = "1.1.9" } = {}) {
   );
   return store;
 }
+
+// Transitions and carousels animate on timers: they run only when a test moves the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   api = mockApi();

@@ -17,7 +17,6 @@ import { FlashHost } from "@/utils";
 
 import { ProductDetailsScreen } from "./ProductDetailsScreen";
 
-jest.mock("@/platform/share", () => jest.requireActual("@/platform/share/testDouble"));
 // Jest runs without ES module loading, so the on-demand bundle of the HTML renderer is required.
 jest.mock("./productDetails/loadDescriptionHtml", () => ({
   loadDescriptionHtml: async () => ({
@@ -112,6 +111,11 @@ function answerCart(api: Api) {
 }
 
 let api: Api;
+
+// Transitions and carousels animate on timers: they run only when a test moves the clock. The
+// description's HTML view times its own re-renders by the real clock, which stays.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ["Date", "performance"] }));
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   api = mockApi();

@@ -38,7 +38,6 @@ import {
   cartItemOptions,
   firstPicture,
   galleryPictures,
-  loadedProduct,
   recentlyViewedEntry,
 } from "./productDetails/productDetailRecord";
 
@@ -106,7 +105,8 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
   useEffect(() => {
     let current = true;
     void (async () => {
-      const loaded = loadedProduct(await dispatch(productModel.getProductDetail({ sku })));
+      // A failed load still counts as viewed, under the SKU that was asked for.
+      const loaded = (await dispatch(productModel.getProductDetail({ sku }))) ?? {};
       // An answer that comes after the screen closed must not leave its product in the store.
       if (!open.current) dispatch(productModel.clearProductDetailData());
       const variants = variantsOf(loaded);

@@ -6,7 +6,6 @@ import type {
   LiftedCustomer,
   RegionEntry,
 } from "./customerRecords";
-import { isRecord, keyOf, recordOf, recordsOf, textOf } from "./shape";
 
 /** What the address form hands over; `region`, `city` and `district` are list positions. */
 export interface AddressFormInput {
@@ -30,28 +29,22 @@ export interface CustomerBody {
   customer: CustomerRecord;
 }
 
-function entryAt<T extends object>(list: readonly unknown[], position: unknown): T | undefined {
-  if (!Array.isArray(list) || typeof position !== "number" || !Number.isInteger(position)) {
-    return undefined;
-  }
-  const entry: unknown = list[position];
-  return isRecord(entry) ? (entry as T) : undefined;
-}
-
-function trimmed(value: unknown): string {
-  return textOf(value).trim();
+function entryAt<T>(list: readonly T[], position: number | undefined): T | undefined {
+  return position !== undefined && Number.isInteger(position) ? list[position] : undefined;
 }
 
 function otherAddresses(customer: CustomerRecord, id?: number | string): AddressRecord[] {
-  const addresses = recordsOf<AddressRecord>(customer.addresses);
+  const addresses = customer.addresses ?? [];
   if (id === undefined || id === null) return addresses;
-  return addresses.filter((address) => keyOf(address.id) !== keyOf(id));
+  return addresses.filter((address) => String(address.id) !== String(id));
 }
 
 // The store refuses a customer without a first name, and customers who signed up by SMS or WeChat
 // often have none, so the bound phone number or the e-mail stands in.
 function requestFirstname(customer: LiftedCustomer): string {
-  return trimmed(customer.firstname) || keyOf(customer.mobile_phone) || textOf(customer.email);
+  const phone = customer.mobile_phone;
+  const boundPhone = typeof phone === "string" || typeof phone === "number" ? String(phone) : "";
+  return (customer.firstname ?? "").trim() || boundPhone || (customer.email ?? "");
 }
 
 /**
@@ -64,7 +57,8 @@ export function buildAddressSaveBody(
   storedCustomer: LiftedCustomer,
   directory: AddressDirectory,
 ): CustomerBody {
-  const originalUser = recordOf<CustomerRecord>(storedUser);
+  // A broken snapshot may have lost the stored customer: the address is then saved on its own.
+  const originalUser: CustomerRecord = storedUser ?? {};
   const region = entryAt<RegionEntry>(directory.regions, input.region);
   const city = entryAt<CityEntry>(directory.cities, input.city);
   if (!region) throw new RangeError(`no province at position ${String(input.region)}`);
@@ -75,10 +69,10 @@ export function buildAddressSaveBody(
     customer_id: originalUser.id,
     region_id: region.id,
     country_id: "CN",
-    street: [textOf(input.street)],
-    telephone: textOf(input.phone),
+    street: [input.street ?? ""],
+    telephone: input.phone ?? "",
     postcode: "postcode",
-    firstname: trimmed(input.name),
+    firstname: (input.name ?? "").trim(),
     lastname: originalUser.lastname,
     custom_attributes: [
       { attribute_code: "district_code", value: district?.code ?? "" },
@@ -92,7 +86,7 @@ export function buildAddressSaveBody(
   return {
     customer: {
       ...originalUser,
-      firstname: requestFirstname(recordOf<LiftedCustomer>(storedCustomer)),
+      firstname: requestFirstname(storedCustomer ?? {}),
       addresses: [
         ...otherAddresses(originalUser, hasId ? input.id : undefined),
         { ...address, default_shipping: isDefault, default_billing: isDefault },
@@ -106,6 +100,6 @@ export function buildAddressDeleteBody(
   id: number | string,
   storedUser: CustomerRecord,
 ): CustomerBody {
-  const originalUser = recordOf<CustomerRecord>(storedUser);
+  const originalUser: CustomerRecord = storedUser ?? {};
   return { customer: { ...originalUser, addresses: otherAddresses(originalUser, id) } };
 }

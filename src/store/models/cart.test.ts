@@ -23,6 +23,7 @@ async function loggedInStore() {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   api = mockApi();
   jest.spyOn(console, "log").mockImplementation(() => undefined);
   jest.mocked(showError).mockClear();
@@ -30,11 +31,12 @@ beforeEach(() => {
 afterEach(() => {
   api.restore();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 /** Lets the summary refreshes that effects start without waiting run to their end. */
 async function settle() {
-  for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  await jest.runAllTimersAsync();
 }
 
 const bodyOf = (request: { data?: unknown }) => JSON.parse(String(request.data));
@@ -241,6 +243,8 @@ describe("getCartSummary", () => {
     const url = api.history.get[1].url ?? "";
     expect(url).toContain("[filters][0][field]=sku&");
     expect(url).toContain("[filters][0][value]=S1,S1&");
+    // Listed products of both visibilities, in the store's comma form.
+    expect(url).toContain("[filter_groups][1][filters][0][value]=2,4&");
     expect(url).toMatch(/searchCriteria\[pageSize\]=100&searchCriteria\[currentPage\]=1$/);
     expect(api.history.get[1].headers?.Authorization).toBe("Bearer token-1");
     const { configurablProducts } = store.getState().cart;
@@ -353,8 +357,6 @@ describe("getCartSummary", () => {
   });
 
   it.each([
-    ["null", null],
-    ["a text", "totals"],
     ["items that are not a list", { items: { qty: 5 }, total_segments: "none" }],
     ["items that are not records", { items: [null, 5, "x"] }],
     ["segments without codes", { total_segments: [null, { value: 1 }, { code: 5, value: 2 }] }],

@@ -1,45 +1,58 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
+import type {
+  AlipayParameters,
+  CartProductAttribute,
+  CartTotals,
+  PaymentMethod,
+  PaymentProcess,
+  ShippingEstimate,
+  ShippingInformation,
+  TotalsItem,
+  WechatPayParameters,
+} from "@/api/answers/cart";
+import type { ProductRecord } from "@/api/answers/catalogue";
+import type { AddressRecord } from "@/api/answers/customer";
 import { ApiClient } from "@/api/ApiClient";
+import { failureStatus } from "@/api/failureWording";
 import type { UpdateCartItemAttrBody } from "@/api/types";
-import { buildMagentoQuery, customAttrTransform, formatRawErrMsg, showError } from "@/utils";
+import { buildMagentoQuery, formatRawErrMsg, showError } from "@/utils";
 import { log } from "@/utils/log";
 
 import { createEffect, type EffectContext } from "../effect";
 import { mergeState } from "../mergeState";
+import { LISTED_AND_ENABLED } from "./catalogueFilters";
 import { common } from "./common";
+import type { LiftedCustomer } from "./customerRecords";
 import { type WithProductAttributes, withProductAttributes } from "./productAttributes";
-import { isRecord, keyOf, recordOf, recordsOf, textOf, type PlainRecord } from "./shape";
+
+export type {
+  AlipayParameters,
+  PaymentMethod,
+  PaymentProcess,
+  ShippingEstimate,
+  ShippingInformation,
+  WechatPayParameters,
+} from "@/api/answers/cart";
+
+export type CartLineAttribute = CartProductAttribute;
 
 /** A cart line: the backend's totals item with the product fields the screens read set over it. */
-export interface CartLine {
-  item_id?: number | string;
-  qty?: number;
-  name?: string;
-  price?: number;
-  options?: unknown;
+export interface CartLine extends TotalsItem {
   sku?: string;
   /** Absent for a simple product without a parent. */
   parentSku?: string;
   /** The SKU sent when the quantity changes: the parent's, else the product's. */
   realSku?: string;
-  display_price?: unknown;
-  display_special_price?: unknown;
-  brand?: unknown;
+  display_price?: number;
+  display_special_price?: number;
+  brand?: string;
   attributes: CartLineAttribute[];
-  image?: unknown;
-  thumbnail?: unknown;
-  size?: unknown;
-  flavor?: unknown;
-  point_value?: unknown;
-  [field: string]: unknown;
-}
-
-export interface CartLineAttribute {
-  attribute_code?: string;
-  attribute_value?: unknown;
-  attribute_option_text?: unknown;
-  [field: string]: unknown;
+  image?: string;
+  thumbnail?: string;
+  size?: string | number;
+  flavor?: string | number;
+  point_value?: string | number;
 }
 
 /** The cart totals with every total segment lifted to a field and the items turned into lines. */
@@ -49,11 +62,11 @@ export interface CartSummary {
   shipping_incl_tax?: number;
   items_qty?: number;
   items?: CartLine[];
-  total_segments?: unknown[];
+  total_segments?: CartTotals["total_segments"];
   [field: string]: unknown;
 }
 
-export type ConfigurableProduct = WithProductAttributes<PlainRecord>;
+export type ConfigurableProduct = WithProductAttributes<ProductRecord>;
 
 /** The invoice choice of the invoice form; empty means no invoice. */
 export interface Fapiao {
@@ -69,11 +82,6 @@ export interface Fapiao {
   comBankAccount?: string;
 }
 
-export interface ShippingEstimate {
-  carrier_code: string;
-  [field: string]: unknown;
-}
-
 export interface CartState {
   products: unknown[];
   error: Record<string, unknown>;
@@ -82,8 +90,8 @@ export interface CartState {
   configurablProducts: Record<string, ConfigurableProduct>;
   fapiao: Fapiao;
   estimateFee: Record<string, ShippingEstimate>;
-  shippingInfos?: unknown;
-  paymentMethods?: unknown[];
+  shippingInfos?: ShippingInformation;
+  paymentMethods?: PaymentMethod[];
   [field: string]: unknown;
 }
 
@@ -125,14 +133,9 @@ function clientOf(state: EffectContext["state"]): ApiClient {
   return new ApiClient(state.profile.userToken);
 }
 
-function statusOf(failure: unknown): number | undefined {
-  const response = isRecord(failure) ? failure.response : undefined;
-  return isRecord(response) && typeof response.status === "number" ? response.status : undefined;
-}
-
 // The backend reports a cart that is gone (or was never made) as a 404 or as a missing quoteId.
 function isMissingCart(failure: unknown): boolean {
-  return statusOf(failure) === 404 || formatRawErrMsg(failure).includes("quoteId");
+  return failureStatus(failure) === 404 || formatRawErrMsg(failure).includes("quoteId");
 }
 
 function reportFailure(failure: unknown, { dispatch }: EffectContext): void {
@@ -140,21 +143,16 @@ function reportFailure(failure: unknown, { dispatch }: EffectContext): void {
   showError(formatRawErrMsg(failure));
 }
 
+/** The new cart's id, or "" when none could be made (an answer that is no id included). */
 const createCartId = createEffect<void, string | number>(async (_, { dispatch, state }) => {
-  let answer: unknown;
   try {
-    answer = await clientOf(state).createCartId();
+    const cartId = await clientOf(state).createCartId();
+    dispatch(setState({ cartId }));
+    return cartId;
   } catch (failure) {
     log("createCartId:error", failure);
     return "";
   }
-  const cartId = typeof answer === "number" ? answer : textOf(answer);
-  if (cartId === "") {
-    log("createCartId:error", answer);
-    return "";
-  }
-  dispatch(setState({ cartId }));
-  return cartId;
 });
 
 export interface AddToCartRequest {
@@ -257,55 +255,46 @@ const updateCartItem = createEffect<CartItemChange, false | undefined>((change, 
   dispatch(changeItemQty({ ...change, refresh: freshRead(false) })),
 );
 
-function toCartLine(item: PlainRecord): CartLine {
-  const extension = recordOf(item.extension_attributes);
-  const product = customAttrTransform(recordOf(extension.product));
-  const parent = recordOf(
-    Array.isArray(extension.parent_product) ? extension.parent_product[0] : undefined,
-  );
-  const productExtension = recordOf(product.extension_attributes);
-  const parentSku = textOf(parent.sku);
-  const productSku = textOf(product.sku);
-  const parentName = textOf(parent.name);
+function toCartLine(item: TotalsItem): CartLine {
+  const product = item.extension_attributes?.product;
+  const parent = item.extension_attributes?.parent_product?.[0];
+  const productExtension = product?.extension_attributes;
+  const parentSku = parent?.sku ?? "";
+  const productSku = product?.sku ?? "";
   return {
     ...item,
-    qty: item.qty as CartLine["qty"],
-    name: (parentName || item.name) as CartLine["name"],
-    price: item.price as CartLine["price"],
-    item_id: item.item_id as CartLine["item_id"],
-    options: item.options,
+    name: parent?.name || item.name,
     sku: productSku,
     ...(parentSku ? { parentSku } : {}),
     realSku: parentSku || productSku,
-    display_price: productExtension.display_price,
-    display_special_price: productExtension.display_special_price,
-    brand: productExtension.brand,
-    attributes: recordsOf<CartLineAttribute>(productExtension.custom_attributes_data),
-    image: product.image,
-    thumbnail: product.thumbnail || parent.thumbnail,
-    size: product.size,
-    flavor: product.flavor,
-    point_value: product.point_value,
+    display_price: productExtension?.display_price,
+    display_special_price: productExtension?.display_special_price,
+    brand: productExtension?.brand,
+    attributes: productExtension?.custom_attributes_data ?? [],
+    image: product?.image,
+    thumbnail: product?.thumbnail || parent?.thumbnail,
+    size: product?.size,
+    flavor: product?.flavor,
+    point_value: product?.point_value,
   };
 }
 
-function liftSegments(totals: PlainRecord): PlainRecord {
-  const summary = { ...totals };
-  for (const segment of recordsOf(totals.total_segments)) {
-    const code = textOf(segment.code);
-    if (code) summary[code] = segment.value;
-  }
-  return summary;
+function liftSegments(totals: CartTotals): CartTotals {
+  const lifted: CartTotals = { ...totals };
+  for (const segment of totals.total_segments) lifted[segment.code] = segment.value;
+  // A segment named like the items never replaces them.
+  lifted.items = totals.items;
+  return lifted;
 }
 
 const readCartSummary = createEffect<SummaryRead, CartSummary | undefined>(
   async (read, { dispatch, state }) => {
-    let totals: PlainRecord;
+    let totals: CartTotals;
     try {
-      totals = liftSegments(recordOf(await clientOf(state).getCartSummary()));
+      totals = liftSegments(await clientOf(state).getCartSummary());
     } catch (failure) {
       log("getCartSummary:error", failure);
-      if (statusOf(failure) === 404 && read.recoveries > 0) {
+      if (failureStatus(failure) === 404 && read.recoveries > 0) {
         await dispatch(createCartId());
         await dispatch(
           readCartSummary({ ...read, withConfigurables: false, recoveries: read.recoveries - 1 }),
@@ -316,17 +305,17 @@ const readCartSummary = createEffect<SummaryRead, CartSummary | undefined>(
       return undefined;
     }
 
-    const items = recordsOf(totals.items);
+    const { items } = totals;
     if (read.capRounds > 0) {
       // The lowering requests refresh the summary as a plain quantity change does (no capping, no
       // parent lookup); the follow-up read below takes the next round with the caller's flag.
       const lowering: SummaryRead = { ...read, withConfigurables: false, capRounds: 0 };
       let capped = false;
       for (const item of items) {
-        const itemId = keyOf(item.item_id);
-        if (!(Number(item.qty) > MAX_LINE_QTY) || itemId === "") continue;
+        const itemId = item.item_id;
+        if (!((item.qty ?? 0) > MAX_LINE_QTY) || itemId === undefined || itemId === "") continue;
         capped = true;
-        const sku = textOf(recordOf(recordOf(item.extension_attributes).product).sku);
+        const sku = item.extension_attributes?.product?.sku ?? "";
         await dispatch(changeItemQty({ sku, qty: MAX_LINE_QTY, itemId, refresh: lowering }));
       }
       if (capped) {
@@ -354,20 +343,15 @@ const getCartSummary = createEffect<boolean | void, CartSummary | undefined>(
 const fetchConfigurableProducts = createEffect<string, [] | undefined>(
   async (skuList, { dispatch, state }) => {
     const query = buildMagentoQuery({
-      and: [
-        { field: "sku", value: skuList, type: "in" },
-        { field: "visibility", value: "[2,4]", type: "in" },
-        { field: "status", value: 1, type: "eq" },
-      ],
+      and: [{ field: "sku", value: skuList, type: "in" }, ...LISTED_AND_ENABLED],
       pageSize: 100,
       currentPage: 1,
     });
     try {
-      const response = await clientOf(state).fetchProducts(query);
+      const items = await clientOf(state).fetchProductItems(query);
       const configurablProducts: Record<string, ConfigurableProduct> = {};
-      for (const item of recordsOf(recordOf(response.data).items)) {
-        const sku = textOf(item.sku);
-        if (sku) configurablProducts[sku] = withProductAttributes(item);
+      for (const item of items) {
+        if (item.sku) configurablProducts[item.sku] = withProductAttributes(item);
       }
       dispatch(setState({ configurablProducts }));
       return undefined;
@@ -431,25 +415,22 @@ const updateCartItemAttr = createEffect<UpdateCartItemAttrRequest, boolean>(
 function findAddress(
   state: EffectContext["state"],
   addrId: string | number,
-): PlainRecord | undefined {
+): AddressRecord | undefined {
   const wanted = String(addrId);
-  return recordsOf(recordOf(state.profile.customer).addresses).find(
-    (address) => keyOf(address.id) === wanted,
-  );
+  // The stored customer may be missing altogether after a broken snapshot.
+  return (state.profile.customer?.addresses ?? []).find((address) => String(address.id) === wanted);
 }
 
-function shippingAddress(customer: PlainRecord, address: PlainRecord): PlainRecord {
-  const custom: PlainRecord = {};
-  for (const attribute of recordsOf(address.custom_attributes)) {
-    const code = textOf(attribute.attribute_code);
-    if (code) custom[code] = attribute.value;
+function shippingAddress(customer: LiftedCustomer, address: AddressRecord) {
+  const custom: Record<string, unknown> = {};
+  for (const attribute of address.custom_attributes ?? []) {
+    custom[attribute.attribute_code] = attribute.value;
   }
-  const region = recordOf(address.region);
   return {
     email: customer.email,
-    region: region.region,
-    region_code: region.region_code,
-    region_id: region.region_id,
+    region: address.region?.region,
+    region_code: address.region?.region_code,
+    region_id: address.region?.region_id,
     country_id: address.country_id,
     street: address.street,
     postcode: address.postcode,
@@ -468,13 +449,14 @@ function shippingAddress(customer: PlainRecord, address: PlainRecord): PlainReco
   };
 }
 
-const setShippingInfo = createEffect<{ addrId: string | number }, unknown>(
+/** The store's answer, or an empty record when nothing was sent or the call failed. */
+const setShippingInfo = createEffect<{ addrId: string | number }, ShippingInformation>(
   async ({ addrId }, { dispatch, state }) => {
     try {
       const address = findAddress(state, addrId);
       if (!address) return {};
-      const record = shippingAddress(recordOf(state.profile.customer), address);
-      const answer: unknown = await clientOf(state).setShippingInfo({
+      const record = shippingAddress(state.profile.customer ?? {}, address);
+      const answer = await clientOf(state).setShippingInfo({
         addressInformation: {
           shipping_address: record,
           billing_address: record,
@@ -497,20 +479,16 @@ const estimateDeliveryFee = createEffect<
   string | number,
   Record<string, ShippingEstimate> | false | undefined
 >(async (addrId, { dispatch, state }) => {
-  if (keyOf(state.cart.cartId) === "") return undefined;
+  if (state.cart.cartId === "") return undefined;
   const address = findAddress(state, addrId);
   if (!address) return false;
   try {
-    const answer: unknown = await clientOf(state).estimateDeliveryFee({
-      address: { country_id: textOf(address.country_id) },
+    const estimates = await clientOf(state).estimateDeliveryFee({
+      address: { country_id: address.country_id ?? "" },
     });
-    const estimates = recordsOf(answer);
     if (estimates.length === 0) return false;
     const estimateFee: Record<string, ShippingEstimate> = {};
-    for (const estimate of estimates) {
-      const carrier = textOf(estimate.carrier_code);
-      if (carrier) estimateFee[carrier] = estimate as ShippingEstimate;
-    }
+    for (const estimate of estimates) estimateFee[estimate.carrier_code] = estimate;
     dispatch(setState({ estimateFee }));
     return estimateFee;
   } catch (failure) {
@@ -519,7 +497,7 @@ const estimateDeliveryFee = createEffect<
   }
 });
 
-function invoiceRecord(fapiao: Fapiao): PlainRecord {
+function invoiceRecord(fapiao: Fapiao): Record<string, unknown> {
   if (fapiao.invoiceType === "company") {
     return {
       type: "company",
@@ -539,8 +517,9 @@ function invoiceRecord(fapiao: Fapiao): PlainRecord {
   };
 }
 
-const placeOrder = createEffect<{ method?: string }, unknown>(({ method = "free" }, { state }) => {
-  const fapiao = recordOf<Fapiao>(state.cart.fapiao);
+/** The new order's id; a failure reaches the caller. */
+const placeOrder = createEffect<{ method?: string }, string>(({ method = "free" }, { state }) => {
+  const fapiao: Fapiao = state.cart.fapiao ?? {};
   return clientOf(state).placeOrder({
     paymentMethod: {
       method,
@@ -549,20 +528,20 @@ const placeOrder = createEffect<{ method?: string }, unknown>(({ method = "free"
   });
 });
 
-const wechatPayConfig = createEffect<string | number, unknown>((orderId, { state }) =>
+const wechatPayConfig = createEffect<string | number, WechatPayParameters>((orderId, { state }) =>
   clientOf(state).wechatPayConfig(orderId),
 );
 
-const aliPayConfig = createEffect<string | number, unknown>((orderId, { state }) =>
+const aliPayConfig = createEffect<string | number, AlipayParameters>((orderId, { state }) =>
   clientOf(state).aliPayConfig(orderId),
 );
 
-function repayEffect(call: "wechatRepay" | "aliRepay") {
-  return createEffect<{ orderId: string | number }, unknown>(async ({ orderId }, context) => {
+function repayEffect<T>(call: (client: ApiClient, orderId: string | number) => Promise<T>) {
+  return createEffect<{ orderId: string | number }, T | false>(async ({ orderId }, context) => {
     const { dispatch, state } = context;
     dispatch(common.showLoading());
     try {
-      const answer: unknown = await clientOf(state)[call](orderId);
+      const answer = await call(clientOf(state), orderId);
       dispatch(common.hideLoading());
       return answer;
     } catch (failure) {
@@ -572,17 +551,17 @@ function repayEffect(call: "wechatRepay" | "aliRepay") {
   });
 }
 
-const wechatRepay = repayEffect("wechatRepay");
+const wechatRepay = repayEffect((client, orderId) => client.wechatRepay(orderId));
 
-const aliRepay = repayEffect("aliRepay");
+const aliRepay = repayEffect((client, orderId) => client.aliRepay(orderId));
 
-const checkOrderStatus = createEffect<string | number, unknown>((orderId, { state }) =>
+const checkOrderStatus = createEffect<string | number, PaymentProcess>((orderId, { state }) =>
   clientOf(state).checkOrderStatus(orderId),
 );
 
 const getPaymentMethods = createEffect<void, void>(async (_, { dispatch, state }) => {
-  const answer: unknown = await clientOf(state).getPaymentMethods();
-  dispatch(setState({ paymentMethods: recordsOf(answer) }));
+  const paymentMethods = await clientOf(state).getPaymentMethods();
+  dispatch(setState({ paymentMethods }));
 });
 
 export const cart = {
@@ -606,3 +585,9 @@ export const cart = {
   checkOrderStatus,
 };
 export const cartReducer = slice.reducer;
+
+declare module "../rootState" {
+  interface RootState {
+    cart: CartState;
+  }
+}

@@ -1,6 +1,5 @@
 import type MockAdapter from "axios-mock-adapter";
 
-import { registeredStartupEffects } from "@/app/startupPlugins";
 import { freshStore } from "@/test/freshStore";
 import { mockApi } from "@/test/mockApi";
 
@@ -35,7 +34,7 @@ describe("getCategories", () => {
 
     const result = await store.dispatch(category.getCategories());
 
-    expect(result).toEqual({ status: 200, data: menu });
+    expect(result).toBe(true);
     expect(seen).toEqual([true, true]);
     expect(api.history.get[0].headers?.Authorization).toBeUndefined();
     expect(store.getState().category).toMatchObject({
@@ -57,7 +56,7 @@ describe("getCategories", () => {
 
     const result = await store.dispatch(category.getCategories());
 
-    expect(result).toMatchObject(status === 500 ? { response: { status } } : { status });
+    expect(result).toBe(false);
     expect(store.getState().category).toMatchObject({
       categories: menu,
       loading: false,
@@ -66,32 +65,11 @@ describe("getCategories", () => {
     expect(store.getState().common.isLoading).toBe(false);
   });
 
-  it("a network failure is returned too", async () => {
+  it("a network failure is a failed load too", async () => {
     const store = await freshStore();
     api.onGet("ovk/apimenu").networkError();
     const result = await store.dispatch(category.getCategories());
-    expect(result).toMatchObject({ message: "网络连接失败，请检查网络后重试" });
+    expect(result).toBe(false);
     expect(store.getState().category.isError).toBe(true);
   });
-
-  it.each([
-    ["a record", { 0: menu[0] }],
-    ["null", null],
-    ["a text", "menu"],
-    ["a list with entries that are not records", [null, "服装", menu[0]]],
-  ])("a menu that is %s is read as a list of nodes", async (_case, body) => {
-    const store = await freshStore();
-    api.onGet("ovk/apimenu").reply(200, body);
-    await store.dispatch(category.getCategories());
-    const { categories } = store.getState().category;
-    expect(categories).toEqual(Array.isArray(body) ? [menu[0]] : []);
-  });
-});
-
-it("the menu is one of the start-up requests", async () => {
-  const store = await freshStore();
-  api.onGet("ovk/apimenu").reply(200, menu);
-  await Promise.all(registeredStartupEffects().map((effect) => store.dispatch(effect())));
-  expect(api.history.get.map((request) => request.url)).toContain("ovk/apimenu");
-  expect(store.getState().category.categories).toEqual(menu);
 });

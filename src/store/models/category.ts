@@ -1,21 +1,13 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 import { ApiClient } from "@/api/ApiClient";
-import type { ApiResponse } from "@/api/types";
-import { registerStartupEffect } from "@/app/startupPlugins";
+import type { CategoryNode } from "@/api/answers/catalogue";
 
 import { common } from "./common";
 import { createEffect } from "../effect";
 import { mergeState } from "../mergeState";
-import { recordsOf } from "./shape";
 
-/** A node of the category menu; a leaf has no (or empty) `children`. */
-export interface CategoryNode {
-  category_id: number;
-  name: string;
-  children?: CategoryNode[];
-  [field: string]: unknown;
-}
+export type { CategoryNode } from "@/api/answers/catalogue";
 
 export interface CategoryState {
   categories: CategoryNode[];
@@ -45,40 +37,34 @@ const slice = createSlice({
 
 const { setState } = slice.actions;
 
-/** The menu's nodes at every level; a hole or a non-list among the sub-categories is dropped. */
-function menuOf(value: unknown): CategoryNode[] {
-  return recordsOf<CategoryNode>(value).map((node) =>
-    node.children === undefined ? node : { ...node, children: menuOf(node.children) },
-  );
-}
-
-const getCategories = createEffect<void, ApiResponse | unknown>(async (_, { dispatch }) => {
+/** True when the menu was loaded and stored. */
+const getCategories = createEffect<void, boolean>(async (_, { dispatch }) => {
   dispatch(common.showLoading());
   dispatch(setState({ loading: true, isError: false }));
   try {
     const response = await new ApiClient().fetchCategories();
     dispatch(common.hideLoading());
-    if (response.status === 200) {
-      dispatch(
-        setState({
-          loading: false,
-          isError: false,
-          categories: menuOf(response.data),
-        }),
-      );
-    } else {
-      dispatch(setState({ loading: false, isError: true }));
-    }
-    return response;
-  } catch (failure) {
+    const loaded = response.status === 200;
+    dispatch(
+      setState(
+        loaded
+          ? { loading: false, isError: false, categories: response.data }
+          : { loading: false, isError: true },
+      ),
+    );
+    return loaded;
+  } catch {
     dispatch(common.hideLoading());
     dispatch(setState({ loading: false, isError: true }));
-    return failure;
+    return false;
   }
 });
 
 export const category = { ...slice.actions, getCategories };
 export const categoryReducer = slice.reducer;
 
-// The menu is asked for as soon as the app starts, before any screen needs it.
-registerStartupEffect("category.getCategories", () => category.getCategories());
+declare module "../rootState" {
+  interface RootState {
+    category: CategoryState;
+  }
+}

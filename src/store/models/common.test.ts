@@ -56,14 +56,13 @@ describe("getStoreConfigs", () => {
   it.each([
     ["a 200 with an empty list replaces the configuration", 200, [], [], false],
     ["a 200 with records stores them", 200, [{ id: 2 }], [{ id: 2 }], false],
-    ["a 200 whose body is not a list counts as empty", 200, "none", [], false],
     ["another 2xx keeps the previous one", 204, undefined, [{ id: 1 }], true],
   ])("%s", async (_, status, body, expected, isError) => {
     const store = await freshStore();
     store.dispatch(common.setState({ storeConfigs: [{ id: 1 }] }));
     api.onGet(/store\/storeConfigs/).reply(status, body);
     const result = await store.dispatch(common.getStoreConfigs());
-    expect(result).toMatchObject({ status });
+    expect(result).toBe(!isError);
     expect(store.getState().common).toMatchObject({
       storeConfigs: expected,
       isError,
@@ -72,12 +71,12 @@ describe("getStoreConfigs", () => {
     });
   });
 
-  it("a failed fetch keeps the previous configuration and completes with the failure", async () => {
+  it("a failed fetch keeps the previous configuration and completes as failed", async () => {
     const store = await freshStore();
     store.dispatch(common.setState({ storeConfigs: [{ id: 1 }] }));
     api.onGet(/store\/storeConfigs/).networkError();
     const result = await store.dispatch(common.getStoreConfigs());
-    expect(result).toBeInstanceOf(Error);
+    expect(result).toBe(false);
     expect(store.getState().common).toMatchObject({
       storeConfigs: [{ id: 1 }],
       isError: true,

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 import { ApiClient } from "@/api/ApiClient";
-import type { ApiResponse } from "@/api/types";
+import type { StoreConfig, VersionPage } from "@/api/answers/store";
 import { log } from "@/utils/log";
 
 import { createEffect } from "../effect";
@@ -24,10 +24,7 @@ export interface GeneralPopup {
   open: boolean;
 }
 
-export interface StoreConfig {
-  extension_attributes?: { nav_background_image?: string | null } | null;
-  [field: string]: unknown;
-}
+export type { StoreConfig, VersionPage } from "@/api/answers/store";
 
 export interface CommonState {
   renderPopupComponent: RenderPopup;
@@ -129,38 +126,44 @@ const slice = createSlice({
   },
 });
 
-const getStoreConfigs = createEffect<void, ApiResponse | unknown>(
-  async (_, { dispatch, state }) => {
-    const remembered = state.common.storeConfigs;
-    const { setState, showLoading, hideLoading } = slice.actions;
-    dispatch(showLoading());
-    try {
-      const response = await new ApiClient().getStoreConfigs();
-      if (response.status === 200) {
-        dispatch(
-          setState({
-            storeConfigs: Array.isArray(response.data) ? (response.data as StoreConfig[]) : [],
-            loading: false,
-            isError: false,
-          }),
-        );
-      } else {
-        dispatch(setState({ storeConfigs: remembered, loading: false, isError: true }));
-      }
-      dispatch(hideLoading());
-      return response;
-    } catch (failure) {
-      log("ex", failure);
-      dispatch(hideLoading());
+/** True when the configurations were loaded and stored. */
+const getStoreConfigs = createEffect<void, boolean>(async (_, { dispatch, state }) => {
+  const remembered = state.common.storeConfigs;
+  const { setState, showLoading, hideLoading } = slice.actions;
+  dispatch(showLoading());
+  try {
+    const response = await new ApiClient().getStoreConfigs();
+    if (response.status === 200) {
+      dispatch(
+        setState({
+          storeConfigs: response.data,
+          loading: false,
+          isError: false,
+        }),
+      );
+    } else {
       dispatch(setState({ storeConfigs: remembered, loading: false, isError: true }));
-      return failure;
     }
-  },
-);
+    dispatch(hideLoading());
+    return response.status === 200;
+  } catch (failure) {
+    log("ex", failure);
+    dispatch(hideLoading());
+    dispatch(setState({ storeConfigs: remembered, loading: false, isError: true }));
+    return false;
+  }
+});
 
-const getNewVersionNumber = createEffect<void, unknown>(() =>
+/** The version page; a failure reaches the caller. */
+const getNewVersionNumber = createEffect<void, VersionPage>(() =>
   new ApiClient().getAppVersionNumber(),
 );
 
 export const common = { ...slice.actions, getStoreConfigs, getNewVersionNumber };
 export const commonReducer = slice.reducer;
+
+declare module "../rootState" {
+  interface RootState {
+    common: CommonState;
+  }
+}

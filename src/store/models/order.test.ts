@@ -1,3 +1,4 @@
+import { waitFor } from "@testing-library/react-native";
 import type MockAdapter from "axios-mock-adapter";
 
 import { freshStore } from "@/test/freshStore";
@@ -5,9 +6,6 @@ import { mockApi } from "@/test/mockApi";
 
 import { order } from "./order";
 import { profile } from "./profile";
-
-jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
-jest.mock("@/platform/device", () => jest.requireActual("@/platform/device/testDouble"));
 
 type Json = Record<string, unknown>;
 
@@ -179,15 +177,15 @@ describe("orderList", () => {
     });
   });
 
-  it("keeps the previous list when the store fails", async () => {
+  it("keeps the previous list when the store fails, and says so", async () => {
     const store = await loggedInStore();
     api
       .onGet(/ovk\/orders\/mine$/)
       .replyOnce(200, [makeOrder()])
       .onGet(/orders/)
       .reply(500, {});
-    await store.dispatch(order.orderList());
-    await store.dispatch(order.orderList());
+    expect(await store.dispatch(order.orderList())).toBe(true);
+    expect(await store.dispatch(order.orderList())).toBe(false);
     expect(store.getState().order.orderList).toHaveLength(1);
   });
 });
@@ -242,13 +240,14 @@ describe("trakingList", () => {
       undefined,
     ]);
 
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const routes = store.getState().order.trakingListInfo.map((e) => e.trackInfo);
-    expect(routes.map((route) => route?.map((entry) => entry.remark))).toEqual([
-      ["已揽收", "运输中"],
-      [],
-      ["已签收"],
-    ]);
+    await waitFor(() => {
+      const routes = store.getState().order.trakingListInfo.map((e) => e.trackInfo);
+      expect(routes.map((route) => route?.map((entry) => entry.remark))).toEqual([
+        ["已揽收", "运输中"],
+        [],
+        ["已签收"],
+      ]);
+    });
     expect(mostInFlight).toBe(1);
   });
 });

@@ -13,14 +13,12 @@ import {
   type OrderRecord,
   prepareListedOrder,
   type RouteEntry,
-  routeOf,
   shipmentsOf,
   toShipment,
   type TrackingEntry,
   trackingNumberOf,
   withLinesAndStatus,
 } from "./orderRecords";
-import { isRecord, recordsOf } from "./shape";
 
 export type {
   OrderLine,
@@ -69,19 +67,22 @@ const { setState } = slice.actions;
 async function lookUpRoute(client: ApiClient, trackNumber: string): Promise<RouteEntry[]> {
   try {
     const response = await client.fetchShunfeng(trackNumber);
-    return routeOf(response.data);
+    return response.data;
   } catch (failure) {
     log("fetchTrackingInfo:error", failure);
     return [];
   }
 }
 
-const orderList = createEffect<void, void>(async (_, { dispatch, state }) => {
+/** True once the list is stored; false when the read failed and the previous list stays. */
+const orderList = createEffect<void, boolean>(async (_, { dispatch, state }) => {
   try {
     const response = await new ApiClient(state.profile.userToken).getOrders();
-    dispatch(setState({ orderList: recordsOf(response.data).map(prepareListedOrder) }));
+    dispatch(setState({ orderList: response.data.map(prepareListedOrder) }));
+    return true;
   } catch (failure) {
     log("orderList:error", failure);
+    return false;
   }
 });
 
@@ -93,7 +94,7 @@ const fetchTrackingInfos = createEffect<void, void>(async (_, { dispatch, state 
   const client = new ApiClient(state.profile.userToken);
   try {
     const entries: TrackingEntry[] = [];
-    for (const entry of recordsOf<TrackingEntry>(state.order.trakingListInfo)) {
+    for (const entry of state.order.trakingListInfo) {
       const trackNumber = trackingNumberOf(entry);
       entries.push(
         trackNumber === ""
@@ -110,7 +111,7 @@ const fetchTrackingInfos = createEffect<void, void>(async (_, { dispatch, state 
 const trakingList = createEffect<void, void>(async (_, { dispatch, state }) => {
   try {
     const response = await new ApiClient(state.profile.userToken).getOrders();
-    const orders = recordsOf(response.data).map((order) =>
+    const orders = response.data.map((order) =>
       withLinesAndStatus(order, "custom_attributes_dataItem"),
     );
     dispatch(setState({ trakingListInfo: buildTrackingList(orders) }));
@@ -126,7 +127,6 @@ const orderDetail = createEffect<number | string, OrderRecord | false>(
     dispatch(common.showLoading());
     try {
       const response = await client.getOrderDetail(orderId);
-      if (!isRecord(response.data)) throw new TypeError("the order answer is not a record");
       const record = withLinesAndStatus(
         {
           ...response.data,
@@ -163,3 +163,9 @@ export const order = {
   orderDetail,
 };
 export const orderReducer = slice.reducer;
+
+declare module "../rootState" {
+  interface RootState {
+    order: OrderState;
+  }
+}

@@ -1,12 +1,17 @@
-import { customAttrTransform } from "@/utils";
+import type {
+  OrderAnswer,
+  OrderFields,
+  OrderedProduct,
+  OrderItem,
+  OrderLineAttribute,
+  RouteEntry,
+  ShipmentAnswer,
+  ShipmentFields,
+  ShipmentTrack,
+  ShippedItem,
+} from "@/api/answers/orders";
 
-import { isRecord, keyOf, type PlainRecord, recordOf, recordsOf, textOf } from "./shape";
-
-/** An option of an ordered product (colour, size) as the order screens print it. */
-export interface OrderLineAttribute {
-  attribute_option_text?: string;
-  [field: string]: unknown;
-}
+export type { OrderLineAttribute, RouteEntry, ShipmentTrack } from "@/api/answers/orders";
 
 export interface OrderLine {
   isExists: boolean;
@@ -24,50 +29,21 @@ export interface OrderLine {
 /** An order line as one shipment carries it: quantities are what was shipped. */
 export type ShipmentLine = Partial<OrderLine> & { qty?: number };
 
-export interface ShipmentTrack {
-  track_number?: string;
-  [field: string]: unknown;
-}
-
-export interface RouteEntry {
-  op_code?: string;
-  remark?: string;
-  accept_time?: string;
-  mail_no?: string;
-  [field: string]: unknown;
-}
-
-export interface Shipment {
-  entity_id?: number | string;
-  created_at?: string;
-  shipment_status?: number | string;
-  tracks?: ShipmentTrack[];
+export interface Shipment extends ShipmentFields {
   items: ShipmentLine[];
   trackInfo?: RouteEntry[];
-  [field: string]: unknown;
+  /** Never on a shipment; declared so that a tracking entry reads alike whatever it is. */
+  extension_attributes?: OrderAnswer["extension_attributes"];
 }
 
-export interface OrderRecord {
-  entity_id?: number | string;
-  increment_id?: string;
-  quote_id?: number | string;
-  created_at?: string;
-  status?: string;
-  state?: string;
+export interface OrderRecord extends OrderFields {
   /** The store's own status, before the fulfilment statuses were folded into "processing". */
-  realStatus?: unknown;
-  base_grand_total?: number | string;
-  subtotal?: number | string;
-  tax_amount?: number | string;
+  realStatus?: string;
   items: OrderLine[];
   shipmentsData?: Shipment[];
   trackInfo?: RouteEntry[];
-  extension_attributes?: {
-    shipments?: unknown;
-    fapiao?: Record<string, unknown> | null;
-    [field: string]: unknown;
-  };
-  [field: string]: unknown;
+  /** Never on an order; declared so that a tracking entry reads alike whatever it is. */
+  tracks?: ShipmentTrack[];
 }
 
 /** An entry of the tracking list: a whole order with one shipment, or one shipment of many. */
@@ -85,20 +61,13 @@ const IN_FULFILMENT = new Set([
   "fulfilled",
 ]);
 
-function displayStatus(status: unknown): unknown {
-  return typeof status === "string" && IN_FULFILMENT.has(status) ? "processing" : status;
+function nonEmpty(value: string | undefined): string | undefined {
+  return value === "" ? undefined : value;
 }
 
-function nonEmpty(value: unknown): string | undefined {
-  const text = textOf(value);
-  return text === "" ? undefined : text;
-}
-
-function toOrderLine(item: PlainRecord, source: AttributeSource): OrderLine {
-  const extension = recordOf(item.extension_attributes);
-  const product = isRecord(extension.product) ? customAttrTransform(extension.product) : undefined;
-  const parentRecord = recordsOf(extension.parent_product)[0];
-  const parent = parentRecord ? customAttrTransform(parentRecord) : undefined;
+function toOrderLine(item: OrderItem, source: AttributeSource): OrderLine {
+  const product: OrderedProduct | undefined = item.extension_attributes?.product;
+  const parent = item.extension_attributes?.parent_product?.[0];
   const sku = nonEmpty(product?.sku);
   const parentSku = nonEmpty(parent?.sku);
   return {
@@ -106,61 +75,62 @@ function toOrderLine(item: PlainRecord, source: AttributeSource): OrderLine {
     sku,
     parentSku,
     realSku: parentSku ?? sku,
-    item_id: item.item_id as OrderLine["item_id"],
-    name: nonEmpty(parent?.name) ?? (item.name as string | undefined),
-    qty_ordered: item.qty_ordered as number | undefined,
-    price_incl_tax: item.price_incl_tax as number | undefined,
-    attributes: recordsOf<OrderLineAttribute>(recordOf(product?.extension_attributes)[source]),
+    item_id: item.item_id,
+    name: nonEmpty(parent?.name) ?? item.name,
+    qty_ordered: item.qty_ordered,
+    price_incl_tax: item.price_incl_tax,
+    attributes: product?.extension_attributes?.[source] ?? [],
     thumbnail: nonEmpty(product?.thumbnail) ?? nonEmpty(parent?.thumbnail),
   };
 }
 
 /** The order's lines: items without a price (the children of configurable rows) are left out. */
-function toOrderLines(items: unknown, source: AttributeSource): OrderLine[] {
-  return recordsOf(items)
-    .filter((item) => item.price_incl_tax !== undefined && item.price_incl_tax !== null)
+function toOrderLines(items: readonly OrderItem[], source: AttributeSource): OrderLine[] {
+  return items
+    .filter((item) => item.price_incl_tax !== undefined)
     .map((item) => toOrderLine(item, source));
 }
 
-function toShipmentLines(items: unknown, lines: readonly OrderLine[]): ShipmentLine[] {
-  return recordsOf(items).map((item) => {
-    const sku = keyOf(item.sku);
-    const line = sku === "" ? undefined : lines.find((candidate) => candidate.sku === sku);
-    const qty = item.qty as number | undefined;
-    return { ...line, qty_ordered: qty, qty };
+function toShipmentLines(
+  items: readonly ShippedItem[] = [],
+  lines: readonly OrderLine[],
+): ShipmentLine[] {
+  return items.map((item) => {
+    const line = item.sku ? lines.find((candidate) => candidate.sku === item.sku) : undefined;
+    return { ...line, qty_ordered: item.qty, qty: item.qty };
   });
 }
 
-export function shipmentsOf(order: PlainRecord): PlainRecord[] {
-  return recordsOf(recordOf(order.extension_attributes).shipments);
+export function shipmentsOf(order: { extension_attributes?: OrderAnswer["extension_attributes"] }) {
+  return order.extension_attributes?.shipments ?? [];
 }
 
-export function firstTrackNumber(shipment: PlainRecord | undefined): string {
-  return keyOf(recordsOf(shipment?.tracks)[0]?.track_number);
+export function firstTrackNumber(shipment: { tracks?: ShipmentTrack[] } | undefined): string {
+  return shipment?.tracks?.[0]?.track_number ?? "";
 }
 
-function statusRank(shipment: PlainRecord): number {
+function statusRank(shipment: ShipmentAnswer): number {
   const rank = Number(shipment.shipment_status ?? 0);
   return Number.isFinite(rank) ? rank : 0;
 }
 
 /** Shipments by status, lowest first; equal statuses keep the store's order (sort is stable). */
-export function byShipmentStatus<T extends PlainRecord>(shipments: readonly T[]): T[] {
+export function byShipmentStatus<T extends ShipmentAnswer>(shipments: readonly T[]): T[] {
   return [...shipments].sort((a, b) => statusRank(a) - statusRank(b));
 }
 
-export function toShipment(shipment: PlainRecord, lines: readonly OrderLine[]): Shipment {
+export function toShipment(shipment: ShipmentAnswer, lines: readonly OrderLine[]): Shipment {
   return { ...shipment, items: toShipmentLines(shipment.items, lines) };
 }
 
 /** The order with its lines and display status, and without `shipmentsData`. */
-export function withLinesAndStatus(order: PlainRecord, source: AttributeSource): OrderRecord {
+export function withLinesAndStatus(order: OrderAnswer, source: AttributeSource): OrderRecord {
   const prepared: OrderRecord = {
     ...order,
     items: toOrderLines(order.items, source),
     realStatus: order.status,
   };
-  if (displayStatus(order.status) !== order.status) {
+  if (order.status !== undefined && IN_FULFILMENT.has(order.status)) {
     prepared.status = "processing";
     prepared.state = "processing";
   }
@@ -168,7 +138,7 @@ export function withLinesAndStatus(order: PlainRecord, source: AttributeSource):
 }
 
 /** An order as the order list shows it: lines, display status and the shipments with their lines. */
-export function prepareListedOrder(order: PlainRecord): OrderRecord {
+export function prepareListedOrder(order: OrderAnswer): OrderRecord {
   const prepared = withLinesAndStatus(order, "custom_attributes_dataItem");
   const shipments = shipmentsOf(order);
   if (shipments.length > 0) {
@@ -201,10 +171,4 @@ export function buildTrackingList(orders: readonly OrderRecord[]): TrackingEntry
 /** The number an entry is tracked by: its order's first shipment's, else its own. */
 export function trackingNumberOf(entry: TrackingEntry): string {
   return firstTrackNumber(shipmentsOf(entry)[0]) || firstTrackNumber(entry);
-}
-
-/** The route of the first element of a courier answer, in the courier's order. */
-export function routeOf(answer: unknown): RouteEntry[] {
-  const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  return recordsOf<RouteEntry>(recordOf(first).route);
 }

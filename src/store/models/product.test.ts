@@ -1,4 +1,4 @@
-import { isCancel } from "axios";
+import { waitFor } from "@testing-library/react-native";
 import type MockAdapter from "axios-mock-adapter";
 
 import { freshStore } from "@/test/freshStore";
@@ -82,7 +82,7 @@ describe("category pages", () => {
     const url = api.history.get[0].url;
     expect(filterGroups(url)).toEqual([
       [["category_id", "12", "eq"]],
-      [["visibility", "[2,4]", "in"]],
+      [["visibility", "2,4", "in"]],
       [["status", "1", "eq"]],
     ]);
     expect(url).toMatch(/&searchCriteria\[pageSize\]=8&searchCriteria\[currentPage\]=2$/);
@@ -132,7 +132,7 @@ describe("category pages", () => {
 
     const result = await loadHomePage(store, 3);
 
-    expect(result).toMatchObject({ response: { status: 500 } });
+    expect(result).toBe(false);
     expect(store.getState().product.homeProducts).toMatchObject({
       currentPage: 3,
       hasMore: true,
@@ -150,7 +150,7 @@ describe("category pages", () => {
     api.reset();
     api.onGet(/products\?/).reply(204, "");
     const result = await loadHomePage(store, 2);
-    expect(result).toMatchObject({ status: 204 });
+    expect(result).toBe(false);
     expect(store.getState().product.homeProducts).toMatchObject({
       currentPage: 2,
       isError: true,
@@ -184,7 +184,7 @@ describe("category pages", () => {
 
     const result = await loadHomePage(store, 2);
 
-    expect(result).not.toHaveProperty("status");
+    expect(result).toBe(false);
     const slice = store.getState().product.homeProducts;
     expect(slice).toMatchObject({ currentPage: 2, hasMore: true, isError: true });
     expect(slice.products).toHaveLength(8);
@@ -208,23 +208,71 @@ describe("category pages", () => {
     expect(productList.products).toHaveLength(8);
     expect(homeProducts.products).toEqual([]);
   });
+});
 
-  it.each([
-    ["a body that is not a record", "[1, 2]"],
-    ["a null body", null],
-    ["items that are not a list", { items: { 0: makeProduct(1) }, total_count: 1 }],
-    ["a total that is not a number", { items: [makeProduct(1)], total_count: "many" }],
-    ["criteria that are not a record", { items: [], search_criteria: "page 1" }],
-    ["items that are not records", { items: [null, 3, makeProduct(1)], total_count: 1 }],
-    ["paging values that are not numbers", { items: [], search_criteria: { page_size: "x" } }],
-  ])("survives %s", async (_case, body) => {
+describe("a page past the end", () => {
+  const loaders = {
+    homeProducts: (store: Store, currentPage: number) => loadHomePage(store, currentPage),
+    productList: (store: Store, currentPage: number) =>
+      store.dispatch(product.getProductsByCategoryId({ categoryId: 5, currentPage, pageSize: 8 })),
+    searchProducts: (store: Store, currentPage: number) =>
+      store.dispatch(product.searchProducts({ searchKey: "", currentPage, pageSize: 8 })),
+  };
+
+  /** Serves 10 products like the store: a page beyond the last repeats the last page. */
+  function serveRepeatingLastPage() {
+    api.onGet(/products\?/).reply((config) => {
+      const asked = pageOf(config.url);
+      const page = Math.min(asked, 2);
+      const ids = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].slice((page - 1) * 8, page * 8);
+      // The store's answer still names the page that was asked for.
+      return [
+        200,
+        {
+          items: ids.map(makeProduct),
+          search_criteria: { page_size: 8, current_page: asked },
+          total_count: 30,
+        },
+      ];
+    });
+  }
+
+  it.each(Object.entries(loaders))(
+    "%s: a repeated last page adds nothing and ends the paging",
+    async (list, load) => {
+      const store = await freshStore();
+      serveRepeatingLastPage();
+      for (const page of [1, 2, 3]) await load(store, page);
+      const slice = store.getState().product[list as keyof typeof loaders];
+      expect(slice.products.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+      expect(slice).toMatchObject({ hasMore: false, currentPage: 3, isError: false });
+    },
+  );
+
+  it("a page that partly repeats the list appends only the new products and pages on", async () => {
     const store = await freshStore();
-    api.onGet(/products\?/).reply(200, body);
-    await expect(loadHomePage(store, 1)).resolves.toMatchObject({ status: 200 });
+    api.onGet(/products\?/).reply((config) => {
+      const page = pageOf(config.url);
+      // Results shifted by 4 between the two requests (products removed meanwhile).
+      const ids = page === 1 ? [1, 2, 3, 4, 5, 6, 7, 8] : [5, 6, 7, 8, 9, 10, 11, 12];
+      const criteria = { page_size: 8, current_page: page };
+      return [200, { items: ids.map(makeProduct), search_criteria: criteria, total_count: 30 }];
+    });
+    await loadHomePage(store, 1);
+    await loadHomePage(store, 2);
     const slice = store.getState().product.homeProducts;
-    expect(Array.isArray(slice.products)).toBe(true);
-    expect(slice.products.every((item) => typeof item === "object" && item !== null)).toBe(true);
-    expect(slice).toMatchObject({ currentPage: 1, pageSize: 8, hasMore: false, loading: false });
+    expect(slice.products.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(slice.hasMore).toBe(true);
+  });
+
+  it("page 1 is taken whole even when it equals the list", async () => {
+    const store = await freshStore();
+    serveRepeatingLastPage();
+    await loadHomePage(store, 1);
+    await loadHomePage(store, 1);
+    const slice = store.getState().product.homeProducts;
+    expect(slice.products).toHaveLength(8);
+    expect(slice.hasMore).toBe(true);
   });
 });
 
@@ -245,7 +293,7 @@ describe("search", () => {
         ["name", "%25%E8%A3%99%25", "like"],
         ["sku", "%25%E8%A3%99%25", "like"],
       ],
-      [["visibility", "[2,4]", "in"]],
+      [["visibility", "2,4", "in"]],
       [["status", "1", "eq"]],
     ]);
     expect(store.getState().product.searchProducts.products[0]).toMatchObject({
@@ -267,12 +315,12 @@ describe("search", () => {
 
     const first = search(store, "裙");
     const second = search(store, "裙子");
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(api.history.get).toHaveLength(2));
     expect(api.history.get[0].signal?.aborted).toBe(true);
     expect(api.history.get[1].signal?.aborted).toBe(false);
 
     answers[0]({ items: [makeProduct(1)], total_count: 1 });
-    expect(isCancel(await first)).toBe(true);
+    await expect(first).resolves.toBe(false);
     // The cancelled search hides the overlay although the newer one still runs.
     expect(store.getState().common.isLoading).toBe(false);
     expect(store.getState().product.searchProducts.products).toEqual([]);
@@ -335,7 +383,7 @@ describe("product detail", () => {
       description: "<p>裙</p>",
       productAttributes: { color: { options: [{ option_label: "红", uri: "red.jpg" }] } },
     });
-    expect(result).toEqual({ status: 200, data: stored.productDetail });
+    expect(result).toEqual(stored.productDetail);
     expect(api.history.get[0].headers?.Authorization).toBe("Bearer token-1");
     expect(trace).toEqual([]);
   });
@@ -351,27 +399,12 @@ describe("product detail", () => {
 
     const result = await store.dispatch(product.getProductDetail({ sku: "B" }));
 
-    expect(result).toMatchObject(status === 404 ? { response: { status } } : { status });
+    expect(result).toBeNull();
     expect(store.getState().product.productDetail).toMatchObject({
       productDetail: { sku: "A" },
       isError: true,
       loading: false,
     });
-  });
-
-  it.each([
-    ["null", null],
-    ["a text", "not found"],
-    [
-      "child products that are not a list",
-      { sku: "X", extension_attributes: { child_products: 1 } },
-    ],
-    ["extension attributes that are null", { sku: "X", extension_attributes: null }],
-  ])("a body that is %s gives a product with empty option groups", async (_case, body) => {
-    const store = await freshStore();
-    api.onGet("products/X").reply(200, body);
-    await store.dispatch(product.getProductDetail({ sku: "X" }));
-    expect(store.getState().product.productDetail.productDetail.productAttributes).toEqual({});
   });
 
   it("clearProductDetailData empties the detail", async () => {

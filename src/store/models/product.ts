@@ -1,33 +1,24 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 import { ApiClient } from "@/api/ApiClient";
-import type { ApiResponse } from "@/api/types";
-import { buildMagentoQuery, customAttrTransform, type QueryCondition } from "@/utils";
+import type { ProductRecord as CatalogueProduct } from "@/api/answers/catalogue";
+import { buildMagentoQuery, customAttrTransform } from "@/utils";
 
+import { LISTED_AND_ENABLED } from "./catalogueFilters";
 import { common } from "./common";
 import { type ProductAttributes, withProductAttributes } from "./productAttributes";
 import { createEffect, type AppDispatch } from "../effect";
 import { mergeState } from "../mergeState";
-import { isRecord, recordOf, recordsOf } from "./shape";
 
-/** A product as the product search or the product detail endpoint gives it. */
-export interface ProductRecord {
-  id?: number;
-  sku?: string;
-  name?: string;
-  media_gallery_entries?: { file?: string; [field: string]: unknown }[];
-  extension_attributes?: {
-    display_price?: number;
-    stock_status?: boolean;
-    child_products?: unknown[];
-    [field: string]: unknown;
-  };
-  custom_attributes?: { attribute_code: string; value: unknown }[];
+/**
+ * A product as the models keep it: the store's record (src/api/answers), with its custom
+ * attributes lifted where the model says so and, on the product detail, its option groups.
+ */
+export interface ProductRecord extends CatalogueProduct {
   description?: unknown;
   has_options?: unknown;
   image?: unknown;
   productAttributes?: ProductAttributes;
-  [field: string]: unknown;
 }
 
 export interface ProductDetailSlice {
@@ -116,28 +107,37 @@ const slice = createSlice({
 
 const { setState } = slice.actions;
 
-// Filters that every catalogue query ends with: products shown in the catalogue, and enabled.
-const LISTED_AND_ENABLED: QueryCondition[] = [
-  { field: "visibility", value: "[2,4]", type: "in" },
-  { field: "status", value: 1, type: "eq" },
-];
-
-function positive(value: unknown): number | undefined {
-  const number = typeof value === "string" && value !== "" ? Number(value) : value;
-  return typeof number === "number" && Number.isFinite(number) && number > 0 ? number : undefined;
+function positive(value: number, fallback: number): number {
+  return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
-/** A list slice as it stands in the snapshot; a restored snapshot may hold anything. */
-function listSlice(value: unknown): ProductListSlice {
-  const stored = recordOf<Partial<ProductListSlice>>(value);
+/** A list slice as it stands in the state, with usable paging values. */
+function listSlice(stored: ProductListSlice): ProductListSlice {
   return {
     ...emptyList,
     ...stored,
-    products: recordsOf<ProductRecord>(stored.products),
-    currentPage: positive(stored.currentPage) ?? 1,
-    pageSize: positive(stored.pageSize) ?? DEFAULT_PAGE_SIZE,
+    products: Array.isArray(stored.products) ? stored.products : [],
+    currentPage: positive(stored.currentPage, 1),
+    pageSize: positive(stored.pageSize, DEFAULT_PAGE_SIZE),
     hasMore: stored.hasMore === true,
   };
+}
+
+function productKey(product: ProductRecord): string | undefined {
+  if (product.sku) return `sku:${product.sku}`;
+  return product.id === undefined ? undefined : `id:${product.id}`;
+}
+
+/** The items of a page that the list does not hold yet; an item without a key always counts. */
+function newProducts(listed: readonly ProductRecord[], items: ProductRecord[]): ProductRecord[] {
+  const known = new Set(listed.map(productKey));
+  return items.filter((item) => {
+    const key = productKey(item);
+    if (key === undefined) return true;
+    if (known.has(key)) return false;
+    known.add(key);
+    return true;
+  });
 }
 
 interface PageLoad {
@@ -156,7 +156,7 @@ async function loadPage(
   { list, query, page, signal, toItem = (item) => item }: PageLoad,
   dispatch: AppDispatch,
   snapshot: ProductListSlice,
-): Promise<ApiResponse | unknown> {
+): Promise<boolean> {
   const failed: ProductListSlice = {
     ...snapshot,
     currentPage: page.currentPage,
@@ -168,21 +168,24 @@ async function loadPage(
   dispatch(setState({ [list]: { ...snapshot, loading: true } }));
   try {
     const response = await new ApiClient().fetchProducts(query, { signal });
-    if (response.status === 200) {
-      const data = recordOf(response.data);
-      const criteria = recordOf(data.search_criteria);
-      const pageSize = positive(criteria.page_size) ?? snapshot.pageSize;
-      const currentPage = positive(criteria.current_page) ?? snapshot.currentPage;
-      const items = recordsOf<ProductRecord>(data.items).map(toItem);
-      const totalCount = Number(data.total_count);
+    const loaded = response.status === 200;
+    if (loaded) {
+      const answer = response.data;
+      const pageSize = answer.pageSize ?? snapshot.pageSize;
+      const currentPage = answer.currentPage ?? snapshot.currentPage;
+      const items = answer.items.map(toItem);
+      const appending = currentPage > 1;
+      const added = appending ? newProducts(snapshot.products, items) : items;
       dispatch(
         setState({
           [list]: {
             ...snapshot,
-            hasMore: totalCount > currentPage * pageSize,
+            // A later page that brings nothing new is past the end: the store answers a page
+            // beyond the last with the last page's items again.
+            hasMore: (!appending || added.length > 0) && answer.totalCount > currentPage * pageSize,
             loading: false,
             isError: false,
-            products: currentPage > 1 ? [...snapshot.products, ...items] : items,
+            products: appending ? [...snapshot.products, ...added] : items,
             currentPage,
             pageSize,
           },
@@ -192,11 +195,11 @@ async function loadPage(
       dispatch(setState({ [list]: failed }));
     }
     dispatch(common.hideLoading());
-    return response;
-  } catch (failure) {
+    return loaded;
+  } catch {
     dispatch(common.hideLoading());
     dispatch(setState({ [list]: failed }));
-    return failure;
+    return false;
   }
 }
 
@@ -209,7 +212,7 @@ function categoryQuery({ categoryId, currentPage, pageSize }: ProductPageRequest
 }
 
 function categoryPageEffect(list: "homeProducts" | "productList") {
-  return createEffect<ProductPageRequest, ApiResponse | unknown>((request, { dispatch, state }) =>
+  return createEffect<ProductPageRequest, boolean>((request, { dispatch, state }) =>
     loadPage(
       { list, query: categoryQuery(request), page: request },
       dispatch,
@@ -225,7 +228,7 @@ const getProductsByCategoryId = categoryPageEffect("productList");
 // The one search request in flight; a new search cancels it.
 let searchInFlight: AbortController | null = null;
 
-const searchProducts = createEffect<ProductSearchRequest, ApiResponse | unknown>(
+const searchProducts = createEffect<ProductSearchRequest, boolean>(
   ({ searchKey, currentPage, pageSize }, { dispatch, state }) => {
     searchInFlight?.abort();
     const controller = new AbortController();
@@ -256,32 +259,26 @@ const searchProducts = createEffect<ProductSearchRequest, ApiResponse | unknown>
   },
 );
 
-const getProductDetail = createEffect<{ sku: string }, ApiResponse | unknown>(
+/** The product as the details screen shows it, or null when it could not be loaded. */
+const getProductDetail = createEffect<{ sku: string }, ProductRecord | null>(
   async ({ sku }, { dispatch, state }) => {
-    const stored = recordOf<Partial<ProductDetailSlice>>(state.product.productDetail);
-    const snapshot: ProductDetailSlice = {
-      ...emptyDetail,
-      ...stored,
-      productDetail: recordOf<ProductRecord>(stored.productDetail),
-    };
+    const snapshot: ProductDetailSlice = { ...emptyDetail, ...state.product.productDetail };
     dispatch(setState({ productDetail: { ...snapshot, loading: true } }));
     const failed: ProductDetailSlice = { ...snapshot, loading: false, isError: true };
     try {
       const response = await new ApiClient(state.profile.userToken).fetchProductDetail(sku);
       if (response.status !== 200) {
         dispatch(setState({ productDetail: failed }));
-        return response;
+        return null;
       }
-      const productDetail: ProductRecord = withProductAttributes(
-        isRecord(response.data) ? response.data : {},
-      );
+      const productDetail: ProductRecord = withProductAttributes(response.data);
       dispatch(
         setState({ productDetail: { ...snapshot, productDetail, loading: false, isError: false } }),
       );
-      return { ...response, data: productDetail };
-    } catch (failure) {
+      return productDetail;
+    } catch {
       dispatch(setState({ productDetail: failed }));
-      return failure;
+      return null;
     }
   },
 );
@@ -294,3 +291,9 @@ export const product = {
   getProductDetail,
 };
 export const productReducer = slice.reducer;
+
+declare module "../rootState" {
+  interface RootState {
+    product: ProductState;
+  }
+}

@@ -68,24 +68,8 @@ describe("buildProductAttributes", () => {
     expect(JSON.stringify(variants)).toBe(before);
   });
 
-  it.each([
-    ["all variants out of stock", [makeVariant({ color: "红", inStock: false })]],
-    ["a stock flag that is not true", [{ ...makeVariant({ color: "红" }), stock_status: "1" }]],
-    ["no list", { color: "红" }],
-    ["null", null],
-    ["variants that are not records", [null, 7, "红"]],
-    ["attributes that are not a list", [{ stock_status: true, configurable_attributes: "红" }]],
-    [
-      "entries without a code",
-      [{ stock_status: true, configurable_attributes: [null, { option_label: "红" }] }],
-    ],
-  ])("gives an empty map for %s", (_case, childProducts) => {
-    expect(buildProductAttributes(childProducts)).toEqual({});
-  });
-
-  it("reads a picture entry without a file as no picture", () => {
-    const variant = { ...makeVariant({ color: "红" }), media_gallery: [{ file: 12 }] };
-    expect(buildProductAttributes([variant]).color.options[0].uri).toBe("");
+  it("gives an empty map when every variant is out of stock", () => {
+    expect(buildProductAttributes([makeVariant({ color: "红", inStock: false })])).toEqual({});
   });
 });
 

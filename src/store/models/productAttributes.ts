@@ -1,16 +1,13 @@
+import type {
+  ConfigurableAttributeEntry,
+  PictureEntry,
+  ProductRecord,
+} from "@/api/answers/catalogue";
 import { customAttrTransform, type LiftedRecord } from "@/utils";
 
-import { isRecord, recordOf, recordsOf, textOf, type PlainRecord } from "./shape";
-
 /** One configurable attribute of a variant, with the picture of the first variant that has it. */
-export interface ConfigurableOption {
-  attribute_code: string;
-  attribute_title?: string;
-  option_label: string;
-  option_id?: string | number;
-  option_value?: string | number;
+export interface ConfigurableOption extends ConfigurableAttributeEntry {
   uri: string;
-  [field: string]: unknown;
 }
 
 export interface OptionGroup {
@@ -22,36 +19,33 @@ export interface OptionGroup {
 /** Attribute code → the options that at least one in-stock variant offers. */
 export type ProductAttributes = Record<string, OptionGroup>;
 
-function firstPicture(variant: PlainRecord): string {
-  const first: unknown = Array.isArray(variant.media_gallery)
-    ? variant.media_gallery[0]
-    : undefined;
-  return isRecord(first) ? textOf(first.file) : "";
+/** The fields of a variant that its option groups come from. */
+export interface VariantSource {
+  stock_status?: boolean;
+  media_gallery?: readonly PictureEntry[];
+  configurable_attributes?: readonly Pick<
+    ConfigurableAttributeEntry,
+    "attribute_code" | "attribute_title" | "option_label" | "option_id" | "option_value"
+  >[];
 }
 
 /**
- * `buildProductAttributes(childProducts: unknown): ProductAttributes`
- *
  * Groups the configurable attributes of the in-stock variants (`stock_status === true`) by
  * attribute code, one option per distinct `option_label` in order of first appearance; each option
  * is a copy of the variant's entry with `uri` = the first `media_gallery` picture of the first
- * in-stock variant carrying it ("" without one). Anything that is not a list of variant records
- * counts as no variants, so a malformed answer gives `{}`.
+ * in-stock variant carrying it ("" without one).
  */
-export function buildProductAttributes(childProducts: unknown): ProductAttributes {
+export function buildProductAttributes(
+  childProducts: readonly VariantSource[] = [],
+): ProductAttributes {
   const groups: ProductAttributes = {};
-  for (const variant of recordsOf(childProducts)) {
+  for (const variant of childProducts) {
     if (variant.stock_status !== true) continue;
-    for (const entry of recordsOf(variant.configurable_attributes)) {
-      if (typeof entry.attribute_code !== "string") continue;
+    for (const entry of variant.configurable_attributes ?? []) {
       const code = entry.attribute_code;
-      const group = (groups[code] ??= {
-        code,
-        label: textOf(entry.attribute_title),
-        options: [],
-      });
+      const group = (groups[code] ??= { code, label: entry.attribute_title ?? "", options: [] });
       if (group.options.some((option) => option.option_label === entry.option_label)) continue;
-      group.options.push({ ...entry, uri: firstPicture(variant) } as ConfigurableOption);
+      group.options.push({ ...entry, uri: variant.media_gallery?.[0]?.file ?? "" });
     }
   }
   return groups;
@@ -60,18 +54,14 @@ export function buildProductAttributes(childProducts: unknown): ProductAttribute
 export type WithProductAttributes<T> = LiftedRecord<T> & { productAttributes: ProductAttributes };
 
 /**
- * `withProductAttributes(record: T): LiftedRecord<T> & { productAttributes }`
- *
  * A product record as the details screen and the cart keep it: custom attributes lifted to fields
- * and `productAttributes` built from `extension_attributes.child_products`. A record that is not an
- * object is treated as an empty one.
+ * and `productAttributes` built from `extension_attributes.child_products`.
  */
-export function withProductAttributes<T extends object>(record: T): WithProductAttributes<T> {
-  const product = recordOf(record);
+export function withProductAttributes<T extends ProductRecord>(
+  record: T,
+): WithProductAttributes<T> {
   return {
-    ...customAttrTransform(product),
-    productAttributes: buildProductAttributes(
-      recordOf(product.extension_attributes).child_products,
-    ),
-  } as WithProductAttributes<T>;
+    ...customAttrTransform(record),
+    productAttributes: buildProductAttributes(record.extension_attributes?.child_products),
+  };
 }

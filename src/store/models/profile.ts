@@ -1,18 +1,12 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 import { ApiClient } from "@/api/ApiClient";
+import type { AccountAnswer } from "@/api/answers/customer";
 import type { AppleCredentials } from "@/api/types";
-import { registerStartupEffect } from "@/app/startupPlugins";
 import { TextCatalogue } from "@/constants";
 import { device } from "@/platform/device";
 import { push } from "@/platform/push";
-import {
-  customAttrTransform,
-  formatErrMsg,
-  formatRawErrMsg,
-  showError,
-  showSuccess,
-} from "@/utils";
+import { customAttrTransform, formatRawErrMsg, showError, showSuccess } from "@/utils";
 import { log } from "@/utils/log";
 
 import { type AppDispatch, createEffect } from "../effect";
@@ -28,7 +22,6 @@ import type {
   RegionEntry,
   WishlistItem,
 } from "./customerRecords";
-import { isRecord, keyOf, recordOf, recordsOf, textOf } from "./shape";
 import { loadWishlist } from "./wishlistItems";
 
 export type {
@@ -44,10 +37,6 @@ export type {
 } from "./customerRecords";
 export type { AddressFormInput } from "./addressBody";
 
-const WISHLIST_OUT_OF_STOCK = "此商品因缺货，暂时无法收藏";
-const APPLE_ALREADY_BOUND = "苹果账号已被绑定";
-// A login answer that carries neither a token nor the store's reason.
-const LOGIN_FAILED = "登录失败，请稍后重试";
 const RECENTLY_VIEWED_LIMIT = 6;
 
 export interface ProfileState {
@@ -111,16 +100,12 @@ const slice = createSlice({
     setState: (state, action: PayloadAction<Partial<ProfileState>>) =>
       mergeState(state, action.payload),
     appendRecentlyViewed(state, action: PayloadAction<RecentlyViewedEntry>) {
-      const entry: unknown = action.payload;
-      if (!isRecord(entry)) return;
-      const sku = keyOf(entry.sku);
-      const others = recordsOf<RecentlyViewedEntry>(state.recentlyViewed).filter(
-        (viewed) => keyOf(viewed.sku) !== sku,
-      );
-      state.recentlyViewed = [
-        entry as unknown as RecentlyViewedEntry,
-        ...others.slice(0, RECENTLY_VIEWED_LIMIT - 1),
-      ];
+      const entry = action.payload;
+      if (typeof entry?.sku !== "string") return;
+      // A restored snapshot may hold anything here; it is replaced rather than trusted.
+      const viewed = Array.isArray(state.recentlyViewed) ? state.recentlyViewed : [];
+      const others = viewed.filter((earlier) => earlier?.sku !== entry.sku);
+      state.recentlyViewed = [entry, ...others.slice(0, RECENTLY_VIEWED_LIMIT - 1)];
     },
     toggleLogoutPoup(state) {
       state.showLogoutPopup = !state.showLogoutPopup;
@@ -133,27 +118,14 @@ const slice = createSlice({
 
 const { setState, closeLogoutPoup } = slice.actions;
 
-function isBan(answer: unknown): boolean {
-  return answer === true;
-}
-
-function tokenOf(answer: unknown): string {
-  return isRecord(answer) ? textOf(answer.customer_token) : "";
-}
-
-function isRefusal(answer: unknown): boolean {
-  return isRecord(answer) && Boolean(answer.error);
-}
-
 /** Shows the backend's own words for a refusal, when it gave any. */
-function flashRefusal(answer: unknown): void {
-  const text = formatErrMsg(answer);
-  if (text) showError(text);
+function flashRefusal(answer: AccountAnswer): void {
+  if (answer.reason) showError(answer.reason);
 }
 
 /** A login that gave no token is always reported, in the store's words when it gave any. */
-function flashLoginRefusal(answer: unknown): void {
-  showError(formatErrMsg(answer) || LOGIN_FAILED);
+function flashLoginRefusal(answer: AccountAnswer): void {
+  showError(answer.reason || TextCatalogue.accountMessages.loginFailed);
 }
 
 function platformName(): "ios" | "android" {
@@ -165,9 +137,7 @@ function flashFailure(failure: unknown): void {
 }
 
 function liftCustomer(record: CustomerRecord): LiftedCustomer {
-  const lifted: LiftedCustomer = customAttrTransform(record);
-  // Screens walk the address book: one that is not a list of records shows as empty.
-  return "addresses" in lifted ? { ...lifted, addresses: recordsOf(lifted.addresses) } : lifted;
+  return customAttrTransform(record);
 }
 
 const logOut = createEffect<void, void>(async (_, { dispatch }) => {
@@ -178,8 +148,8 @@ const logOut = createEffect<void, void>(async (_, { dispatch }) => {
 
 const isDeviceDisable = createEffect<boolean | void, void>(async (announce, { dispatch }) => {
   try {
-    const answer = await new ApiClient().isDeviceDisable(await device.getUniqueId());
-    if (isBan(answer)) {
+    const banned = await new ApiClient().isDeviceDisable(await device.getUniqueId());
+    if (banned) {
       if (announce !== false) showError(TextCatalogue.login.error.disabled);
       dispatch(setState({ isDisable: true }));
       void dispatch(logOut());
@@ -192,11 +162,11 @@ const isDeviceDisable = createEffect<boolean | void, void>(async (announce, { di
 });
 
 const isUserDisable = createEffect<void, boolean | undefined>(async (_, { dispatch, state }) => {
-  const customerId = keyOf(recordOf<LiftedCustomer>(state.profile.customer).id);
-  if (customerId === "") return undefined;
+  const customerId = state.profile.customer?.id;
+  if (customerId === undefined) return undefined;
   try {
-    const answer = await new ApiClient().isUserDisable(customerId);
-    if (!isBan(answer)) {
+    const banned = await new ApiClient().isUserDisable(customerId);
+    if (!banned) {
       dispatch(setState({ isDisable: false }));
       return false;
     }
@@ -211,8 +181,8 @@ const isUserDisable = createEffect<void, boolean | undefined>(async (_, { dispat
 });
 
 const adddeviceMapping = createEffect<number | string | undefined, void>(async (customerId) => {
-  const map = keyOf(customerId);
-  if (map === "") return;
+  if (customerId === undefined || customerId === "") return;
+  const map = String(customerId);
   const name = await device.getUniqueId();
   // Nobody waits for the mapping: a failure has already been logged by the client.
   new ApiClient()
@@ -221,10 +191,6 @@ const adddeviceMapping = createEffect<number | string | undefined, void>(async (
 });
 
 const resolveUser = createEffect<CustomerRecord, void>(async (record, { dispatch }) => {
-  if (!isRecord(record)) {
-    log("resolveUser: the customer answer is not a record");
-    return;
-  }
   const originalUser: CustomerRecord = { ...record };
   dispatch(setState({ originalUser, customer: liftCustomer(originalUser) }));
   await dispatch(adddeviceMapping(originalUser.id));
@@ -258,7 +224,7 @@ const getUser = createEffect<{ loginCallback?: LoginCallback } | void, void>(
     try {
       const response = await client.getUser();
       void dispatch(getWishlist());
-      void dispatch(resolveUser(response.data as CustomerRecord));
+      void dispatch(resolveUser(response.data));
       (payload?.loginCallback ?? doNothing)(state.profile);
       sendPushRegistration(client);
     } catch (failure) {
@@ -295,12 +261,11 @@ const phoneLogin = createEffect<PhoneLoginInput, boolean | undefined>(
   async ({ phone_number, sms_code, loginCallback }, { dispatch }) => {
     try {
       const answer = await new ApiClient().loginWithPhone({ phone_number, sms_code });
-      const token = tokenOf(answer);
-      if (isRefusal(answer) || token === "") {
+      if (answer.refused || answer.token === "") {
         flashLoginRefusal(answer);
         return false;
       }
-      startSession(dispatch, token, loginCallback);
+      startSession(dispatch, answer.token, loginCallback);
       return true;
     } catch (failure) {
       flashFailure(failure);
@@ -313,18 +278,17 @@ const phoneLogin = createEffect<PhoneLoginInput, boolean | undefined>(
 /** Shared by the WeChat and Apple logins: both answer with a response whose body holds the token. */
 async function loginWithResponse(
   dispatch: AppDispatch,
-  call: () => Promise<{ data: unknown }>,
+  call: () => Promise<{ data: AccountAnswer }>,
   loginCallback: LoginCallback | undefined,
 ): Promise<void> {
   dispatch(common.showLoading());
   try {
-    const response = await call();
-    const token = tokenOf(response.data);
-    if (token === "") {
-      flashLoginRefusal(response.data);
+    const { data: answer } = await call();
+    if (answer.token === "") {
+      flashLoginRefusal(answer);
       void dispatch(logOut());
     } else {
-      startSession(dispatch, token, loginCallback);
+      startSession(dispatch, answer.token, loginCallback);
     }
   } catch (failure) {
     flashFailure(failure);
@@ -359,7 +323,7 @@ const bindPhone = createEffect<{ phone_number: string; sms_code: string }, boole
         sms_code,
       });
       dispatch(common.hideLoading());
-      if (isRefusal(answer)) {
+      if (answer.refused) {
         flashRefusal(answer);
         return false;
       }
@@ -379,7 +343,7 @@ const bindWechat = createEffect<{ authCode: string }, void>(
     dispatch(common.showLoading());
     try {
       const response = await new ApiClient(state.profile.userToken).bindWechat(authCode);
-      if (isRefusal(response.data)) {
+      if (response.data.refused) {
         flashRefusal(response.data);
       } else {
         showSuccess(TextCatalogue.bind.bindSuccess);
@@ -400,15 +364,15 @@ const bindApple = createEffect<{ appleAuthRequestResponse: AppleCredentials }, v
       const response = await new ApiClient(state.profile.userToken).bindApple(
         appleAuthRequestResponse,
       );
-      if (isRefusal(response.data)) {
-        showError(APPLE_ALREADY_BOUND);
+      if (response.data.refused) {
+        showError(TextCatalogue.accountMessages.appleAlreadyBound);
       } else {
         showSuccess(TextCatalogue.bind.bindSuccess);
         void dispatch(getUser());
       }
     } catch (failure) {
       log("bindApple:error", failure);
-      showError(APPLE_ALREADY_BOUND);
+      showError(TextCatalogue.accountMessages.appleAlreadyBound);
     } finally {
       dispatch(common.hideLoading());
     }
@@ -417,15 +381,14 @@ const bindApple = createEffect<{ appleAuthRequestResponse: AppleCredentials }, v
 
 const updateProfile = createEffect<Partial<CustomerRecord>, void>(
   async (changes, { dispatch, state }) => {
-    const fields = isRecord(changes) ? changes : {};
     const customer: CustomerRecord = {
       ...state.profile.originalUser,
-      ...fields,
-      firstname: textOf(fields.firstname).trim(),
+      ...changes,
+      firstname: (changes.firstname ?? "").trim(),
     };
     try {
       const response = await new ApiClient(state.profile.userToken).updateProfile({ customer });
-      void dispatch(resolveUser(response.data as CustomerRecord));
+      void dispatch(resolveUser(response.data));
     } catch (failure) {
       flashFailure(failure);
     }
@@ -442,7 +405,7 @@ const addOrUpdateAddress = createEffect<AddressFormInput, void>(
     });
     try {
       const response = await new ApiClient(userToken).updateProfile(body);
-      void dispatch(resolveUser(response.data as CustomerRecord));
+      void dispatch(resolveUser(response.data));
     } catch (failure) {
       flashFailure(failure);
     }
@@ -456,7 +419,7 @@ const deleteAddress = createEffect<{ id: number | string }, void>(
     try {
       const response = await new ApiClient(state.profile.userToken).updateProfile(body);
       dispatch(common.hideLoading());
-      void dispatch(resolveUser(response.data as CustomerRecord));
+      void dispatch(resolveUser(response.data));
     } catch (failure) {
       dispatch(common.hideLoading());
       flashFailure(failure);
@@ -465,16 +428,14 @@ const deleteAddress = createEffect<{ id: number | string }, void>(
 );
 
 const getAddressRegions = createEffect<void, RegionEntry[]>(async (_, { dispatch }) => {
-  const response = await new ApiClient().getAddressRegions();
-  const regions = recordsOf<RegionEntry>(response.data);
+  const { data: regions } = await new ApiClient().getAddressRegions();
   dispatch(setState({ regions }));
   return regions;
 });
 
 const getAddressDistricts = createEffect<{ code: string }, DistrictEntry[]>(
   async ({ code }, { dispatch }) => {
-    const response = await new ApiClient().getAddressDistricts({ code });
-    const districts = recordsOf<DistrictEntry>(response.data);
+    const { data: districts } = await new ApiClient().getAddressDistricts({ code });
     dispatch(setState({ districts }));
     return districts;
   },
@@ -484,10 +445,9 @@ const getAddressCities = createEffect<
   { code: string; defaultCityCode?: string },
   { cities: CityEntry[]; districts: DistrictEntry[] }
 >(async ({ code, defaultCityCode }, { dispatch }) => {
-  const response = await new ApiClient().getAddressCities({ code });
-  const cities = recordsOf<CityEntry>(response.data);
+  const { data: cities } = await new ApiClient().getAddressCities({ code });
   dispatch(setState({ cities }));
-  const cityCode = keyOf(defaultCityCode) || keyOf(cities[0]?.code);
+  const cityCode = defaultCityCode || cities[0]?.code || "";
   if (cityCode === "") {
     dispatch(setState({ districts: [] }));
     return { cities, districts: [] };
@@ -498,7 +458,7 @@ const getAddressCities = createEffect<
 
 const getAllAddressOptions = createEffect<void, void>(async (_, { dispatch }) => {
   const regions = await dispatch(getAddressRegions());
-  const provinceCode = keyOf(regions[0]?.code);
+  const provinceCode = regions[0]?.code ?? "";
   if (provinceCode === "") {
     dispatch(setState({ cities: [], districts: [] }));
     return;
@@ -512,7 +472,7 @@ const addProdToWishlist = createEffect<number | string, void>(
       await new ApiClient(state.profile.userToken).addProdToWishlist(productId);
     } catch {
       // The store refuses products that are sold out; whatever the reason, that is what we say.
-      showError(WISHLIST_OUT_OF_STOCK);
+      showError(TextCatalogue.accountMessages.wishlistOutOfStock);
     }
     await dispatch(getWishlist());
   },
@@ -566,5 +526,8 @@ export const profile = {
 };
 export const profileReducer = slice.reducer;
 
-// At start-up the device ban is checked out loud: a banned device learns why it cannot log in.
-registerStartupEffect("profile.isDeviceDisable", () => profile.isDeviceDisable());
+declare module "../rootState" {
+  interface RootState {
+    profile: ProfileState;
+  }
+}

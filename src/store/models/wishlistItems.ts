@@ -1,30 +1,22 @@
+import type { WishlistEntry } from "@/api/answers/customer";
 import { formatPrice } from "@/utils";
 
 import type { WishlistItem } from "./customerRecords";
-import { isRecord, keyOf, recordsOf } from "./shape";
 
 export interface LoadedWishlist {
   wishList: WishlistItem[];
   wishListProductId: Record<string, true>;
 }
 
-function amountOf(value: unknown): number | string | null {
-  return typeof value === "number" || typeof value === "string" ? value : null;
-}
-
 /** The items of a wishlist answer with prices ready to show, and the ids of their products. */
-export function loadWishlist(answer: unknown): LoadedWishlist {
+export function loadWishlist(entries: readonly WishlistEntry[]): LoadedWishlist {
   const wishListProductId: Record<string, true> = {};
-  const wishList = recordsOf<WishlistItem>(answer).map((item) => {
-    const productId = keyOf(item.product_id);
-    if (productId !== "") wishListProductId[productId] = true;
-    if (!isRecord(item.product)) return item;
+  const wishList = entries.map(({ product, ...item }): WishlistItem => {
+    if (item.product_id !== undefined) wishListProductId[String(item.product_id)] = true;
+    if (!product) return item;
     return {
       ...item,
-      product: {
-        ...item.product,
-        minimal_price: formatPrice(amountOf(item.product.minimal_price), 0),
-      },
+      product: { ...product, minimal_price: formatPrice(product.minimal_price ?? null, 0) },
     };
   });
   return { wishList, wishListProductId };

@@ -12,10 +12,6 @@ import { whenRestored } from "@/test/whenRestored";
 
 import { checkForNewVersion } from "./checkForNewVersion";
 
-jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
-jest.mock("@/platform/device", () => jest.requireActual("@/platform/device/testDouble"));
-jest.mock("@/platform/linking", () => jest.requireActual("@/platform/linking/testDouble"));
-
 let api: ReturnType<typeof mockApi>;
 
 beforeEach(() => {

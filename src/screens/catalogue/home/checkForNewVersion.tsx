@@ -5,12 +5,6 @@ import { compareVersions } from "@/utils/compareVersions";
 
 import { NewVersionPopup } from "./NewVersionPopup";
 
-function publishedVersion(page: unknown): string {
-  if (typeof page !== "object" || page === null) return "";
-  const { title } = page as { title?: unknown };
-  return typeof title === "string" ? title.trim() : "";
-}
-
 /**
  * Offers the version that the backend's version page names when it is newer than the installed
  * one. A failed request, or a page without a version, offers nothing.
@@ -18,7 +12,7 @@ function publishedVersion(page: unknown): string {
 export async function checkForNewVersion(dispatch: AppDispatch): Promise<void> {
   let version: string;
   try {
-    version = publishedVersion(await dispatch(common.getNewVersionNumber()));
+    version = (await dispatch(common.getNewVersionNumber())).title.trim();
   } catch {
     return;
   }

@@ -7,6 +7,10 @@ import { ProductCarousel } from "./ProductCarousel";
 const pictures = (count: number) =>
   Array.from({ length: count }, (_, i) => `https://img.test/${i + 1}.jpg`);
 
+// Transitions and carousels animate on timers: they run only when a test moves the clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe("ProductCarousel", () => {
   it("shows the gallery pictures at full size, turning every 3 seconds round to the first", () => {
     render(<ProductCarousel pictures={pictures(3)} />);

@@ -1,33 +1,23 @@
 import { attributesOf, type PickerVariant } from "@/components/attributePicker/attributeRules";
 import type { AddToCartRequest } from "@/store/models/cart";
 import type { ProductRecord } from "@/store/models/product";
-import { recordsOf } from "@/store/models/shape";
 import type { RecentlyViewedEntry } from "@/store/models/profile";
-import { isRecord } from "@/utils/isRecord";
-
-/** The product record of a detail load's result; a failed load gives an empty record. */
-export function loadedProduct(result: unknown): ProductRecord {
-  return isRecord(result) && "status" in result && isRecord(result.data)
-    ? (result.data as ProductRecord)
-    : {};
-}
 
 export function galleryPictures(product: ProductRecord): string[] {
-  return recordsOf<{ file?: unknown }>(product.media_gallery_entries)
+  return (product.media_gallery_entries ?? [])
     .map((entry) => entry.file)
-    .filter((file): file is string => typeof file === "string" && file !== "");
+    .filter((file): file is string => file !== undefined && file !== "");
 }
 
 export function firstPicture(product: ProductRecord): string {
-  const file = product.media_gallery_entries?.[0]?.file;
-  return typeof file === "string" ? file : "";
+  return product.media_gallery_entries?.[0]?.file ?? "";
 }
 
 /** What the recently viewed list keeps of a product; the sku is the one that was asked for. */
 export function recentlyViewedEntry(sku: string, product: ProductRecord): RecentlyViewedEntry {
   return {
     sku,
-    name: typeof product.name === "string" ? product.name : "",
+    name: product.name ?? "",
     price: product.extension_attributes?.display_price ?? 0,
     image: firstPicture(product),
   };

@@ -1,0 +1,236 @@
+import { z } from "zod/mini";
+
+import { customAttrTransform } from "@/utils/customAttrTransform";
+
+import { customAttribute, productRecord, type ProductRecord } from "./catalogue";
+import {
+  listOf,
+  maybe,
+  maybeKey,
+  maybeKeyText,
+  maybeList,
+  maybeNumber,
+  maybeNumeric,
+  maybeText,
+  type Schema,
+} from "./read";
+
+/** The id of a new cart: the store answers a bare number (some extensions a text). */
+export const cartId: Schema<string | number> = z.union([
+  z.number(),
+  z.string().check(z.minLength(1)),
+]);
+
+export interface CartProductAttribute {
+  attribute_code?: string;
+  attribute_value?: unknown;
+  attribute_option_text?: string;
+  [field: string]: unknown;
+}
+
+/** The product of a totals item, with its custom attributes lifted to fields. */
+export interface CartItemProduct {
+  sku?: string;
+  image?: string;
+  thumbnail?: string;
+  size?: string | number;
+  flavor?: string | number;
+  point_value?: string | number;
+  extension_attributes?: {
+    display_price?: number;
+    display_special_price?: number;
+    brand?: string;
+    custom_attributes_data?: CartProductAttribute[];
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
+/** A record whose custom attributes are lifted to fields before its fields are read. */
+function lifted<T>(fields: Schema<T>) {
+  return z.pipe(
+    z.pipe(
+      z.looseObject({ custom_attributes: maybeList(customAttribute) }),
+      z.transform((record): unknown => customAttrTransform(record)),
+    ),
+    fields,
+  );
+}
+
+const cartItemProduct: Schema<CartItemProduct> = lifted(
+  z.looseObject({
+    sku: maybeText,
+    image: maybeText,
+    thumbnail: maybeText,
+    size: maybeKey,
+    flavor: maybeKey,
+    point_value: maybeKey,
+    extension_attributes: maybe(
+      z.looseObject({
+        display_price: maybeNumber,
+        display_special_price: maybeNumber,
+        brand: maybeText,
+        custom_attributes_data: maybeList(
+          z.looseObject({ attribute_code: maybeText, attribute_option_text: maybeText }),
+        ),
+      }),
+    ),
+  }),
+);
+
+export interface ParentProduct {
+  sku?: string;
+  name?: string;
+  thumbnail?: string;
+  [field: string]: unknown;
+}
+
+export const parentProduct: Schema<ParentProduct> = z.looseObject({
+  sku: maybeText,
+  name: maybeText,
+  thumbnail: maybeText,
+});
+
+export interface TotalsItem {
+  item_id?: number | string;
+  /** A text that holds a number reads as that number. */
+  qty?: number;
+  name?: string;
+  price?: number;
+  options?: unknown;
+  extension_attributes?: {
+    product?: CartItemProduct;
+    parent_product?: ParentProduct[];
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
+export interface TotalSegment {
+  code: string;
+  value?: unknown;
+  [field: string]: unknown;
+}
+
+/** The cart totals. */
+export interface CartTotals {
+  grand_total?: number;
+  subtotal?: number;
+  shipping_incl_tax?: number;
+  items_qty?: number;
+  items: TotalsItem[];
+  total_segments: TotalSegment[];
+  [field: string]: unknown;
+}
+
+export const cartTotals: Schema<CartTotals> = z.looseObject({
+  grand_total: maybeNumber,
+  subtotal: maybeNumber,
+  shipping_incl_tax: maybeNumber,
+  items_qty: maybeNumber,
+  items: listOf(
+    z.looseObject({
+      item_id: maybeKey,
+      qty: maybeNumeric,
+      name: maybeText,
+      price: maybeNumber,
+      extension_attributes: maybe(
+        z.looseObject({
+          product: maybe(cartItemProduct),
+          parent_product: maybeList(parentProduct),
+        }),
+      ),
+    }),
+  ),
+  total_segments: listOf(z.looseObject({ code: z.string() })),
+});
+
+/** The products of the configurable-parent lookup: the items of a product search. */
+export const productItems: Schema<ProductRecord[]> = z.pipe(
+  z.looseObject({ items: listOf(productRecord) }),
+  z.transform(({ items }) => items),
+);
+
+export interface ShippingEstimate {
+  carrier_code: string;
+  [field: string]: unknown;
+}
+
+/** The shipping methods offered for an address; entries without a carrier are dropped. */
+export const shippingEstimates: Schema<ShippingEstimate[]> = listOf(
+  z.looseObject({ carrier_code: z.string() }),
+);
+
+export interface PaymentMethod {
+  code?: string;
+  title?: string;
+  [field: string]: unknown;
+}
+
+export const paymentMethods: Schema<PaymentMethod[]> = listOf(
+  z.looseObject({ code: maybeText, title: maybeText }),
+);
+
+/** The answer to the shipping information: the payment methods and totals it now allows. */
+export interface ShippingInformation {
+  payment_methods?: PaymentMethod[];
+  totals?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+export const shippingInformation: Schema<ShippingInformation> = z.looseObject({
+  payment_methods: maybeList(z.looseObject({ code: maybeText, title: maybeText })),
+  totals: maybe(z.looseObject({})),
+});
+
+/** The new order's id: the store answers it as a text, some stores as a number. */
+export const orderId: Schema<string> = z.pipe(
+  z.union([z.string().check(z.minLength(1)), z.number()]),
+  z.transform((id: string | number) => String(id)),
+);
+
+/** The WeChat Pay parameters of an order, each as text. */
+export interface WechatPayParameters {
+  merchant_id?: string;
+  prepay_id?: string;
+  nonce_str?: string;
+  timestamp?: string;
+  package?: string;
+  pay_sign?: string;
+  [field: string]: unknown;
+}
+
+export const wechatPayParameters: Schema<WechatPayParameters> = z.looseObject({
+  merchant_id: maybeKeyText,
+  prepay_id: maybeKeyText,
+  nonce_str: maybeKeyText,
+  timestamp: maybeKeyText,
+  package: maybeKeyText,
+  pay_sign: maybeKeyText,
+});
+
+/** The Alipay parameters of an order: the signed order text. */
+export interface AlipayParameters {
+  alipay_data?: string;
+  [field: string]: unknown;
+}
+
+export const alipayParameters: Schema<AlipayParameters> = z.looseObject({
+  alipay_data: maybeText,
+});
+
+/** Where an order's payment stands. */
+export interface PaymentProcess {
+  order_id?: number | string;
+  increment_id?: string;
+  status?: string;
+  is_paid?: boolean;
+  [field: string]: unknown;
+}
+
+export const paymentProcess: Schema<PaymentProcess> = z.looseObject({
+  order_id: maybeKey,
+  increment_id: maybeText,
+  status: maybeText,
+  is_paid: maybe(z.boolean()),
+});

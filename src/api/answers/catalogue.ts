@@ -1,0 +1,145 @@
+import { z } from "zod/mini";
+
+import type { CustomAttribute } from "@/utils/customAttrTransform";
+
+import {
+  listOf,
+  maybe,
+  maybeBoolean,
+  maybeKey,
+  maybeList,
+  maybeNumber,
+  maybeNumeric,
+  maybeText,
+  type Schema,
+  text,
+} from "./read";
+
+/** A node of the category menu; a leaf has no (or empty) `children`. */
+export interface CategoryNode {
+  category_id: number;
+  name: string;
+  children?: CategoryNode[];
+  [field: string]: unknown;
+}
+
+/** A node without a numeric id cannot be listed, so it is dropped with the other holes. */
+const categoryNode: Schema<CategoryNode> = z.looseObject({
+  category_id: z.number(),
+  name: text,
+  get children() {
+    return maybeList(categoryNode);
+  },
+});
+
+/** The category menu: its top-level nodes in the store's order. */
+export const categoryMenu = listOf(categoryNode);
+
+export interface PictureEntry {
+  file?: string;
+  [field: string]: unknown;
+}
+
+const pictureEntry: Schema<PictureEntry> = z.looseObject({ file: maybeText });
+
+export const customAttribute: Schema<CustomAttribute> = z.looseObject({
+  attribute_code: z.string(),
+  value: z.unknown(),
+});
+
+/** One configurable attribute of a variant (its colour, its size); entries without a code drop. */
+export interface ConfigurableAttributeEntry {
+  attribute_code: string;
+  attribute_title?: string;
+  option_label: string;
+  option_id?: string | number;
+  option_value?: string | number;
+  [field: string]: unknown;
+}
+
+const configurableAttributeEntry: Schema<ConfigurableAttributeEntry> = z.looseObject({
+  attribute_code: z.string(),
+  attribute_title: maybeText,
+  option_label: text,
+  option_id: maybeKey,
+  option_value: maybeKey,
+});
+
+/** A sellable variant of a configurable product. */
+export interface VariantRecord {
+  stock_status?: boolean;
+  price?: number;
+  media_gallery?: PictureEntry[];
+  configurable_attributes?: ConfigurableAttributeEntry[];
+  [field: string]: unknown;
+}
+
+const variantRecord: Schema<VariantRecord> = z.looseObject({
+  stock_status: maybeBoolean,
+  price: maybeNumber,
+  media_gallery: maybeList(pictureEntry),
+  configurable_attributes: maybeList(configurableAttributeEntry),
+});
+
+export interface ProductExtension {
+  display_price?: number;
+  stock_status?: boolean;
+  child_products?: VariantRecord[];
+  [field: string]: unknown;
+}
+
+/** A product as the product search or the product detail gives it. */
+export interface ProductRecord {
+  id?: number;
+  sku?: string;
+  name?: string;
+  media_gallery_entries?: PictureEntry[];
+  extension_attributes?: ProductExtension;
+  custom_attributes?: CustomAttribute[];
+  [field: string]: unknown;
+}
+
+export const productRecord: Schema<ProductRecord> = z.looseObject({
+  id: maybeNumber,
+  sku: maybeText,
+  name: maybeText,
+  media_gallery_entries: maybeList(pictureEntry),
+  extension_attributes: maybe(
+    z.looseObject({
+      display_price: maybeNumber,
+      stock_status: maybeBoolean,
+      child_products: maybeList(variantRecord),
+    }),
+  ),
+  custom_attributes: maybeList(customAttribute),
+});
+
+/** One page of a product search. Paging values the store did not echo (or not usably) are absent. */
+export interface ProductPage {
+  items: ProductRecord[];
+  /** 0 when the answer gives no usable total. */
+  totalCount: number;
+  pageSize?: number;
+  currentPage?: number;
+}
+
+const positive = z.pipe(
+  maybeNumeric,
+  z.transform((value: number | undefined) =>
+    value !== undefined && value > 0 ? value : undefined,
+  ),
+);
+
+export const productPage: Schema<ProductPage> = z.pipe(
+  z.looseObject({
+    items: listOf(productRecord),
+    total_count: maybeNumeric,
+    search_criteria: maybe(z.looseObject({ page_size: positive, current_page: positive })),
+  }),
+  z.transform(({ items, total_count, search_criteria }) => ({
+    items,
+    totalCount: total_count ?? 0,
+    pageSize: search_criteria?.page_size,
+    currentPage: search_criteria?.current_page,
+  })),
+);

@@ -1,0 +1,191 @@
+import { z } from "zod/mini";
+
+import { customAttrTransform } from "@/utils/customAttrTransform";
+
+import { customAttribute } from "./catalogue";
+import {
+  listOf,
+  maybe,
+  maybeKey,
+  maybeKeyText,
+  maybeList,
+  maybeNumeric,
+  maybeText,
+  type Schema,
+} from "./read";
+
+/** An option of an ordered product (colour, size) as the order screens print it. */
+export interface OrderLineAttribute {
+  attribute_option_text?: string;
+  [field: string]: unknown;
+}
+
+const orderLineAttributes = maybeList(z.looseObject({ attribute_option_text: maybeText }));
+
+/** A product of an order item, with its custom attributes lifted to fields. */
+export interface OrderedProduct {
+  sku?: string;
+  name?: string;
+  thumbnail?: string;
+  extension_attributes?: {
+    /** Where the order list finds the colour and size. */
+    custom_attributes_dataItem?: OrderLineAttribute[];
+    /** Where the order detail finds them. */
+    custom_attributes_data?: OrderLineAttribute[];
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
+const orderedProduct: Schema<OrderedProduct> = z.pipe(
+  z.pipe(
+    z.looseObject({ custom_attributes: maybeList(customAttribute) }),
+    z.transform((record): unknown => customAttrTransform(record)),
+  ),
+  z.looseObject({
+    sku: maybeText,
+    name: maybeText,
+    thumbnail: maybeText,
+    extension_attributes: maybe(
+      z.looseObject({
+        custom_attributes_dataItem: orderLineAttributes,
+        custom_attributes_data: orderLineAttributes,
+      }),
+    ),
+  }),
+);
+
+export interface OrderItem {
+  item_id?: number | string;
+  name?: string;
+  qty_ordered?: number;
+  /** Absent on the children of configurable rows. */
+  price_incl_tax?: number;
+  extension_attributes?: {
+    product?: OrderedProduct;
+    parent_product?: OrderedProduct[];
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
+const orderItem: Schema<OrderItem> = z.looseObject({
+  item_id: maybeKey,
+  name: maybeText,
+  qty_ordered: maybeNumeric,
+  price_incl_tax: maybeNumeric,
+  extension_attributes: maybe(
+    z.looseObject({
+      product: maybe(orderedProduct),
+      parent_product: maybeList(orderedProduct),
+    }),
+  ),
+});
+
+export interface ShipmentTrack {
+  track_number?: string;
+  [field: string]: unknown;
+}
+
+export interface ShippedItem {
+  sku?: string;
+  qty?: number;
+  [field: string]: unknown;
+}
+
+/** A shipment's fields besides its items. */
+export interface ShipmentFields {
+  entity_id?: number | string;
+  created_at?: string;
+  shipment_status?: number | string;
+  tracks?: ShipmentTrack[];
+  [field: string]: unknown;
+}
+
+export interface ShipmentAnswer extends ShipmentFields {
+  items?: ShippedItem[];
+}
+
+const shipmentAnswer: Schema<ShipmentAnswer> = z.looseObject({
+  entity_id: maybeKey,
+  created_at: maybeText,
+  shipment_status: maybeKey,
+  tracks: maybeList(z.looseObject({ track_number: maybeKeyText })),
+  items: maybeList(z.looseObject({ sku: maybeKeyText, qty: maybeNumeric })),
+});
+
+/** An order's fields besides its items. */
+export interface OrderFields {
+  entity_id?: number | string;
+  increment_id?: string;
+  quote_id?: number | string;
+  created_at?: string;
+  status?: string;
+  state?: string;
+  base_grand_total?: number;
+  subtotal?: number;
+  tax_amount?: number;
+  extension_attributes?: {
+    shipments?: ShipmentAnswer[];
+    fapiao?: Record<string, unknown>;
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
+/** An order as the order list and the order detail give it. */
+export interface OrderAnswer extends OrderFields {
+  items: OrderItem[];
+}
+
+export const orderAnswer: Schema<OrderAnswer> = z.looseObject({
+  entity_id: maybeKey,
+  increment_id: maybeText,
+  quote_id: maybeKey,
+  created_at: maybeText,
+  status: maybeText,
+  state: maybeText,
+  base_grand_total: maybeNumeric,
+  subtotal: maybeNumeric,
+  tax_amount: maybeNumeric,
+  items: listOf(orderItem),
+  extension_attributes: maybe(
+    z.looseObject({
+      shipments: maybeList(shipmentAnswer),
+      fapiao: maybe(z.looseObject({})),
+    }),
+  ),
+});
+
+/** The customer's orders. */
+export const orderList: Schema<OrderAnswer[]> = listOf(orderAnswer);
+
+/** An event of a parcel's route. */
+export interface RouteEntry {
+  /** One that contains "80" marks the parcel as signed for. */
+  op_code?: string;
+  remark?: string;
+  accept_time?: string;
+  mail_no?: string;
+  [field: string]: unknown;
+}
+
+const routeHolder = z.looseObject({
+  route: listOf(
+    z.looseObject({
+      op_code: maybeKeyText,
+      remark: maybeText,
+      accept_time: maybeText,
+      mail_no: maybeKeyText,
+    }),
+  ),
+});
+
+/** The route of the first element of the courier's answer, in the courier's order. */
+export const courierRoute: Schema<RouteEntry[]> = z.pipe(
+  z.catch(z.array(z.unknown()), []),
+  z.transform((answer: unknown[]) => {
+    const first = routeHolder.safeParse(answer[0]);
+    return first.success ? first.data.route : [];
+  }),
+);

@@ -1,0 +1,86 @@
+import { AxiosError } from "axios";
+import { z } from "zod/mini";
+
+import { FAILURE_TEXTS } from "../failureWording";
+
+/**
+ * How the answers of the store are read. A real store's answer is not always what it promises: a
+ * field may be missing, null or of another type. Each answer type has one schema built from these
+ * pieces, which applies the app's rules in one place:
+ * - a field of the wrong type reads as absent (or as its stated default);
+ * - a list that is not a list reads as empty, and its entries that are not records are dropped;
+ * - fields the app does not know are kept as they came;
+ * - an answer that cannot be read at all (a record answer that is no record) fails the call as
+ *   an unreadable answer, worded like the client's other failures.
+ */
+export type Schema<T> = z.ZodMiniType<T, unknown>;
+
+/** The value when it reads as `schema`, else absent. */
+export function maybe<T>(schema: Schema<T>) {
+  return z.catch(z.optional(schema), undefined);
+}
+
+/** Entries of a list that read as `entry`; anything that is not a list is an empty list. */
+export function listOf<T>(entry: Schema<T>): Schema<T[]> {
+  return z.pipe(
+    z.catch(z.array(z.unknown()), []),
+    z.transform((items: unknown[]) =>
+      items.flatMap((item) => {
+        const read = entry.safeParse(item);
+        return read.success ? [read.data] : [];
+      }),
+    ),
+  );
+}
+
+/** A list field: absent stays absent, anything else reads as a list. */
+export function maybeList<T>(entry: Schema<T>) {
+  return z.optional(listOf(entry));
+}
+
+export const text = z.catch(z.string(), "");
+export const maybeText = maybe(z.string());
+export const maybeNumber = maybe(z.number());
+export const maybeBoolean = maybe(z.boolean());
+/** An id or a code: the store sends some as numbers, some as texts. */
+export const maybeKey = maybe(z.union([z.number(), z.string()]));
+
+/** An id or a code as text: a number is written out; anything else is absent. */
+export const maybeKeyText = z.optional(
+  z.pipe(
+    z.unknown(),
+    z.transform((value: unknown): string | undefined => {
+      if (typeof value === "string") return value;
+      return typeof value === "number" && Number.isFinite(value) ? String(value) : undefined;
+    }),
+  ),
+);
+
+/** A number, or a text that holds one; else absent. */
+export const maybeNumeric = z.optional(
+  z.pipe(
+    z.unknown(),
+    z.transform((value: unknown): number | undefined => {
+      const number = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+      return typeof number === "number" && Number.isFinite(number) ? number : undefined;
+    }),
+  ),
+);
+
+/** The unreadable-answer failure: the same kind as a web page in place of JSON. */
+export function unreadableAnswer(): AxiosError {
+  return new AxiosError(FAILURE_TEXTS.notJson, AxiosError.ERR_BAD_RESPONSE);
+}
+
+/**
+ * The step that reads a successful answer's body with its schema. Error answers keep their body
+ * as it came: the failure path words them from the store's own fields.
+ */
+export function readWith<T>(schema: Schema<T>) {
+  return (data: unknown, _headers: unknown, status?: number): unknown => {
+    if (status === undefined || status < 200 || status >= 300) return data;
+    const read = schema.safeParse(data);
+    if (!read.success) throw unreadableAnswer();
+    return read.data;
+  };
+}

@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { CUSTOMER_SERVICE } from "@/constants";
+import { albumDouble } from "@/platform/album/testDouble";
+import { dialogDouble } from "@/platform/dialog/testDouble";
+
+import { CustomerServiceScreen } from "./CustomerServiceScreen";
+import { renderInStack } from "./testing/renderInStack";
+
+jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
+jest.mock("@/platform/device", () => jest.requireActual("@/platform/device/testDouble"));
+jest.mock("@/platform/dialog", () => jest.requireActual("@/platform/dialog/testDouble"));
+
+beforeEach(() => {
+  albumDouble.reset();
+  dialogDouble.reset();
+});
+
+async function renderService() {
+  await renderInStack(CUSTOMER_SERVICE, CustomerServiceScreen);
+  return screen.getByLabelText("客服二维码");
+}
+
+it("does nothing on a short tap of the QR picture", async () => {
+  const qr = await renderService();
+  await act(async () => {
+    fireEvent.press(qr);
+  });
+  expect(dialogDouble.calls).toHaveLength(0);
+});
+
+it("asks on a long press and saves the picture once confirmed", async () => {
+  const qr = await renderService();
+  await act(async () => {
+    fireEvent(qr, "longPress");
+  });
+  expect(dialogDouble.callsOf("confirm")).toEqual([
+    [
+      {
+        title: "保存图片",
+        message: "保存qrcode到相册，然后通过微信与客服沟通",
+        cancel: "取消",
+        confirm: "确定",
+      },
+    ],
+  ]);
+  expect(albumDouble.callsOf("savePicture")).toHaveLength(1);
+  expect(screen.getByText("保存成功，请到相册查看")).toBeTruthy();
+});
+
+it("saves nothing when the customer cancels", async () => {
+  dialogDouble.answer("confirm", async () => false);
+  const qr = await renderService();
+  await act(async () => {
+    fireEvent(qr, "longPress");
+  });
+  expect(albumDouble.calls).toHaveLength(0);
+});

@@ -1,0 +1,25 @@
+import { z } from "zod/mini";
+
+import { TextCatalogue } from "@/constants";
+
+export type ProfileEditTag = "name" | "birthday";
+
+export interface ProfileEditForm {
+  name: string;
+  dob: string;
+}
+
+const { required } = TextCatalogue.accountEdit;
+
+// Only the shown field is checked: a birthday edit of a customer without a name would otherwise
+// be refused by a rule whose message is nowhere on screen. A name of spaces counts as empty, as
+// the profile would store it empty.
+export function profileEditSchema(tag: ProfileEditTag) {
+  return z.object({
+    name:
+      tag === "name"
+        ? z.string().check(z.refine((value) => value.trim() !== "", { error: required }))
+        : z.string(),
+    dob: z.string(),
+  });
+}

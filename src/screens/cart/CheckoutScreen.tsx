@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+import {
+  StackActions,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from "@react-navigation/native";
+
+import { AttributePickerSheet } from "@/components/AttributePickerSheet";
+import { FooterBar } from "@/components/FooterBar";
+import {
+  ADDRESS,
+  COLORS,
+  DRAWER_ACCOUNT,
+  INVOICE,
+  ORDER_DETAIL,
+  SPACING,
+  TextCatalogue,
+} from "@/constants";
+import { alipay } from "@/platform/alipay";
+import { settings } from "@/app/settings";
+import { useAppDispatch, useAppSelector } from "@/store/hooks";
+import { cart } from "@/store/models/cart";
+import { profile } from "@/store/models/profile";
+import { idText } from "@/utils/idText";
+import { showError } from "@/utils";
+
+import { CartLineRow } from "./CartLineRow";
+import { chosenAddress, footerTotals, linesOf } from "./cartRules";
+import {
+  AddressCard,
+  CheckoutTotals,
+  InvoiceRow,
+  PaymentBadge,
+  PaymentRow,
+  SectionHeading,
+} from "./checkout/CheckoutParts";
+import { payForOrder, type PaymentMethod } from "./checkout/payForOrder";
+import { EmptyCartView } from "./EmptyCartView";
+import { useLineOptions } from "./useLineOptions";
+
+const TEXTS = TextCatalogue.checkout;
+
+interface CheckoutParams {
+  addressId?: number | string;
+  stackPage?: boolean;
+}
+
+export function CheckoutScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { addressId } = (useRoute().params ?? {}) as CheckoutParams;
+  const dispatch = useAppDispatch();
+  const isFocused = useIsFocused();
+  const summary = useAppSelector((state) => state.cart.summary);
+  const fapiao = useAppSelector((state) => state.cart.fapiao);
+  const customer = useAppSelector((state) => state.profile.customer);
+  const [method, setMethod] = useState<PaymentMethod>("wechatpay");
+  const { sheetProps, openOptions } = useLineOptions();
+  const paying = useRef(false);
+
+  const address = chosenAddress(customer, addressId);
+  const addressKey = address ? idText(address.id) : "";
+  const lines = linesOf(summary);
+  const totals = footerTotals(summary, address !== undefined);
+
+  useEffect(() => {
+    alipay.setScheme(settings.ALIPAY_SCHEME);
+  }, []);
+
+  // Every focus change reads the cart again (with the lines' parents, for the options sheet) and
+  // sets the chosen address as the delivery address, so the totals carry its shipping fee.
+  useEffect(() => {
+    let current = true;
+    void dispatch(cart.getCartSummary(true)).then((read) => {
+      if (current && addressKey !== "" && linesOf(read ?? {}).length > 0) {
+        void dispatch(cart.setShippingInfo({ addrId: addressKey }));
+      }
+    });
+    return () => {
+      current = false;
+      dispatch(cart.setState({ configurablProducts: {} }));
+    };
+  }, [dispatch, isFocused, addressKey]);
+
+  if (lines.length === 0) return <EmptyCartView />;
+
+  const pay = async () => {
+    if (!address) {
+      showError(TEXTS.addressMissing);
+      return;
+    }
+    // A second press while the ban check runs (before the overlay covers the screen) would place
+    // a second order.
+    if (paying.current) return;
+    paying.current = true;
+    try {
+      // The check flashes the ban (and logs out) or its own failure; a failed check lets the
+      // payment go on.
+      if ((await dispatch(profile.isUserDisable())) === true) {
+        navigation.navigate(DRAWER_ACCOUNT);
+        return;
+      }
+      await payForOrder({
+        dispatch,
+        method,
+        amount: totals.price,
+        showOrder: (id) => navigation.dispatch(StackActions.replace(ORDER_DETAIL, { id })),
+      });
+    } finally {
+      paying.current = false;
+    }
+  };
+
+  const invoiceName =
+    fapiao.invoiceType === "personal" ? (fapiao.personalName ?? "") : (fapiao.comTitle ?? "");
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <SectionHeading>{TEXTS.chooseAddress}</SectionHeading>
+        <AddressCard
+          address={address}
+          onPress={() => navigation.navigate(ADDRESS, { fromCheckOut: true })}
+        />
+        <SectionHeading>{TEXTS.productSelected}</SectionHeading>
+        {lines.map((line) => (
+          <CartLineRow key={idText(line.item_id)} line={line} onOpenOptions={openOptions} />
+        ))}
+        <SectionHeading>{TEXTS.pamentMethods}</SectionHeading>
+        <PaymentRow
+          label={TEXTS.aliPay}
+          selected={method === "alipay"}
+          icon={<PaymentBadge label={TEXTS.aliPay} color={COLORS.primary} />}
+          onPress={() => setMethod("alipay")}
+        />
+        <PaymentRow
+          label={TEXTS.wechatPay}
+          selected={method === "wechatpay"}
+          icon={<PaymentBadge label={TEXTS.wechatPay} color={COLORS.wechatGreen} />}
+          onPress={() => setMethod("wechatpay")}
+        />
+        <SectionHeading>{TEXTS.choooseInvoice}</SectionHeading>
+        <InvoiceRow name={invoiceName} onPress={() => navigation.navigate(INVOICE)} />
+      </ScrollView>
+      <FooterBar
+        buttonLabel={TextCatalogue.checkoutFooter.pay}
+        onPress={() => void pay()}
+        detailComponent={() => <CheckoutTotals totals={totals} />}
+      />
+      <AttributePickerSheet {...sheetProps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.white,
+  },
+  content: {
+    paddingBottom: SPACING.xxl,
+  },
+});

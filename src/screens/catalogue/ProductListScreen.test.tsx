@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { FlashList } from "@shopify/flash-list";
+
+import { PRODUCT_DETAILS_MODAL, PRODUCT_LIST } from "@/constants";
+import { product } from "@/store/models/product";
+import { freshStore } from "@/test/freshStore";
+import { mockApi } from "@/test/mockApi";
+
+import { ProductListScreen } from "./ProductListScreen";
+import { makeProduct, pageOf, productsPage } from "./testing/products";
+import { renderScreen } from "./testing/renderScreen";
+
+// Jest lays nothing out; the grid needs a size to draw its cells.
+jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => ({
+  ...jest.requireActual("@shopify/flash-list/dist/recyclerview/utils/measureLayout"),
+  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 175, height: 360 }),
+}));
+
+const SHIRTS = 21;
+
+let api: ReturnType<typeof mockApi>;
+
+beforeEach(() => {
+  api = mockApi();
+});
+
+afterEach(() => {
+  api.restore();
+});
+
+function pageRequests(): number[] {
+  return api.history.get.filter((r) => r.url?.startsWith("products?")).map((r) => pageOf(r.url));
+}
+
+const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+
+/** A store whose product list still holds another category's two products. */
+async function storeWithOtherList() {
+  const store = await freshStore();
+  store.dispatch(
+    product.setState({
+      productList: {
+        ...store.getState().product.productList,
+        products: [makeProduct(901, "上一个分类的大衣"), makeProduct(902, "上一个分类的围巾")],
+        currentPage: 1,
+        hasMore: true,
+      },
+    }),
+  );
+  return store;
+}
+
+async function renderList(store?: Awaited<ReturnType<typeof freshStore>>) {
+  return renderScreen({
+    name: PRODUCT_LIST,
+    component: ProductListScreen,
+    params: { categoryId: SHIRTS, categoryName: "衬衫" },
+    otherRoutes: [PRODUCT_DETAILS_MODAL],
+    store,
+  });
+}
+
+describe("ProductListScreen", () => {
+  it("shows the previous list until its own first page arrives, which replaces it", async () => {
+    let answer: (page: object) => void = () => undefined;
+    api
+      .onGet(/^products\?/)
+      .reply(() => new Promise((resolve) => (answer = (page) => resolve([200, page]))));
+    await renderList(await storeWithOtherList());
+
+    expect(screen.getByText("上一个分类的大衣")).toBeTruthy();
+    const [request] = api.history.get;
+    expect(decodeURIComponent(request?.url ?? "")).toContain(
+      `[field]=category_id&searchCriteria[filter_groups][0][filters][0][value]=${SHIRTS}`,
+    );
+    expect(pageRequests()).toEqual([1]);
+
+    await act(async () => answer(productsPage(1, 3, { firstId: 10 })));
+    expect(await screen.findByText("羊绒大衣 10")).toBeTruthy();
+    expect(screen.queryByText("上一个分类的大衣")).toBeNull();
+    expect(screen.getAllByText(/^羊绒大衣/)).toHaveLength(3);
+  });
+
+  it("asks for the next page once however often the end is reported, and none past the last", async () => {
+    api.onGet(/^products\?/).reply((config) => [200, productsPage(pageOf(config.url), 12)]);
+    const { store } = await renderList();
+    await screen.findByText("羊绒大衣 8");
+
+    reachEnd();
+    reachEnd();
+    await waitFor(() => expect(store.getState().product.productList.products).toHaveLength(12));
+    expect(pageRequests()).toEqual([1, 2]);
+
+    reachEnd();
+    expect(pageRequests()).toEqual([1, 2]);
+  });
+
+  it("pages nothing while its first page loads or after it failed", async () => {
+    let fail: () => void = () => undefined;
+    api
+      .onGet(/^products\?/)
+      .reply(() => new Promise((resolve) => (fail = () => resolve([500, { message: "出错了" }]))));
+    const { store } = await renderList(await storeWithOtherList());
+
+    reachEnd();
+    expect(pageRequests()).toEqual([1]);
+
+    await act(async () => fail());
+    await waitFor(() => expect(store.getState().product.productList.loading).toBe(false));
+    // The other category's products stay, with its hasMore; its next page is not this category's.
+    expect(screen.getByText("上一个分类的大衣")).toBeTruthy();
+    reachEnd();
+    expect(pageRequests()).toEqual([1]);
+  });
+
+  it("opens a product's details with its sku and picture", async () => {
+    api.onGet(/^products\?/).reply(200, productsPage(1, 2));
+    await renderList();
+
+    fireEvent.press(await screen.findByLabelText("羊绒大衣 2"));
+
+    expect(
+      await screen.findByText(
+        `${PRODUCT_DETAILS_MODAL} {"sku":"SKU-2","imgUrl":"https://shop.example/media/2.jpg"}`,
+      ),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { useRoute, type RouteProp } from "@react-navigation/native";
+import { useStore } from "react-redux";
+
+import { COLORS } from "@/constants";
+import type { RootState } from "@/store";
+import { useAppDispatch, useAppSelector } from "@/store/hooks";
+import { product } from "@/store/models/product";
+
+import { ProductGrid } from "./grid/ProductGrid";
+import { useNextPage } from "./grid/useNextPage";
+
+export interface ProductListParams {
+  categoryId?: number;
+  categoryName?: string;
+}
+
+export function ProductListScreen() {
+  const route = useRoute<RouteProp<Record<string, ProductListParams | undefined>, string>>();
+  const categoryId = route.params?.categoryId ?? 0;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const productList = useAppSelector((state) => state.product.productList);
+  const { pageSize } = productList;
+
+  // The slice is shared by every product list: until this category's first page has arrived it
+  // holds another category's products, and paging them would append this category's pages to them.
+  const [loadedFor, setLoadedFor] = useState<number | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    const { pageSize: size } = store.getState().product.productList;
+    void dispatch(
+      product.getProductsByCategoryId({ categoryId, currentPage: 1, pageSize: size }),
+    ).then(() => {
+      if (shown && !store.getState().product.productList.isError) setLoadedFor(categoryId);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [categoryId, dispatch, store]);
+
+  const requestPage = useCallback(
+    (page: number) => {
+      dispatch(product.getProductsByCategoryId({ categoryId, currentPage: page, pageSize }));
+    },
+    [categoryId, dispatch, pageSize],
+  );
+  const onEndReached = useNextPage(
+    productList,
+    String(categoryId),
+    requestPage,
+    loadedFor !== categoryId,
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ProductGrid products={productList.products} onEndReached={onEndReached} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    paddingTop: 12,
+    backgroundColor: COLORS.white,
+  },
+});

@@ -1,0 +1,215 @@
+import { useCallback, useRef, useState } from "react";
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from "@react-navigation/native";
+import { FlashList, type ListRenderItemInfo } from "@shopify/flash-list";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { useStore } from "react-redux";
+
+import { BackIcon, CloseIcon, ICON_LABELS, IconButton, SearchIcon } from "@/components/icons";
+import {
+  COLORS,
+  FONTS,
+  FONT_SIZES,
+  PRODUCT_DETAILS_MODAL,
+  SPACING,
+  TextCatalogue,
+} from "@/constants";
+import type { RootState } from "@/store";
+import { useAppDispatch, useAppSelector } from "@/store/hooks";
+import { product, type ProductRecord } from "@/store/models/product";
+
+import { useNextPage } from "./grid/useNextPage";
+import { searchKeyOf } from "./search/searchKeyOf";
+import { SearchResultRow } from "./search/SearchResultRow";
+
+export interface SearchParams {
+  categoryId?: number;
+}
+
+const END_THRESHOLD = 0.1;
+const FIELD_HEIGHT = 36;
+
+function keyOf(record: ProductRecord, index: number): string {
+  return record.id !== undefined ? String(record.id) : `${record.sku ?? "product"}-${index}`;
+}
+
+export function SearchScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<Record<string, SearchParams | undefined>, string>>();
+  const categoryId = route.params?.categoryId;
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const results = useAppSelector((state) => state.product.searchProducts);
+  const [text, setText] = useState("");
+
+  // The key whose pages the list holds, known once this screen's newest search has filled it.
+  // Until then the list shows another key's results (a search still running or failed, a search
+  // of an earlier visit, a cleared field), and a further page of the field's key would be appended
+  // to them. A cancelled search also marks the slice as not loading while the newer one still runs.
+  const [pagedKey, setPagedKey] = useState<string | null>(null);
+  const latestSearch = useRef(0);
+
+  const search = (value: string) => {
+    setText(value);
+    const searchKey = searchKeyOf(value);
+    latestSearch.current += 1;
+    const id = latestSearch.current;
+    setPagedKey(null);
+    const { pageSize } = store.getState().product.searchProducts;
+    void dispatch(product.searchProducts({ searchKey, currentPage: 1, pageSize, categoryId })).then(
+      () => {
+        if (latestSearch.current === id && !store.getState().product.searchProducts.isError) {
+          setPagedKey(searchKey);
+        }
+      },
+    );
+  };
+
+  const requestPage = useCallback(
+    (page: number) => {
+      if (pagedKey === null) return;
+      dispatch(
+        product.searchProducts({
+          searchKey: pagedKey,
+          currentPage: page,
+          pageSize: results.pageSize,
+          categoryId,
+        }),
+      );
+    },
+    [categoryId, dispatch, pagedKey, results.pageSize],
+  );
+  const onEndReached = useNextPage(results, pagedKey ?? "", requestPage, pagedKey === null);
+
+  const renderItem = ({ item }: ListRenderItemInfo<ProductRecord>) => (
+    <SearchResultRow
+      item={item}
+      onPress={(picture) =>
+        navigation.navigate(PRODUCT_DETAILS_MODAL, { sku: item.sku, imgUrl: picture })
+      }
+    />
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + SPACING.md }]}>
+      <View style={styles.top}>
+        <IconButton accessibilityLabel={ICON_LABELS.back} onPress={() => navigation.goBack()}>
+          <BackIcon width={8} height={18} />
+        </IconButton>
+      </View>
+      <View style={styles.searchRow}>
+        <View style={styles.field}>
+          <SearchIcon width={15} height={15} color={COLORS.placeholder} />
+          <TextInput
+            autoFocus
+            value={text}
+            onChangeText={search}
+            placeholder={TextCatalogue.search.searchPlaceholder}
+            placeholderTextColor={COLORS.placeholder}
+            returnKeyType="search"
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={() => Keyboard.dismiss()}
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.input}
+          />
+          {text !== "" ? (
+            <IconButton
+              accessibilityLabel={TextCatalogue.catalogueScreens.clearSearch}
+              onPress={() => setText("")}
+            >
+              <CloseIcon width={10} height={10} color={COLORS.textMuted} />
+            </IconButton>
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+        >
+          <Text style={styles.cancelText}>{TextCatalogue.search.cancel}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.results}>
+        <FlashList
+          data={results.products}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.resultsContent}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.white,
+  },
+  top: {
+    flexDirection: "row",
+    paddingHorizontal: 25,
+    paddingVertical: SPACING.sm,
+  },
+  searchRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.sm,
+  },
+  field: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    height: FIELD_HEIGHT,
+    paddingHorizontal: 12,
+    borderRadius: FIELD_HEIGHT / 2,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.surface,
+  },
+  input: {
+    ...FONTS.serifRegular,
+    flex: 1,
+    height: FIELD_HEIGHT,
+    marginHorizontal: SPACING.sm,
+    padding: 0,
+    fontSize: FONT_SIZES.body,
+    color: COLORS.primary,
+    // the browser's focus box would ring the field inside its own rounded frame
+    outlineStyle: "solid",
+    outlineWidth: 0,
+  },
+  cancel: {
+    marginLeft: SPACING.lg,
+    paddingVertical: SPACING.sm,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  cancelText: {
+    ...FONTS.serifRegular,
+    fontSize: FONT_SIZES.body,
+    color: COLORS.primary,
+  },
+  results: {
+    flex: 1,
+  },
+  resultsContent: {
+    paddingHorizontal: SPACING.lg,
+    paddingBottom: SPACING.xxl,
+  },
+});

@@ -1,0 +1,81 @@
+import { ScrollView, StyleSheet } from "react-native";
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from "@react-navigation/native";
+
+import {
+  ACCOUNT_PRODUCT_DETAILS_MODAL,
+  COLORS,
+  SPACING,
+  WISHLIST,
+  WISHLIST_PRODUCT_DETAILS_MODAL,
+} from "@/constants";
+import { useAppDispatch, useAppSelector } from "@/store/hooks";
+import { common } from "@/store/models/common";
+import type { WishlistItem } from "@/store/models/customerRecords";
+import { profile } from "@/store/models/profile";
+
+import { WishlistCard } from "./wishlist/WishlistCard";
+
+/** The details open in the modal stack that holds the wishlist: the drawer's or the account's. */
+function detailsRouteFor(wishlistRoute: string): string {
+  return wishlistRoute === WISHLIST
+    ? WISHLIST_PRODUCT_DETAILS_MODAL
+    : ACCOUNT_PRODUCT_DETAILS_MODAL;
+}
+
+function keyOf(item: WishlistItem, index: number): string {
+  return String(item.wishlist_item_id ?? `${item.product_id ?? "item"}-${index}`);
+}
+
+export function WishlistScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const wishList = useAppSelector((state) => state.profile.wishList);
+
+  const remove = async (item: WishlistItem) => {
+    const productId = item.product?.entity_id ?? item.product_id;
+    if (productId === undefined || productId === "") return;
+    dispatch(common.showLoading());
+    // A refused removal leaves the card; the wishlist reload after a removal takes the card away.
+    await dispatch(profile.deleteProdToWishlist(productId)).catch(() => undefined);
+    dispatch(common.hideLoading());
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {wishList.map((item, index) => (
+        <WishlistCard
+          key={keyOf(item, index)}
+          product={item.product ?? {}}
+          onOpen={() =>
+            navigation.navigate(detailsRouteFor(route.name), {
+              sku: item.product?.sku,
+              imgUrl: item.product?.thumbnail,
+            })
+          }
+          onRemove={() => void remove(item)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.white,
+  },
+  content: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "space-between",
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.md,
+    paddingBottom: SPACING.xxl,
+  },
+});

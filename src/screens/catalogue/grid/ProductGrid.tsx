@@ -1,0 +1,100 @@
+import { useMemo, type ReactElement } from "react";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { FlashList, type ListRenderItemInfo } from "@shopify/flash-list";
+
+import { ProductGridItem } from "@/components/ProductGridItem";
+import { PRODUCT_DETAILS_MODAL } from "@/constants";
+import type { ProductRecord } from "@/store/models/product";
+
+const ROW_GAP = 20;
+const END_THRESHOLD = 0.1;
+const SIDE_PADDING = 15;
+
+export interface ProductGridProps {
+  products: ProductRecord[];
+  onEndReached: () => void;
+  ListHeaderComponent?: ReactElement;
+}
+
+function thumbnailOf(record: ProductRecord): string | undefined {
+  return record.media_gallery_entries?.[0]?.file;
+}
+
+function keyOf(record: ProductRecord, index: number): string {
+  return record.id !== undefined ? String(record.id) : `${record.sku ?? "product"}-${index}`;
+}
+
+function pairsOf(products: ProductRecord[]): ProductRecord[][] {
+  const rows: ProductRecord[][] = [];
+  for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
+  return rows;
+}
+
+/** Two columns of product cells; a cell opens the product's details. */
+export function ProductGrid({ products, onEndReached, ListHeaderComponent }: ProductGridProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width } = useWindowDimensions();
+  // Each row is one list item as wide as the window allows. The list takes its own width from
+  // the page's measure, which the drawer's shrinking of the screen distorts; columns laid out
+  // from it would overlap once the drawer has closed again.
+  const rows = useMemo(() => pairsOf(products), [products]);
+  const rowWidth = width - 2 * SIDE_PADDING;
+
+  const renderCell = (item: ProductRecord, key: string) => {
+    const thumbnail = thumbnailOf(item);
+    return (
+      <ProductGridItem
+        key={key}
+        id={item.id ?? 0}
+        thumbnail={thumbnail}
+        price={item.extension_attributes?.display_price}
+        name={item.name}
+        onPress={() =>
+          navigation.navigate(PRODUCT_DETAILS_MODAL, { sku: item.sku, imgUrl: thumbnail })
+        }
+      />
+    );
+  };
+
+  // Each cell is half the screen less 20 wide; the cells sit at the outer edges of the row, which
+  // leaves the gap of 10 between the two.
+  const renderItem = ({ item: row, index }: ListRenderItemInfo<ProductRecord[]>) => (
+    <View style={[styles.row, { width: rowWidth }]}>
+      {row.map((item, column) => renderCell(item, keyOf(item, index * 2 + column)))}
+    </View>
+  );
+
+  return (
+    <View style={styles.grid}>
+      <FlashList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={(row, index) => keyOf(row[0] ?? {}, index * 2)}
+        ListHeaderComponent={ListHeaderComponent}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The list measures its window from this box; without a bounded height it would take its whole
+  // content as visible and ask for every page at once.
+  grid: {
+    flex: 1,
+  },
+  content: {
+    paddingHorizontal: SIDE_PADDING,
+    paddingBottom: 30,
+  },
+  row: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    marginBottom: ROW_GAP,
+  },
+});

@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef } from "react";
+
+export interface PagedList {
+  products: readonly unknown[];
+  currentPage: number;
+  hasMore: boolean;
+  loading: boolean;
+}
+
+/**
+ * The end-of-list handler of a paged list: it asks for the page after the last one only while the
+ * backend reports more and no page is loading. The list can report its end again before the store
+ * has marked the page as loading, so a page is asked for once until the list it would follow
+ * changes. `listKey` names what the pages are of (a category, a search key); `paused` holds paging
+ * back while the screen knows the slice does not yet hold its own list. The list reports its end
+ * once per content, often right as the awaited list arrives and before the pause lifts, so an end
+ * reported while paused is acted on when the pause lifts over the same list.
+ */
+export function useNextPage(
+  { products, currentPage, hasMore, loading }: PagedList,
+  listKey: string,
+  requestPage: (page: number) => void,
+  paused = false,
+): () => void {
+  const askedFor = useRef<{ page: string; after: readonly unknown[] } | null>(null);
+  const endWhilePaused = useRef<readonly unknown[] | null>(null);
+
+  const onEndReached = useCallback(() => {
+    if (paused) {
+      endWhilePaused.current = products;
+      return;
+    }
+    endWhilePaused.current = null;
+    if (!hasMore || loading) return;
+    const page = `${listKey}:${currentPage + 1}`;
+    if (askedFor.current?.page === page && askedFor.current.after === products) return;
+    askedFor.current = { page, after: products };
+    requestPage(currentPage + 1);
+  }, [currentPage, hasMore, listKey, loading, paused, products, requestPage]);
+
+  useEffect(() => {
+    if (!paused && endWhilePaused.current === products) onEndReached();
+  }, [onEndReached, paused, products]);
+
+  return onEndReached;
+}

@@ -1,0 +1,235 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import type { ParamListBase } from "@react-navigation/native";
+import type { StackScreenProps } from "@react-navigation/stack";
+
+import { settings } from "@/app/settings";
+import { FooterBar } from "@/components/FooterBar";
+import { CopyIcon } from "@/components/icons";
+import { PriceText } from "@/components/PriceText";
+import { RouteTimeline } from "@/components/RouteTimeline";
+import { COLORS, FONT_SIZES, SPACING, TextCatalogue } from "@/constants";
+import { alipay } from "@/platform/alipay";
+import { useAppDispatch, useAppSelector } from "@/store/hooks";
+import { common } from "@/store/models/common";
+import { order as orderModel, type OrderRecord, type RouteEntry } from "@/store/models/order";
+
+import { copyText } from "./copyText";
+import { DetailSection, detailText } from "./orderDetail/DetailSection";
+import { payAgain } from "./orderDetail/payAgain";
+import { ShipmentBlocks } from "./orderDetail/ShipmentBlocks";
+import { StatusBanner } from "./orderDetail/StatusBanner";
+import { TrackNumberRow } from "./orderDetail/TrackNumberRow";
+import { OrderLoadFailure } from "./OrderLoadFailure";
+import { formatOrderDate, shipmentTrackNumber } from "./orderDisplay";
+
+const TEXTS = TextCatalogue.orderDetail;
+
+export interface OrderDetailParams {
+  /** The order's `entity_id`. */
+  id: string | number;
+}
+
+export type OrderDetailScreenProps = StackScreenProps<ParamListBase>;
+
+function addressLine(address: Record<string, unknown>): string {
+  const extension = address.extension_attributes as Record<string, unknown> | null | undefined;
+  const street = Array.isArray(address.street) ? address.street[0] : address.street;
+  return [address.region, address.city, extension?.district, street]
+    .filter((part) => typeof part === "string" || typeof part === "number")
+    .join("");
+}
+
+function textOf(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? String(value) : "";
+}
+
+function InvoiceSection({ fapiao }: { fapiao: Record<string, unknown> | null | undefined }) {
+  const name = textOf(fapiao?.name);
+  if (!fapiao || name === "") return null;
+  const details =
+    fapiao.type === "personal" ? [fapiao.email, fapiao.mobile_phone] : [fapiao.tax_id];
+  return (
+    <DetailSection heading={TEXTS.invoiceInfo}>
+      <Text style={detailText.body}>{name}</Text>
+      {details.map((detail, index) => (
+        <Text key={index} style={detailText.muted}>
+          {textOf(detail)}
+        </Text>
+      ))}
+    </DetailSection>
+  );
+}
+
+export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps) {
+  const { id } = route.params as OrderDetailParams;
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => state.order.orderDetail) as Partial<OrderRecord>;
+  // A restored snapshot may still hold another order; only the one the route names is shown.
+  const detail: Partial<OrderRecord> =
+    stored.entity_id !== undefined && String(stored.entity_id) === String(id) ? stored : {};
+  // The route is kept with the order it belongs to, so another order never shows it.
+  const [mainRoute, setMainRoute] = useState<{ id: string; route: RouteEntry[] }>({
+    id: "",
+    route: [],
+  });
+  const [failed, setFailed] = useState(false);
+  const current = useRef(true);
+  const open = useRef(true);
+  const paying = useRef(false);
+
+  useEffect(() => {
+    alipay.setScheme(settings.ALIPAY_SCHEME);
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    const record = await dispatch(orderModel.orderDetail(id));
+    if (!current.current) {
+      // An answer that comes after the screen closed must not leave its order in the store.
+      if (!open.current) dispatch(orderModel.setState({ orderDetail: {} }));
+      return;
+    }
+    setFailed(record === false);
+    if (record === false) return;
+    const trackNumber = record.shipmentsData?.[0]
+      ? shipmentTrackNumber(record.shipmentsData[0])
+      : "";
+    const found =
+      trackNumber === "" ? [] : await dispatch(orderModel.fetchTrackingInfo(trackNumber));
+    if (current.current) setMainRoute({ id: String(id), route: found });
+  }, [dispatch, id]);
+
+  useEffect(() => {
+    current.current = true;
+    void load();
+    return () => {
+      current.current = false;
+      dispatch(orderModel.setState({ orderDetail: {} }));
+    };
+  }, [dispatch, load]);
+
+  const startPayment = async () => {
+    dispatch(common.closeGeneralPopup());
+    if (paying.current) return;
+    paying.current = true;
+    try {
+      const reload = await payAgain({
+        dispatch,
+        orderId: id,
+        method: (detail.payment as { method?: unknown } | null | undefined)?.method,
+        navigate: (name) => navigation.navigate(name),
+      });
+      if (reload && current.current) await load();
+    } finally {
+      paying.current = false;
+    }
+  };
+
+  const confirmPayment = () =>
+    dispatch(
+      common.openGeneralPopup({
+        text: TextCatalogue.popup.confirmPay,
+        cancel: TextCatalogue.popup.cancel,
+        confirm: TextCatalogue.popup.confirm,
+        confirmCall: () => void startPayment(),
+      }),
+    );
+
+  // A read that failed before anything was shown leaves nothing to look at but a retry.
+  if (failed && detail.entity_id === undefined) {
+    return (
+      <View style={styles.screen}>
+        <OrderLoadFailure
+          onRetry={() => {
+            setFailed(false);
+            void load();
+          }}
+        />
+      </View>
+    );
+  }
+
+  const shipments = detail.shipmentsData ?? [];
+  const address = (detail.billing_address ?? {}) as Record<string, unknown>;
+  const incrementId = textOf(detail.increment_id);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <StatusBanner status={detail.status} />
+        {shipments.length === 1 && (
+          <DetailSection heading={TEXTS.shippingInfo}>
+            <TrackNumberRow trackNumber={shipmentTrackNumber(shipments[0])} />
+            <RouteTimeline
+              route={mainRoute.id === String(id) ? mainRoute.route : []}
+              dots="detail"
+            />
+          </DetailSection>
+        )}
+        <DetailSection heading={TEXTS.shippingAddr}>
+          <Text style={detailText.body}>{textOf(address.firstname)}</Text>
+          <Text style={detailText.muted}>{addressLine(address)}</Text>
+          <Text style={detailText.muted}>{textOf(address.telephone)}</Text>
+        </DetailSection>
+        <ShipmentBlocks order={detail} />
+        <DetailSection heading={TEXTS.orderInfo}>
+          <View style={styles.infoRow}>
+            <Text style={detailText.muted}>{TEXTS.orderNumber}</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() =>
+                void copyText(incrementId, TextCatalogue.orderTracking.orderNumberCopied)
+              }
+              style={styles.copyable}
+            >
+              <Text style={detailText.body}>{incrementId}</Text>
+              <CopyIcon width={14} height={14} />
+            </Pressable>
+          </View>
+          <View style={styles.infoRow}>
+            <Text style={detailText.muted}>{TEXTS.orderTime}</Text>
+            <Text style={detailText.body}>{formatOrderDate(detail.created_at)}</Text>
+          </View>
+        </DetailSection>
+        <InvoiceSection fapiao={detail.extension_attributes?.fapiao} />
+        <DetailSection heading={TEXTS.orderPrice}>
+          <View style={styles.infoRow}>
+            <Text style={detailText.muted}>{TEXTS.realPay}</Text>
+            <PriceText price={detail.base_grand_total} style={styles.total} />
+          </View>
+        </DetailSection>
+      </ScrollView>
+      {detail.status === "pending" && (
+        <FooterBar buttonLabel={TEXTS.pay} onPress={confirmPayment} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.white,
+  },
+  content: {
+    paddingBottom: SPACING.xxl,
+  },
+  infoRow: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    minHeight: 28,
+  },
+  copyable: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: SPACING.xs,
+  },
+  total: {
+    fontSize: FONT_SIZES.large,
+  },
+});

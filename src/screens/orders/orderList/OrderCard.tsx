@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { OrderLineRow } from "@/components/OrderLineRow";
+import { COLORS, FONTS, FONT_SIZES, SPACING } from "@/constants";
+import type { OrderRecord } from "@/store/models/order";
+
+import { courierLine, formatOrderDate, listLabelOf, shipmentTrackNumber } from "../orderDisplay";
+
+export interface OrderCardProps {
+  order: OrderRecord;
+  onPress: () => void;
+}
+
+/** An order in the list: date and status, then its lines, grouped by parcel once it has parcels. */
+export function OrderCard({ order, onPress }: OrderCardProps) {
+  const shipments = order.shipmentsData ?? [];
+  return (
+    <Pressable onPress={onPress} style={styles.card}>
+      <View style={styles.title}>
+        <Text style={styles.date}>{formatOrderDate(order.created_at)}</Text>
+        <Text style={styles.status}>{listLabelOf(order.status)}</Text>
+      </View>
+      {shipments.length > 0
+        ? shipments.map((shipment, index) => (
+            <View key={String(shipment.entity_id ?? index)}>
+              <Text style={styles.courier}>{courierLine(shipmentTrackNumber(shipment))}</Text>
+              {shipment.items.map((line, lineIndex) => (
+                <OrderLineRow key={String(line.item_id ?? lineIndex)} line={line} />
+              ))}
+            </View>
+          ))
+        : order.items.map((line, index) => (
+            <OrderLineRow key={String(line.item_id ?? index)} line={line} />
+          ))}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: SPACING.lg,
+    marginTop: SPACING.lg,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.disabled,
+    backgroundColor: COLORS.white,
+  },
+  title: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    paddingBottom: SPACING.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  date: {
+    ...FONTS.serifRegular,
+    color: COLORS.primary,
+    fontSize: FONT_SIZES.body,
+  },
+  status: {
+    ...FONTS.serifSemiBold,
+    color: COLORS.primary,
+    fontSize: FONT_SIZES.body,
+  },
+  courier: {
+    ...FONTS.serifRegular,
+    color: COLORS.textSecondary,
+    fontSize: FONT_SIZES.small,
+    marginTop: SPACING.md,
+  },
+});
