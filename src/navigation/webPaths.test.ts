@@ -63,7 +63,11 @@ describe("web addresses", () => {
     ["/account/addresses/5", EDIT_ADDRESS, { id: 5 }],
     ["/account/info/birthday", ACCOUNT_EDIT, { tag: "birthday" }],
     ["/wishlist/product/LS-1", WISHLIST_PRODUCT_DETAILS_MODAL, { sku: "LS-1" }],
-    ["/messages/shipments/9", ORDER_TRACKING, { entity_id: 9 }],
+    [
+      "/messages/shipments/9?trackNumber=SF100",
+      ORDER_TRACKING,
+      { entity_id: 9, trackNumber: "SF100" },
+    ],
     ["/checkout?stackPage=true&addressId=4", CHECKOUT, { stackPage: true, addressId: 4 }],
     ["/service", DRAWER_CHAT_BOT, undefined],
   ])("%s opens %s with its parameters and reads back to itself", (path, name, params) => {

@@ -206,7 +206,7 @@ const URL_PARAMS: Readonly<Record<string, readonly string[]>> = {
   [SEARCH]: ["categoryId"],
   [ORDER_DETAIL]: ["id"],
   [EDIT_ADDRESS]: ["id"],
-  [ORDER_TRACKING]: ["entity_id"],
+  [ORDER_TRACKING]: ["entity_id", "trackNumber"],
   [ACCOUNT_EDIT]: ["tag"],
   [ADDRESS]: ["fromCheckOut"],
   [CHECKOUT]: ["stackPage", "addressId"],
