@@ -68,6 +68,31 @@ for (const start of ["/share", "/orders/7"]) {
   });
 }
 
+test("a reload keeps a category's sub-categories and a product list with their titles", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await closeCustomPopup(page);
+  await page.getByText("服装", { exact: true }).filter({ visible: true }).first().click();
+  await page.getByText("上衣", { exact: true }).filter({ visible: true }).click();
+  await expect(page).toHaveTitle("上衣 · Lissane");
+  const detailPath = pathOf(page);
+  expect(detailPath).toMatch(/^\/categories\/\d+$/);
+
+  await page.reload();
+  await expect(page).toHaveTitle("上衣 · Lissane");
+  await page.getByRole("button", { name: "衬衫", exact: true }).click();
+  await expect(page).toHaveTitle("衬衫 · Lissane");
+  await expect(page.getByText("法式泡泡袖衬衫").filter({ visible: true })).toBeVisible();
+
+  await page.reload();
+  await expect(page).toHaveTitle("衬衫 · Lissane");
+  await expect(page.getByText("法式泡泡袖衬衫").filter({ visible: true })).toBeVisible();
+  await page.goBack();
+  await expectPath(page, detailPath);
+  await expect(page.getByRole("button", { name: "针织衫", exact: true })).toBeVisible();
+});
+
 test("drawer sections have addresses that reload, back and forward keep", async ({ page, dev }) => {
   await page.goto("/");
   await openSection(page, "我的");
