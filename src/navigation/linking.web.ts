@@ -12,12 +12,15 @@ const paths = createWebPaths(() => store.getState().category.categories);
 
 type StateFromPath = NonNullable<LinkingOptions<ParamListBase>["getStateFromPath"]>;
 
-// A "#" link changes the address without changing its path, and the browser reports it as a
-// history move: the container would rebuild its state from the path, unmounting the sections
-// shown so far, just before start-up opens the link's product in one of them. An address whose
-// path is the screen's own therefore keeps the state as it is.
-// A link naming a product starts on the home section, whose stack holds the product that
-// start-up opens; a shared link's own path ("/share") names no screen of its own either.
+/**
+ * The state for a path the page starts on or the browser's history moves to.
+ * - A path carrying a product's "?sku=" (a shared link, "/share?sku=…") starts on the home
+ *   section, whose stack holds the product that start-up then opens through handleDeepLink.
+ * - A "#" link changes the address but not its path, and the browser reports it as a history
+ *   move: rebuilding the state from the path would unmount the sections shown so far just before
+ *   start-up opens the link's product in one of them, so a path that is the screen's own keeps
+ *   the state the container holds.
+ */
 const getStateFromPath: StateFromPath = (path, options) => {
   const wanted = paths.getStateFromPath(parseDeepLinkParams(path).get("sku") ? "/" : path, options);
   const current = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
@@ -33,9 +36,7 @@ const getStateFromPath: StateFromPath = (path, options) => {
 };
 
 // In the browser every screen has an address and the browser's history moves between screens.
-// The container reads only the path of the page it starts on; a "?sku=" or "#" link is left to
-// start-up, which hands it to handleDeepLink once the root is ready, over the screen the path
-// named. The container never reads a URL of its own beyond that, so a link opens once.
+// Links themselves ("?sku=", "#") stay with start-up and handleDeepLink, so a link opens once.
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: linkPrefixes(settings.MAGENTO_URL),
   // Route names are plain text here, so the table cannot be checked against a typed param list.
