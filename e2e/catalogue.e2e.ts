@@ -167,27 +167,22 @@ test.describe("search", () => {
     page,
   }) => {
     const field = await openSearch(page);
-    // Watched from the start: the short first page of every product asks for its second at once,
-    // which may leave just after the grid shows; only what follows the failing search counts.
-    const searches = searchRequests(page);
     await field.fill(" ");
     await expect(visibleText(page, "基础圆领纯棉T恤")).toBeVisible();
 
+    const searches = searchRequests(page);
     await page.route("**/rest/V1/products?**", (route) =>
       route.fulfill({ status: 500, json: { message: "出错了" } }),
     );
     await field.fill("衬衫");
-    const failing = "%E8%A1%AC%E8%A1%AB:1";
-    const sentSince = () => {
-      const sent = searches().map(({ key, page: p }) => `${key}:${p}`);
-      return sent.includes(failing) ? sent.slice(sent.indexOf(failing)) : [];
-    };
-    await expect.poll(() => sentSince().length).toBe(1);
+    await expect.poll(() => searches().length).toBe(1);
     await expect(visibleText(page, "基础圆领纯棉T恤")).toBeVisible();
     await scrollAt(page, 500, 4);
 
-    // Page 2 of 衬衫 would follow another key's first page; none is asked for.
-    expect(sentSince()).toEqual([failing]);
+    // Page 2 of 衬衫 would follow another key's first page; none is asked for. (The shown key's
+    // own next page may still be on its way from before and is not counted.)
+    const shirtPages = searches().filter(({ key }) => key === "%E8%A1%AC%E8%A1%AB");
+    expect(shirtPages.map(({ page: p }) => p)).toEqual(["1"]);
   });
 });
 

@@ -340,4 +340,20 @@ export const TextCatalogue = {
     qrPicture: "客服二维码",
     webAddressRefused: "无法打开该网页：只支持 http 或 https 地址",
   },
+  loadState: {
+    failed: "加载失败",
+    retry: "重试",
+  },
+  productStock: {
+    soldOut: "已售罄",
+  },
+  productShare: {
+    linkCopied: "链接已复制",
+  },
+  quantityRow: {
+    limitNote: "最多3件",
+  },
+  attributePicker: {
+    missingChoicePrefix: "请选择",
+  },
 } as const;

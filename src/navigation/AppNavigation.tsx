@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation
 
 import { TextCatalogue } from "@/constants";
 import { CART, DRAWER_CHEKCOUT } from "@/constants/routes";
+import { COLORS } from "@/constants/theme";
 
 import { AppDrawer } from "./AppDrawer";
 import { linking } from "./linking";
@@ -9,7 +10,12 @@ import { flushPendingNavigation, navigationRef } from "./navigationRef";
 
 const THEME: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: "#FFFFFF", card: "#FFFFFF", border: "#FFFFFF" },
+  colors: {
+    ...DefaultTheme.colors,
+    background: COLORS.white,
+    card: COLORS.white,
+    border: COLORS.white,
+  },
 };
 
 const BRAND = "Lissane";
