@@ -244,8 +244,12 @@ test("after a reload the orders are shown again and a left order is not", async 
   await visible(page, PRODUCTS.scarf.name).click();
   await expect(visible(page, await incrementIdOf(request, token, first))).toHaveCount(0);
 
+  // The reload stays on the order shown (its address names it); back leads to the list.
   await page.reload();
-  await openSection(page, "订单");
+  await expect(page).toHaveTitle("订单详情 · Lissane");
+  await expect(visible(page, PRODUCTS.scarf.name)).toBeVisible();
+  await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
+  await expect(page).toHaveTitle("我的订单 · Lissane");
   await expect(visible(page, PRODUCTS.bag.name)).toBeVisible();
   await expect(visible(page, PRODUCTS.scarf.name)).toBeVisible();
   await visible(page, PRODUCTS.bag.name).click();

@@ -1,6 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 
+import { TextCatalogue } from "@/constants";
+import { CART, DRAWER_CHEKCOUT } from "@/constants/routes";
 import { COLORS } from "@/constants/theme";
+
 import { AppDrawer } from "./AppDrawer";
 import { linking } from "./linking";
 import { flushPendingNavigation, navigationRef } from "./navigationRef";
@@ -17,9 +20,17 @@ const THEME: Theme = {
 
 const BRAND = "Lissane";
 
+// The cart section's headers show the logo or nothing; the browser tab still names the section.
+const TAB_TITLES: Readonly<Record<string, string>> = {
+  [DRAWER_CHEKCOUT]: TextCatalogue.drawer.cart,
+  [CART]: TextCatalogue.drawer.cart,
+};
+
 const DOCUMENT_TITLE = {
-  formatter: (options?: { title?: string }) =>
-    options?.title ? `${options.title} · ${BRAND}` : BRAND,
+  formatter: (options?: { title?: string }, route?: { name: string }) => {
+    const title = options?.title || (route ? TAB_TITLES[route.name] : undefined);
+    return title ? `${title} · ${BRAND}` : BRAND;
+  },
 };
 
 /**

@@ -9,6 +9,7 @@ import {
 } from "@/constants/routes";
 
 import { CartModal, LoginScreen, ProductDescriptionModal, ProductDetailsScreen } from "../screens";
+import { ProductTitleLayout } from "../ProductTitleLayout";
 import { useIsLoggedIn } from "../useIsLoggedIn";
 import { MainStack } from "./MainStack";
 import { MODAL_STACK_OPTIONS } from "./modalStackOptions";
@@ -23,7 +24,11 @@ export function AppStackNavigator() {
       <Stack.Screen name={APP_STACK} component={MainStack} />
       {/* Gone once logged in, which also closes a login card left open. */}
       {loggedIn ? null : <Stack.Screen name={MODAL_LOGIN} component={LoginScreen} />}
-      <Stack.Screen name={PRODUCT_DETAILS_MODAL} component={ProductDetailsScreen} />
+      <Stack.Screen
+        name={PRODUCT_DETAILS_MODAL}
+        component={ProductDetailsScreen}
+        layout={ProductTitleLayout}
+      />
       <Stack.Screen name={PRODUCT_DESCRIPTION_MODAL} component={ProductDescriptionModal} />
       <Stack.Screen name={CART_MODAL} component={CartModal} />
     </Stack.Navigator>

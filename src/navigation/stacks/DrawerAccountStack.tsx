@@ -36,6 +36,7 @@ import {
   WishlistScreen,
 } from "../screens";
 import { useHomeOptions } from "../useHomeOptions";
+import { ProductTitleLayout } from "../ProductTitleLayout";
 import { useIsLoggedIn } from "../useIsLoggedIn";
 import { MODAL_STACK_OPTIONS } from "./modalStackOptions";
 import { returnToKnownRoutes } from "./stackRouter";
@@ -75,7 +76,11 @@ export function DrawerAccountStack() {
   return (
     <ModalStack.Navigator UNSTABLE_router={returnToKnownRoutes} screenOptions={MODAL_STACK_OPTIONS}>
       <ModalStack.Screen name={ACCOUNT_STACK} component={AccountStack} />
-      <ModalStack.Screen name={ACCOUNT_PRODUCT_DETAILS_MODAL} component={ProductDetailsScreen} />
+      <ModalStack.Screen
+        name={ACCOUNT_PRODUCT_DETAILS_MODAL}
+        component={ProductDetailsScreen}
+        layout={ProductTitleLayout}
+      />
     </ModalStack.Navigator>
   );
 }

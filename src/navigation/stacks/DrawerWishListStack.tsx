@@ -16,11 +16,11 @@ import {
   WishlistScreen,
 } from "../screens";
 import { useHomeOptions } from "../useHomeOptions";
+import { ProductTitleLayout } from "../ProductTitleLayout";
 import { useIsLoggedIn } from "../useIsLoggedIn";
 import { MODAL_STACK_OPTIONS } from "./modalStackOptions";
+import { WISHLIST_STACK } from "./stackNames";
 import { returnToKnownRoutes } from "./stackRouter";
-
-const WISHLIST_STACK = "WishListStack";
 
 const ModalStack = createStackNavigator();
 const Stack = createStackNavigator();
@@ -45,7 +45,11 @@ export function DrawerWishListStack() {
   return (
     <ModalStack.Navigator UNSTABLE_router={returnToKnownRoutes} screenOptions={MODAL_STACK_OPTIONS}>
       <ModalStack.Screen name={WISHLIST_STACK} component={WishListStack} />
-      <ModalStack.Screen name={WISHLIST_PRODUCT_DETAILS_MODAL} component={ProductDetailsScreen} />
+      <ModalStack.Screen
+        name={WISHLIST_PRODUCT_DETAILS_MODAL}
+        component={ProductDetailsScreen}
+        layout={ProductTitleLayout}
+      />
     </ModalStack.Navigator>
   );
 }
