@@ -12,9 +12,10 @@ import { dispatch, persistor, store } from "@/store";
 import { FlashHost } from "@/utils";
 
 import { runFirstDisplaySteps } from "./firstDisplay";
+import { PrivacyConsentDialog } from "./PrivacyConsentDialog";
 
 export function AppRoot() {
-  useEffect(() => runFirstDisplaySteps(dispatch), []);
+  useEffect(() => runFirstDisplaySteps(dispatch, store), []);
 
   return (
     <Provider store={store}>
@@ -24,6 +25,7 @@ export function AppRoot() {
             <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />
             <AppNavigation />
             <GlobalOverlays />
+            <PrivacyConsentDialog />
             <FlashHost />
           </SafeAreaProvider>
         </GestureHandlerRootView>
