@@ -8,7 +8,8 @@ import {
 } from "react-native";
 import Animated, { useAnimatedStyle } from "react-native-reanimated";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { COLORS, FONTS, FONT_SIZES, GLOBAL_STYLE, SPACING, TextCatalogue } from "@/constants";
+import { DRAWER_ACCOUNT, TERMS } from "@/constants/routes";
 
 import type { DrawerContentProps } from "./BackDrawerView";
 import { DrawerBackground } from "./DrawerBackground";
@@ -55,6 +56,17 @@ export function DrawerContent({ navigation, scale }: DrawerContentProps) {
           ))}
         </Animated.View>
       </ScrollView>
+      {/* The privacy terms stay one press away, whatever was answered to the first-start dialog. */}
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => {
+          navigation?.navigate(DRAWER_ACCOUNT, { screen: TERMS, initial: false });
+          navigation?.closeDrawer();
+        }}
+        style={styles.terms}
+      >
+        <Text style={styles.termsLabel}>{TextCatalogue.privacyConsent.drawerLink}</Text>
+      </Pressable>
     </>
   );
 }
@@ -70,6 +82,18 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.55,
+  },
+  terms: {
+    position: "absolute",
+    left: SPACING.xl,
+    bottom: SPACING.xxl + SPACING.xl,
+    paddingVertical: SPACING.sm,
+  },
+  termsLabel: {
+    ...FONTS.serifRegular,
+    fontSize: FONT_SIZES.small,
+    color: COLORS.textSecondary,
+    textDecorationLine: "underline",
   },
   label: {
     ...FONTS.serifMedium,
