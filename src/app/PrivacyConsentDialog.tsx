@@ -13,7 +13,8 @@ import {
   TextCatalogue,
   WEB_VIEW,
 } from "@/constants";
-import { navigationRef } from "@/navigation/navigationRef";
+import { navigate, navigationRef } from "@/navigation/navigationRef";
+import { TERMS_IN_ACCOUNT } from "@/navigation/termsRoute";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { common } from "@/store/models/common";
 
@@ -61,7 +62,7 @@ function ConsentCard() {
             {TEXTS.readBefore}
             <Text
               accessibilityRole="link"
-              onPress={() => navigationRef.isReady() && navigationRef.navigate(TERMS)}
+              onPress={() => navigate(TERMS_IN_ACCOUNT.name, TERMS_IN_ACCOUNT.params)}
               style={styles.link}
             >
               《{TEXTS.link}》

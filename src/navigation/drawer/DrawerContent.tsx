@@ -9,11 +9,11 @@ import {
 import Animated, { useAnimatedStyle } from "react-native-reanimated";
 
 import { COLORS, FONTS, FONT_SIZES, GLOBAL_STYLE, SPACING, TextCatalogue } from "@/constants";
-import { DRAWER_ACCOUNT, TERMS } from "@/constants/routes";
 
 import type { DrawerContentProps } from "./BackDrawerView";
 import { DrawerBackground } from "./DrawerBackground";
 import { drawerColumnLayout } from "./drawerColumnLayout";
+import { TERMS_IN_ACCOUNT } from "../termsRoute";
 import { DRAWER_ENTRIES } from "./drawerEntries";
 
 export function DrawerContent({ navigation, scale }: DrawerContentProps) {
@@ -60,7 +60,7 @@ export function DrawerContent({ navigation, scale }: DrawerContentProps) {
       <Pressable
         accessibilityRole="link"
         onPress={() => {
-          navigation?.navigate(DRAWER_ACCOUNT, { screen: TERMS, initial: false });
+          navigation?.navigate(TERMS_IN_ACCOUNT.name, TERMS_IN_ACCOUNT.params);
           navigation?.closeDrawer();
         }}
         style={styles.terms}
