@@ -99,6 +99,6 @@ test("the drawer keeps the terms one press away after declining", async ({ page 
   await page.goto("/");
   await dialog(page).getByRole("button", { name: "不同意" }).click();
   await page.getByRole("button", { name: "菜单" }).filter({ visible: true }).click();
-  await page.getByRole("link", { name: "用户隐私协议" }).click();
+  await page.getByRole("link", { name: "隐私协议", exact: true }).click();
   await expect(page.getByRole("heading").filter({ hasText: "一、" })).toBeVisible();
 });

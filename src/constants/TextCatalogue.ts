@@ -350,6 +350,6 @@ export const TextCatalogue = {
     link: "用户隐私协议",
     agree: "同意",
     decline: "不同意",
-    drawerLink: "用户隐私协议",
+    drawerLink: "隐私协议",
   },
 } as const;
