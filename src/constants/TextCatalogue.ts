@@ -340,6 +340,22 @@ export const TextCatalogue = {
     qrPicture: "客服二维码",
     webAddressRefused: "无法打开该网页：只支持 http 或 https 地址",
   },
+  loadState: {
+    failed: "加载失败",
+    retry: "重试",
+  },
+  productStock: {
+    soldOut: "已售罄",
+  },
+  productShare: {
+    linkCopied: "链接已复制",
+  },
+  quantityRow: {
+    limitNote: "最多3件",
+  },
+  attributePicker: {
+    missingChoicePrefix: "请选择",
+  },
   // The privacy dialog of the first start, shown again before a login or a payment.
   privacyConsent: {
     title: "个人信息保护提示",

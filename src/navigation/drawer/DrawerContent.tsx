@@ -51,7 +51,9 @@ export function DrawerContent({ navigation, scale }: DrawerContentProps) {
               ]}
             >
               <Icon width={25} height={25} />
-              <Text style={styles.label}>{label}</Text>
+              <Text selectable={false} style={styles.label}>
+                {label}
+              </Text>
             </Pressable>
           ))}
         </Animated.View>
@@ -78,7 +80,7 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: "row",
     alignItems: "center",
-    paddingLeft: 20,
+    paddingLeft: SPACING.xl,
   },
   pressed: {
     opacity: 0.55,
@@ -97,8 +99,8 @@ const styles = StyleSheet.create({
   },
   label: {
     ...FONTS.serifMedium,
-    marginLeft: 10,
-    fontSize: 16,
+    marginLeft: SPACING.md,
+    fontSize: FONT_SIZES.large,
     letterSpacing: 2,
     color: GLOBAL_STYLE.primary,
   },
