@@ -76,7 +76,22 @@ export async function logInBySms(page: Page, dev: DevControls, phone: string): P
   await page.getByText("登录/注册", { exact: true }).filter({ visible: true }).click();
 }
 
-export const test = base.extend<{ dev: DevControls }>({
+export const test = base.extend<{ dev: DevControls; privacyConsentGiven: boolean }>({
+  // A fresh context is a first start; unless a test says otherwise the privacy dialog has been
+  // answered "同意" already (seeded once, so the app's own snapshot wins on every reload).
+  privacyConsentGiven: [true, { option: true }],
+  page: async ({ page, privacyConsentGiven }, provide) => {
+    if (privacyConsentGiven) {
+      await page.addInitScript(() => {
+        const key = "root1.1.9";
+        if (localStorage.getItem(key) === null) {
+          const common = JSON.stringify({ privacyConsent: "agreed" });
+          localStorage.setItem(key, JSON.stringify({ common }));
+        }
+      });
+    }
+    await provide(page);
+  },
   dev: async ({ page }, provide) => {
     await provide(new DevControls(page));
   },

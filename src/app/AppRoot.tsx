@@ -12,10 +12,11 @@ import { FlashHost } from "@/utils";
 
 import { COLORS } from "@/constants/theme";
 import { runFirstDisplaySteps } from "./firstDisplay";
+import { PrivacyConsentDialog } from "./PrivacyConsentDialog";
 import { RootView } from "./RootView";
 
 export function AppRoot() {
-  useEffect(() => runFirstDisplaySteps(dispatch), []);
+  useEffect(() => runFirstDisplaySteps(dispatch, store), []);
 
   return (
     <Provider store={store}>
@@ -25,6 +26,7 @@ export function AppRoot() {
             <StatusBar backgroundColor={COLORS.white} barStyle="dark-content" />
             <AppNavigation />
             <GlobalOverlays />
+            <PrivacyConsentDialog />
             <FlashHost />
           </SafeAreaProvider>
         </RootView>

@@ -364,4 +364,16 @@ export const TextCatalogue = {
     // Read after a tab's name with the number of its orders: "待付款，2个订单".
     ordersCount: "个订单",
   },
+  // The privacy dialog of the first start, shown again before a login or a payment.
+  privacyConsent: {
+    title: "个人信息保护提示",
+    summary:
+      "感谢您信任 Lissane！我们只在您同意后收集和使用个人信息：登录时的手机号或微信、苹果账号信息，下单时的收货地址和发票信息，以及用于账号安全与物流消息推送的设备标识。未经同意，我们不会启动消息推送、不会读取设备标识，也不会请求通知权限。",
+    readBefore: "请您仔细阅读完整的",
+    readAfter: "。不同意也可以继续浏览商品，登录和付款前我们会再次征求您的同意。",
+    link: "用户隐私协议",
+    agree: "同意",
+    decline: "不同意",
+    drawerLink: "隐私协议",
+  },
 } as const;

@@ -8,11 +8,12 @@ import {
   useWindowDimensions,
 } from "react-native";
 
-import { FONTS, GLOBAL_STYLE, FONT_SIZES, SPACING } from "@/constants";
+import { COLORS, FONTS, FONT_SIZES, GLOBAL_STYLE, SPACING, TextCatalogue } from "@/constants";
 
 import type { DrawerContentProps } from "./BackDrawerView";
 import { DrawerBackground } from "./DrawerBackground";
 import { drawerColumnLayout } from "./drawerColumnLayout";
+import { TERMS_IN_ACCOUNT } from "../termsRoute";
 import { DRAWER_ENTRIES } from "./drawerEntries";
 
 export function DrawerContent({ navigation, scale }: DrawerContentProps) {
@@ -55,6 +56,17 @@ export function DrawerContent({ navigation, scale }: DrawerContentProps) {
           ))}
         </Animated.View>
       </ScrollView>
+      {/* The privacy terms stay one press away, whatever was answered to the first-start dialog. */}
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => {
+          navigation?.navigate(TERMS_IN_ACCOUNT.name, TERMS_IN_ACCOUNT.params);
+          navigation?.closeDrawer();
+        }}
+        style={styles.terms}
+      >
+        <Text style={styles.termsLabel}>{TextCatalogue.privacyConsent.drawerLink}</Text>
+      </Pressable>
     </>
   );
 }
@@ -70,6 +82,18 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.55,
+  },
+  terms: {
+    position: "absolute",
+    left: SPACING.xl,
+    bottom: SPACING.xxl + SPACING.xl,
+    paddingVertical: SPACING.sm,
+  },
+  termsLabel: {
+    ...FONTS.serifRegular,
+    fontSize: FONT_SIZES.small,
+    color: COLORS.textSecondary,
+    textDecorationLine: "underline",
   },
   label: {
     ...FONTS.serifMedium,

@@ -34,7 +34,8 @@ import {
 import { appleAuth } from "@/platform/appleAuth";
 import type { AppleSignInResponse } from "@/platform/appleAuth/types";
 import { wechat } from "@/platform/wechat";
-import { useAppDispatch, useAppSelector } from "@/store/hooks";
+import { useAppDispatch, useAppSelector, useAppStore } from "@/store/hooks";
+import { requirePrivacyConsent } from "@/store/privacyConsent";
 import { common } from "@/store/models/common";
 import { profile, type ProfileState } from "@/store/models/profile";
 import { showError, showSuccess } from "@/utils";
@@ -67,6 +68,7 @@ export function LoginScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const profileState = useAppSelector((state) => state.profile);
   const banned = profileState.isDisable === true;
   const texts = TextCatalogue.login;
@@ -140,6 +142,7 @@ export function LoginScreen() {
       return;
     }
     if (phoneHasError) return;
+    if (!(await requirePrivacyConsent(store))) return;
     dispatch(common.showLoading());
     await dispatch(profile.requestOtp(phone));
     dispatch(common.hideLoading());
@@ -160,6 +163,7 @@ export function LoginScreen() {
       setTermsError(texts.error.termsCheckRequied);
       return;
     }
+    if (!(await requirePrivacyConsent(store))) return;
     const outcome: LoginOutcome = profileState;
     dispatch(common.showLoading());
     const loggedIn = await dispatch(profile.phoneLogin({ phone_number: phone, sms_code: code }));
@@ -188,6 +192,7 @@ export function LoginScreen() {
       shakeTerms();
       return;
     }
+    if (!(await requirePrivacyConsent(store))) return;
     if (!wechatInstalled) {
       showError(texts.error.notInstallWechat);
       return;
@@ -209,6 +214,7 @@ export function LoginScreen() {
       shakeTerms();
       return;
     }
+    if (!(await requirePrivacyConsent(store))) return;
     let appleAuthRequestResponse: AppleSignInResponse;
     try {
       appleAuthRequestResponse = await appleAuth.signIn();

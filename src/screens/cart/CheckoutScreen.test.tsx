@@ -3,13 +3,14 @@ import { NavigationContainer, type ParamListBase } from "@react-navigation/nativ
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { Provider } from "react-redux";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { GeneralPopup } from "@/components/overlays/GeneralPopup";
 import { ADDRESS, CHECKOUT, DRAWER_ACCOUNT, ORDER_DETAIL } from "@/constants";
 import { alipayDouble } from "@/platform/alipay/testDouble";
 import { wechatDouble } from "@/platform/wechat/testDouble";
 import { createAppStore } from "@/store/createAppStore";
+import { common } from "@/store/models/common";
 import { profile, type AddressRecord } from "@/store/models/profile";
 import { memoryStorage } from "@/test/memoryStorage";
 import { mockApi } from "@/test/mockApi";
@@ -212,6 +213,28 @@ describe("the checkout", () => {
 
     expect(await screen.findByText(`${DRAWER_ACCOUNT} {}`)).toBeTruthy();
     expect(sent(api, /carts\/mine\/payment-information$/)).toHaveLength(0);
+  });
+
+  it("asks for privacy consent before paying, and places no order while it is declined", async () => {
+    const store = await openCheckout({ addresses: [makeAddress(5, "王", "一号路")] });
+    act(() => {
+      store.dispatch(common.decidePrivacyConsent("declined"));
+    });
+    const answer = async (choice: "agreed" | "declined") => {
+      fireEvent.press(screen.getByText("付款"));
+      await waitFor(() => expect(store.getState().common.privacyConsentAsked).toBe(true));
+      await act(async () => {
+        store.dispatch(common.decidePrivacyConsent(choice));
+      });
+    };
+
+    await answer("declined");
+    expect(sent(api, /carts\/mine\/payment-information$/)).toHaveLength(0);
+    expect(api.history.get.filter((request) => /isDisable/.test(request.url ?? ""))).toEqual([]);
+
+    await answer("agreed");
+    expect(await screen.findByText(`${ORDER_DETAIL} {"id":"501"}`)).toBeTruthy();
+    expect(sent(api, /carts\/mine\/payment-information$/)).toHaveLength(1);
   });
 });
 

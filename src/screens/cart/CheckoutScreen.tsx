@@ -22,7 +22,8 @@ import {
 } from "@/constants";
 import { alipay } from "@/platform/alipay";
 import { settings } from "@/app/settings";
-import { useAppDispatch, useAppSelector } from "@/store/hooks";
+import { useAppDispatch, useAppSelector, useAppStore } from "@/store/hooks";
+import { requirePrivacyConsent } from "@/store/privacyConsent";
 import { cart } from "@/store/models/cart";
 import { profile } from "@/store/models/profile";
 import { idText } from "@/utils/idText";
@@ -53,6 +54,7 @@ export function CheckoutScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { addressId } = (useRoute().params ?? {}) as CheckoutParams;
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const isFocused = useIsFocused();
   const summary = useAppSelector((state) => state.cart.summary);
   const fapiao = useAppSelector((state) => state.cart.fapiao);
@@ -97,6 +99,7 @@ export function CheckoutScreen() {
     if (paying.current) return;
     paying.current = true;
     try {
+      if (!(await requirePrivacyConsent(store))) return;
       // The check flashes the ban (and logs out) or its own failure; a failed check lets the
       // payment go on.
       if ((await dispatch(profile.isUserDisable())) === true) {

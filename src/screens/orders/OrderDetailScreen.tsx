@@ -10,7 +10,8 @@ import { PriceText } from "@/components/PriceText";
 import { RouteTimeline } from "@/components/RouteTimeline";
 import { COLORS, FONT_SIZES, SPACING, TextCatalogue } from "@/constants";
 import { alipay } from "@/platform/alipay";
-import { useAppDispatch, useAppSelector } from "@/store/hooks";
+import { useAppDispatch, useAppSelector, useAppStore } from "@/store/hooks";
+import { requirePrivacyConsent } from "@/store/privacyConsent";
 import { common } from "@/store/models/common";
 import { order as orderModel, type OrderRecord, type RouteEntry } from "@/store/models/order";
 
@@ -71,6 +72,7 @@ function InvoiceSection({ fapiao }: { fapiao: Record<string, unknown> | null | u
 export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps) {
   const { id } = route.params as OrderDetailParams;
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const stored = useAppSelector((state) => state.order.orderDetail) as Partial<OrderRecord>;
   // A restored snapshot may still hold another order; only the one the route names is shown.
   const detail: Partial<OrderRecord> =
@@ -135,6 +137,7 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
     if (paymentCountdown(detail, windowMinutes, Date.now()).kind === "expired") return;
     paying.current = true;
     try {
+      if (!(await requirePrivacyConsent(store))) return;
       const reload = await payAgain({
         dispatch,
         orderId: id,

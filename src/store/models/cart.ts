@@ -23,6 +23,7 @@ import { createEffect, type EffectContext } from "../effect";
 import { mergeState } from "../mergeState";
 import { LISTED_AND_ENABLED } from "./catalogueFilters";
 import { common } from "./common";
+import { customerSignedOut } from "./customerSignedOut";
 import type { LiftedCustomer } from "./customerRecords";
 import { type WithProductAttributes, withProductAttributes } from "./productAttributes";
 
@@ -115,6 +116,8 @@ const slice = createSlice({
       state.error = action.payload;
     },
   },
+  // Everything here is the customer's cart: it goes with them.
+  extraReducers: (builder) => builder.addCase(customerSignedOut, () => cartInitialState),
 });
 
 const { setState } = slice.actions;

@@ -8,6 +8,8 @@ import { log } from "@/utils/log";
 
 import { createEffect } from "../effect";
 import { mergeState } from "../mergeState";
+import { CONSENT_AT_START } from "./consentAtStart";
+import type { PrivacyConsent } from "./privacyChoice";
 
 export type RenderPopup = () => ReactNode;
 
@@ -25,6 +27,7 @@ export interface GeneralPopup {
 }
 
 export type { StoreConfig, VersionPage } from "@/api/answers/store";
+export type { PrivacyConsent } from "./privacyChoice";
 
 export interface CommonState {
   renderPopupComponent: RenderPopup;
@@ -37,6 +40,10 @@ export interface CommonState {
   forceUpdate: boolean;
   openDrawer: boolean;
   backPress: () => void;
+  /** The customer's answer to the privacy dialog, kept between runs. */
+  privacyConsent: PrivacyConsent;
+  /** An action that needs the customer's consent has opened the privacy dialog again. */
+  privacyConsentAsked: boolean;
   loading?: boolean;
   isError?: boolean;
   [field: string]: unknown;
@@ -64,6 +71,8 @@ export const commonInitialState: CommonState = {
   forceUpdate: false,
   openDrawer: false,
   backPress: doNothing,
+  privacyConsent: CONSENT_AT_START,
+  privacyConsentAsked: false,
 };
 
 const slice = createSlice({
@@ -122,6 +131,13 @@ const slice = createSlice({
     },
     toggleDrawer(state) {
       state.openDrawer = !state.openDrawer;
+    },
+    askPrivacyConsent(state) {
+      if (state.privacyConsent !== "agreed") state.privacyConsentAsked = true;
+    },
+    decidePrivacyConsent(state, action: PayloadAction<"agreed" | "declined">) {
+      state.privacyConsent = action.payload;
+      state.privacyConsentAsked = false;
     },
   },
 });

@@ -6,6 +6,7 @@ import { log } from "@/utils/log";
 import { createEffect } from "../effect";
 import { mergeState } from "../mergeState";
 import { common } from "./common";
+import { customerSignedOut } from "./customerSignedOut";
 import {
   buildTrackingList,
   byShipmentStatus,
@@ -60,6 +61,8 @@ const slice = createSlice({
     setState: (state, action: PayloadAction<Partial<OrderState>>) =>
       mergeState(state, action.payload),
   },
+  // Orders and their tracking are the customer's: they go with them.
+  extraReducers: (builder) => builder.addCase(customerSignedOut, () => orderInitialState),
 });
 
 const { setState } = slice.actions;

@@ -10,7 +10,11 @@ import { mockApi } from "@/test/mockApi";
 import { whenRestored } from "@/test/whenRestored";
 
 import { createAppStore } from "../createAppStore";
-import { cart, type CartSummary } from "./cart";
+import { cart, cartInitialState, type CartSummary } from "./cart";
+import { category } from "./category";
+import { common } from "./common";
+import { order, orderInitialState } from "./order";
+import { product, productInitialState } from "./product";
 import { type ProfileState, profile, profileInitialState } from "./profile";
 
 jest.mock("react-native-flash-message", () => ({
@@ -710,12 +714,63 @@ describe("logging out", () => {
     ...directory,
   };
 
-  it("resets the profile but the ban and leaves the cart alone", async () => {
+  const summary = { items_qty: 2, items: [{ item_id: 1, qty: 2, sku: "TEE" }] } as CartSummary;
+  const menu = [{ category_id: 3, name: "连衣裙", children: [] }];
+
+  /** A customer's session with something in every model, and the shop's own data beside it. */
+  function fillSession(store: Store): void {
+    store.dispatch(
+      cart.setState({ cartId: "Q1", summary, fapiao: { invoiceType: "personal" }, products: [{}] }),
+    );
+    store.dispatch(
+      order.setState({
+        orderList: [{ entity_id: 7, items: [] }],
+        orderDetail: { entity_id: 7, items: [] },
+        trakingListInfo: [{ entity_id: 7, items: [], tracks: [{ track_number: "SF1" }] }],
+      }),
+    );
+    store.dispatch(category.setState({ categories: menu }));
+    store.dispatch(
+      product.setState({
+        productDetail: { ...productInitialState.productDetail, productDetail: { sku: "TEE" } },
+      }),
+    );
+    store.dispatch(common.decidePrivacyConsent("agreed"));
+  }
+
+  function expectNothingOfTheCustomer(store: Store): void {
+    const state = store.getState();
+    expect(state.profile).toEqual({ ...profileInitialState, isDisable: true });
+    expect(state.cart).toEqual(cartInitialState);
+    expect(state.order).toEqual(orderInitialState);
+    // The shop's catalogue and the device's privacy answer are nobody's in particular.
+    expect(state.category.categories).toEqual(menu);
+    expect(state.product.productDetail.productDetail).toMatchObject({ sku: "TEE" });
+    expect(state.common.privacyConsent).toBe("agreed");
+  }
+
+  it("drops everything of the customer in every model but the ban, and keeps the shop's data", async () => {
     const store = await storeWith(session);
-    store.dispatch(cart.setState({ cartId: "Q1" }));
+    fillSession(store);
     await store.dispatch(profile.logOut());
-    expect(store.getState().profile).toEqual({ ...profileInitialState, isDisable: true });
+    expectNothingOfTheCustomer(store);
+  });
+
+  it("deleting the account drops everything of the customer too", async () => {
+    const store = await storeWith(session);
+    fillSession(store);
+    api.onDelete(/ovk\/killme$/).reply(200, {});
+    await store.dispatch(profile.killMe());
+    expectNothingOfTheCustomer(store);
+  });
+
+  it("a failed account deletion keeps the customer's cart and orders", async () => {
+    const store = await storeWith(session);
+    fillSession(store);
+    api.onDelete(/ovk\/killme$/).reply(500, { message: "注销失败" });
+    await store.dispatch(profile.killMe());
     expect(store.getState().cart.cartId).toBe("Q1");
+    expect(store.getState().order.orderList).toHaveLength(1);
   });
 
   it.each([
@@ -732,16 +787,16 @@ describe("logging out", () => {
     expect(loading).toEqual([true, false]);
   });
 
-  it("after a logout and a restart the cart id and summary come back", async () => {
+  it("after a logout and a restart nothing of the customer comes back", async () => {
     const storage = memoryStorage();
     const first = await freshStore(storage, session);
-    const summary = { items_qty: 2, items: [{ item_id: 1, qty: 2, sku: "TEE" }] } as CartSummary;
-    first.store.dispatch(cart.setState({ cartId: "Q1", summary }));
+    fillSession(first.store);
     await first.store.dispatch(profile.logOut());
     await first.persistor.flush();
 
     const second = await freshStore(storage);
-    expect(second.store.getState().cart).toMatchObject({ cartId: "Q1", summary });
+    expect(second.store.getState().cart).toEqual(cartInitialState);
+    expect(second.store.getState().order).toEqual(orderInitialState);
     expect(second.store.getState().profile).toMatchObject({ userToken: "", isDisable: true });
   });
 });
@@ -755,6 +810,17 @@ describe("the app's store", () => {
       response: { status: 401 },
     });
     expect(app.store.getState().profile).toMatchObject({ userToken: "", isDisable: true });
+  });
+
+  it("a 401 drops the customer's cart and orders as well", async () => {
+    await whenRestored(app.persistor);
+    app.store.dispatch(profile.setState(loggedIn()));
+    app.store.dispatch(cart.setState({ cartId: "Q1", summary: { items_qty: 1 } }));
+    app.store.dispatch(order.setState({ orderList: [{ entity_id: 7, items: [] }] }));
+    api.onGet(/ovk\/orders\/mine$/).reply(401, { message: "未授权" });
+    await expect(new ApiClient("tok-1").getOrders()).rejects.toBeTruthy();
+    expect(app.store.getState().cart).toEqual(cartInitialState);
+    expect(app.store.getState().order).toEqual(orderInitialState);
   });
 });
 

@@ -11,8 +11,10 @@ import { log } from "@/utils/log";
 
 import { type AppDispatch, createEffect } from "../effect";
 import { mergeState } from "../mergeState";
+import { hasPrivacyConsent } from "../privacyConsent";
 import { type AddressFormInput, buildAddressDeleteBody, buildAddressSaveBody } from "./addressBody";
 import { common } from "./common";
+import { customerSignedOut } from "./customerSignedOut";
 import type {
   CityEntry,
   CustomerRecord,
@@ -140,26 +142,36 @@ function liftCustomer(record: CustomerRecord): LiftedCustomer {
   return customAttrTransform(record);
 }
 
-const logOut = createEffect<void, void>(async (_, { dispatch }) => {
+/** The customer's own data leaves every model, not only this one. */
+function signOut(dispatch: AppDispatch): void {
   dispatch(setState(loggedOutState()));
+  dispatch(customerSignedOut());
+}
+
+const logOut = createEffect<void, void>(async (_, { dispatch }) => {
+  signOut(dispatch);
   dispatch(closeLogoutPoup());
   log("logOut success");
 });
 
-const isDeviceDisable = createEffect<boolean | void, void>(async (announce, { dispatch }) => {
-  try {
-    const banned = await new ApiClient().isDeviceDisable(await device.getUniqueId());
-    if (banned) {
-      if (announce !== false) showError(TextCatalogue.login.error.disabled);
-      dispatch(setState({ isDisable: true }));
-      void dispatch(logOut());
-    } else {
-      dispatch(setState({ isDisable: false }));
+// The device's identifier is read only after the customer's consent.
+const isDeviceDisable = createEffect<boolean | void, void>(
+  async (announce, { dispatch, state }) => {
+    if (!hasPrivacyConsent(state)) return;
+    try {
+      const banned = await new ApiClient().isDeviceDisable(await device.getUniqueId());
+      if (banned) {
+        if (announce !== false) showError(TextCatalogue.login.error.disabled);
+        dispatch(setState({ isDisable: true }));
+        void dispatch(logOut());
+      } else {
+        dispatch(setState({ isDisable: false }));
+      }
+    } catch (failure) {
+      flashFailure(failure);
     }
-  } catch (failure) {
-    flashFailure(failure);
-  }
-});
+  },
+);
 
 const isUserDisable = createEffect<void, boolean | undefined>(async (_, { dispatch, state }) => {
   const customerId = state.profile.customer?.id;
@@ -180,15 +192,17 @@ const isUserDisable = createEffect<void, boolean | undefined>(async (_, { dispat
   }
 });
 
-const adddeviceMapping = createEffect<number | string | undefined, void>(async (customerId) => {
-  if (customerId === undefined || customerId === "") return;
-  const map = String(customerId);
-  const name = await device.getUniqueId();
-  // Nobody waits for the mapping: a failure has already been logged by the client.
-  new ApiClient()
-    .addMapping({ name, type: "device", code: platformName(), map })
-    .catch(() => undefined);
-});
+const adddeviceMapping = createEffect<number | string | undefined, void>(
+  async (customerId, { state }) => {
+    if (customerId === undefined || customerId === "" || !hasPrivacyConsent(state)) return;
+    const map = String(customerId);
+    const name = await device.getUniqueId();
+    // Nobody waits for the mapping: a failure has already been logged by the client.
+    new ApiClient()
+      .addMapping({ name, type: "device", code: platformName(), map })
+      .catch(() => undefined);
+  },
+);
 
 const resolveUser = createEffect<CustomerRecord, void>(async (record, { dispatch }) => {
   const originalUser: CustomerRecord = { ...record };
@@ -226,7 +240,7 @@ const getUser = createEffect<{ loginCallback?: LoginCallback } | void, void>(
       void dispatch(getWishlist());
       void dispatch(resolveUser(response.data));
       (payload?.loginCallback ?? doNothing)(state.profile);
-      sendPushRegistration(client);
+      if (hasPrivacyConsent(state)) sendPushRegistration(client);
     } catch (failure) {
       log("getUser error", failure);
       void dispatch(logOut());
@@ -489,7 +503,7 @@ const killMe = createEffect<void, void>(async (_, { dispatch, state }) => {
   dispatch(common.showLoading());
   try {
     await new ApiClient(state.profile.userToken).killMe();
-    dispatch(setState(loggedOutState()));
+    signOut(dispatch);
   } catch (failure) {
     flashFailure(failure);
   } finally {

@@ -1,0 +1,47 @@
+import type { Page } from "@playwright/test";
+
+import { expect, logInBySms, newPhone, test } from "./fixtures";
+import { logInToOrders, placeOrder, PRODUCTS } from "./ordersHelpers";
+import { openSection, visiblePlaceholder } from "./sections";
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The models' parts of the snapshot the app keeps in the browser. */
+function snapshotPart(page: Page, model: "cart" | "order") {
+  return page.evaluate((part) => {
+    const outer = JSON.parse(localStorage.getItem("root1.1.9") ?? "{}") as Record<string, string>;
+    return JSON.parse(outer[part] ?? "{}") as Record<string, unknown>;
+  }, model);
+}
+
+test("the next customer on the device sees nothing of the one who logged out, even when reads fail", async ({
+  page,
+  dev,
+  request,
+}) => {
+  const token = await logInToOrders(page, dev, newPhone());
+  await placeOrder(request, token, { lines: [PRODUCTS.scarf] });
+  await openSection(page, "首页");
+  await openSection(page, "订单");
+  await expect(visible(page, PRODUCTS.scarf.name)).toBeVisible();
+  await expect.poll(async () => (await snapshotPart(page, "order")).orderList).toHaveLength(1);
+
+  await openSection(page, "我的");
+  await page.getByRole("button", { name: "退出登录" }).filter({ visible: true }).click();
+  await page.getByTestId("logout-popup").getByRole("button", { name: "确认" }).click();
+  await expect(visiblePlaceholder(page, "请输入手机号")).toBeVisible();
+  await expect.poll(async () => (await snapshotPart(page, "order")).orderList).toEqual([]);
+  expect(await snapshotPart(page, "cart")).toMatchObject({ cartId: "", summary: {} });
+
+  // The next customer's order read fails: the first customer's list must not stand in for it.
+  await page.route(/\/rest\/V1\/ovk\/orders\/mine(\?|$)/, (route) =>
+    route.fulfill({ status: 500, json: { message: "服务暂不可用" } }),
+  );
+  await openSection(page, "订单");
+  await logInBySms(page, dev, newPhone());
+  await expect(page).toHaveTitle("我的订单 · Lissane");
+  await page.waitForLoadState("networkidle");
+  await expect(visible(page, PRODUCTS.scarf.name)).toHaveCount(0);
+  expect((await snapshotPart(page, "order")).orderList).toEqual([]);
+});
