@@ -83,8 +83,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     done(null, parseJsonBody(Buffer.isBuffer(body) ? body : Buffer.from(body), mode)),
   );
 
-  registerCompression(app);
-
   app.addHook("onRequest", async (request, reply) => {
     const origin = request.headers.origin;
     if (typeof origin === "string" && EXPO_DEV_ORIGINS.has(origin)) {
@@ -125,6 +123,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   registerChaos(app, ctx.settings);
   registerFieldsFilter(app);
+  // Last of the answer hooks: chaos and the fields filter work on the plain JSON.
+  registerCompression(app);
   for (const prefix of API_PREFIXES) {
     app.register(
       async (api) => {

@@ -25,14 +25,16 @@ async function listening(options: Partial<ServerOptions>) {
 async function outcome(base: string, path: string, clean: unknown): Promise<Outcome> {
   const started = Date.now();
   let response: Response;
+  let text: string;
   try {
     // The client's time-out, shorter than the delay, as the app's 60 s are shorter than 61 s.
     response = await fetch(base + path, { signal: AbortSignal.timeout(DELAY_MS - 100) });
+    // A connection dropped in the middle of a compressed body fails while it is read.
+    text = await response.text();
   } catch (error) {
     const name = (error as Error).name;
     return { kind: name === "TimeoutError" ? "timed out" : "dropped" };
   }
-  const text = await response.text();
   if (String(response.headers.get("content-type")).startsWith("text/html")) {
     return { kind: "html", status: response.status };
   }
