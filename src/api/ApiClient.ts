@@ -42,7 +42,7 @@ import type {
   UpdateCartItemBody,
 } from "./types";
 
-export const REQUEST_TIMEOUT_MS = 60000;
+export const REQUEST_TIMEOUT_MS = settings.REQUEST_TIMEOUT_MS;
 
 export function apiBaseUrl(): string {
   return `${settings.MAGENTO_URL}/rest/V1/`;
