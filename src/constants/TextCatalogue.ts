@@ -340,4 +340,9 @@ export const TextCatalogue = {
     qrPicture: "客服二维码",
     webAddressRefused: "无法打开该网页：只支持 http 或 https 地址",
   },
+  // A product list or search whose first page could not be read.
+  productLoad: {
+    failed: "商品加载失败，请检查网络",
+    retry: "重试",
+  },
 } as const;

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { product } from "@/store/models/product";
 
 import { ProductGrid } from "./grid/ProductGrid";
+import { ProductLoadFailure } from "./grid/ProductLoadFailure";
 import { useNextPage } from "./grid/useNextPage";
 
 export interface ProductListParams {
@@ -27,19 +28,26 @@ export function ProductListScreen() {
   // The slice is shared by every product list: until this category's first page has arrived it
   // holds another category's products, and paging them would append this category's pages to them.
   const [loadedFor, setLoadedFor] = useState<number | null>(null);
+  // A failed first page says so above what is still shown, and the retry asks for it again.
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
+  const [tries, setTries] = useState(0);
 
   useEffect(() => {
     let shown = true;
+    setFirstPageFailed(false);
     const { pageSize: size } = store.getState().product.productList;
     void dispatch(
       product.getProductsByCategoryId({ categoryId, currentPage: 1, pageSize: size }),
     ).then(() => {
-      if (shown && !store.getState().product.productList.isError) setLoadedFor(categoryId);
+      if (!shown) return;
+      const failed = store.getState().product.productList.isError;
+      if (!failed) setLoadedFor(categoryId);
+      setFirstPageFailed(failed);
     });
     return () => {
       shown = false;
     };
-  }, [categoryId, dispatch, store]);
+  }, [categoryId, dispatch, store, tries]);
 
   const requestPage = useCallback(
     (page: number) => {
@@ -56,7 +64,15 @@ export function ProductListScreen() {
 
   return (
     <View style={styles.screen}>
-      <ProductGrid products={productList.products} onEndReached={onEndReached} />
+      <ProductGrid
+        products={productList.products}
+        onEndReached={onEndReached}
+        ListHeaderComponent={
+          firstPageFailed ? (
+            <ProductLoadFailure onRetry={() => setTries((n) => n + 1)} />
+          ) : undefined
+        }
+      />
     </View>
   );
 }
