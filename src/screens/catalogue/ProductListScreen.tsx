@@ -29,12 +29,11 @@ export function ProductListScreen() {
   // holds another category's products, and paging them would append this category's pages to them.
   const [loadedFor, setLoadedFor] = useState<number | null>(null);
   // A failed first page says so above what is still shown, and the retry asks for it again.
-  const [firstPageFailed, setFirstPageFailed] = useState(false);
+  const [failedFor, setFailedFor] = useState<number | null>(null);
   const [tries, setTries] = useState(0);
 
   useEffect(() => {
     let shown = true;
-    setFirstPageFailed(false);
     const { pageSize: size } = store.getState().product.productList;
     void dispatch(
       product.getProductsByCategoryId({ categoryId, currentPage: 1, pageSize: size }),
@@ -42,12 +41,17 @@ export function ProductListScreen() {
       if (!shown) return;
       const failed = store.getState().product.productList.isError;
       if (!failed) setLoadedFor(categoryId);
-      setFirstPageFailed(failed);
+      setFailedFor(failed ? categoryId : null);
     });
     return () => {
       shown = false;
     };
   }, [categoryId, dispatch, store, tries]);
+
+  const retry = () => {
+    setFailedFor(null);
+    setTries((n) => n + 1);
+  };
 
   const requestPage = useCallback(
     (page: number) => {
@@ -68,9 +72,7 @@ export function ProductListScreen() {
         products={productList.products}
         onEndReached={onEndReached}
         ListHeaderComponent={
-          firstPageFailed ? (
-            <ProductLoadFailure onRetry={() => setTries((n) => n + 1)} />
-          ) : undefined
+          failedFor === categoryId ? <ProductLoadFailure onRetry={retry} /> : undefined
         }
       />
     </View>
