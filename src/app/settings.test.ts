@@ -14,11 +14,11 @@ describe("the request time-out setting", () => {
     ["-100", 60000],
     ["1.5", 60000],
     ["soon", 60000],
-  ])("reads %p as %p ms", async (value, expected) => {
+  ])("reads %p as %p ms", (value, expected) => {
     if (value === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
     else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = value;
-    await jest.isolateModulesAsync(async () => {
-      const { settings } = await import("./settings");
+    jest.isolateModules(() => {
+      const { settings } = jest.requireActual<typeof import("./settings")>("./settings");
       expect(settings.REQUEST_TIMEOUT_MS).toBe(expected);
     });
   });
