@@ -38,8 +38,14 @@ async function waitUntilUp(url: string, child: ChildProcess, deadlineMs: number)
   throw new Error("The devserver did not start in time.");
 }
 
-/** Starts the devserver on a free loopback port with a fresh database; `stop` removes both. */
-export async function startDevserver({ quiet = true } = {}): Promise<RunningDevserver> {
+/**
+ * Starts the devserver on a free loopback port with a fresh database; `stop` removes both.
+ * `env` adds settings of its own (a chaos run, another web build).
+ */
+export async function startDevserver({
+  quiet = true,
+  env = {},
+}: { quiet?: boolean; env?: Record<string, string> } = {}): Promise<RunningDevserver> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "lissane-devserver-"));
   const child = spawn(process.execPath, ["--import", "tsx", join(ROOT, "devserver/src/main.ts")], {
@@ -50,6 +56,7 @@ export async function startDevserver({ quiet = true } = {}): Promise<RunningDevs
       HOST: "127.0.0.1",
       DEVSERVER_DB: join(dataDir, "store.db"),
       DEVSERVER_MODE: "development",
+      ...env,
     },
     stdio: quiet ? ["ignore", "ignore", "inherit"] : "inherit",
   });
