@@ -2,7 +2,7 @@ import { startDevserver } from "../../scripts/lib/devserver";
 import { CHAOS_BUILD_DIR, ensureWebBuild } from "../../scripts/lib/webBuild";
 
 /** The seed and share of faulted answers: the same run gives the same faults to the same requests. */
-export const CHAOS = "18,0.12";
+export const CHAOS = "18,0.25";
 /** The build's client time-out, and a delayed answer that outlasts it. */
 export const CLIENT_TIMEOUT_MS = 4000;
 export const CHAOS_DELAY_MS = 6000;

@@ -258,7 +258,11 @@ test("the main paths survive faulted answers, and work again once the faults sto
         await path({ page, dev, token });
       } catch (error) {
         done = false;
-        const why = String((error as Error).message).split("\n")[0];
+        const why = String((error as Error).message)
+          .split("\n")
+          .filter((line) => /failed|Locator|Timeout|Error/.test(line))
+          .slice(0, 2)
+          .join(" / ");
         console.log(
           `chaos: ${name} (try ${attempt}) stopped after ${Date.now() - started} ms: ${why}`,
         );
