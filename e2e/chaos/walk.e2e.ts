@@ -16,8 +16,14 @@ const TRIES = 3;
 const RAW_TEXT =
   /undefined|\[object|NaN|TypeError|Cannot read|is not a function|Request failed with status code|Network Error|timeout of \d+ms|Unexpected token|<html|Bad Gateway/;
 
+// The client's own words for a failure without the store's (src/api/failureWording.ts).
+const CLIENT_MESSAGE =
+  /^(网络连接失败，请检查网络后重试|网络请求超时，请稍后重试|服务器返回的数据有误，请稍后重试|请求失败（\d{3}），请稍后重试)$/;
+
 interface Watch {
   pageErrors: string[];
+  /** The client's failure messages that were shown. */
+  clientMessages: string[];
   rawTexts: string[];
   /** Requests sent with a token after a 401 to that token had been answered. */
   afterLogout: string[];
@@ -25,7 +31,7 @@ interface Watch {
 
 /** Collects what must never happen, whatever fault came: page errors, raw texts, a 401 ignored. */
 async function watch(page: Page): Promise<Watch> {
-  const seen: Watch = { pageErrors: [], rawTexts: [], afterLogout: [] };
+  const seen: Watch = { pageErrors: [], clientMessages: [], rawTexts: [], afterLogout: [] };
   page.on("pageerror", (error) => seen.pageErrors.push(`${error.name}: ${error.message}`));
   const refusedAt = new Map<string, number>();
   page.on("response", (response) => {
@@ -43,6 +49,7 @@ async function watch(page: Page): Promise<Watch> {
   // Every text that appears, even a flash gone a second later.
   await page.exposeFunction("__shownText", (text: string) => {
     if (RAW_TEXT.test(text)) seen.rawTexts.push(text);
+    if (CLIENT_MESSAGE.test(text)) seen.clientMessages.push(text);
   });
   await page.addInitScript(() => {
     const report = (window as unknown as { __shownText: (text: string) => void }).__shownText;
@@ -226,6 +233,12 @@ const PATHS: [string, (walk: Walk) => Promise<void>, { loggedIn: boolean }][] = 
   ["login", login, { loggedIn: false }],
 ];
 
+function countOf(texts: string[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const text of texts) counts[text] = (counts[text] ?? 0) + 1;
+  return counts;
+}
+
 async function switchChaos(dev: DevControls, page: Page, on: boolean) {
   const res = await page.request.post(`${process.env.E2E_BASE_URL}/dev/chaos`, { data: { on } });
   expect(res.ok()).toBeTruthy();
@@ -274,6 +287,9 @@ test("the main paths survive faulted answers, and work again once the faults sto
       }
     }
   }
+  // The faults were told to the customer in the client's words where no store message came.
+  expect(seen.clientMessages.length).toBeGreaterThan(0);
+  console.log(`chaos: messages shown ${JSON.stringify(countOf(seen.clientMessages))}`);
   const figures = await switchChaos(dev, page, false);
   console.log(`chaos: ${figures.requests} answers, faults ${JSON.stringify(figures.faults)}`);
   console.log(`chaos: walked ${walked.join(", ")}`);
