@@ -44,6 +44,7 @@ module.exports = defineConfig([
     ignores: [
       ".tmp/*",
       "dist/*",
+      "dist-chaos/*",
       ".expo/*",
       ".data/*",
       "node_modules/*",

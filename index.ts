@@ -2,11 +2,13 @@ import { AppRegistry } from "react-native";
 
 import { registerRootComponent } from "expo";
 
+import { registerOfflineShell } from "@/app/offlineShell";
 import { startProcess } from "@/app/startProcess";
 
 const APP_NAME = "Lissane";
 
 const root = startProcess();
+registerOfflineShell();
 
 // Expo's native shells and the web page start the component registered as "main"; the root is
 // registered under the application's own name as well, for hosts that start it by that name.

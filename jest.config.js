@@ -6,6 +6,7 @@ module.exports = {
   testMatch: [
     "<rootDir>/src/**/*.test.ts?(x)",
     "<rootDir>/plugins/*.test.ts",
+    "<rootDir>/scripts/lib/*.test.ts",
     "<rootDir>/*.test.ts",
   ],
   testPathIgnorePatterns: ["/node_modules/", "/devserver/", "/e2e/", "/dist/"],

@@ -5,6 +5,8 @@ import { CHROMIUM_ARGS, findChromium } from "./scripts/lib/chromium";
 export default defineConfig({
   testDir: "./e2e",
   testMatch: /.*\.e2e\.ts$/,
+  // The chaos run has a build, a devserver and a config of its own (playwright.chaos.config.ts).
+  testIgnore: /\/e2e\/chaos\//,
   globalSetup: "./e2e/globalSetup.ts",
   fullyParallel: false,
   workers: 1,
@@ -21,6 +23,9 @@ export default defineConfig({
     locale: "zh-CN",
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     trace: "off",
+    // The offline worker would answer the page's requests before page.route sees them; the
+    // offline case allows it for itself.
+    serviceWorkers: "block",
     screenshot: "only-on-failure",
   },
   outputDir: "test-results",

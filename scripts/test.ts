@@ -85,20 +85,22 @@ function devserverTests(): void {
   outcomes.push({ name: "devserver", passed: pass, failed: fail || (result.status === 0 ? 0 : 1) });
 }
 
-function e2e(): void {
+// The browser suite, or with a config its chaos run against faulted answers.
+function e2e(name = "e2e", config?: string): void {
   try {
     findChromium();
   } catch (error) {
     console.error(`\n${(error as Error).message}`);
-    outcomes.push({ name: "e2e", passed: 0, failed: 1 });
+    outcomes.push({ name, passed: 0, failed: 1 });
     return;
   }
-  const report = join(scratch, "e2e.json");
-  const result = run("npx", ["playwright", "test"], { PW_JSON_OUTPUT: report });
+  const report = join(scratch, `${name.replace(/\W+/g, "-")}.json`);
+  const args = ["playwright", "test", ...(config ? ["-c", config] : [])];
+  const result = run("npx", args, { PW_JSON_OUTPUT: report });
   const json = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(report);
   const failed = json ? json.stats.unexpected : 0;
   outcomes.push({
-    name: "e2e",
+    name,
     passed: json ? json.stats.expected + json.stats.flaky : 0,
     failed: failed || (result.status === 0 ? 0 : 1),
   });
@@ -120,6 +122,7 @@ jest();
 devserverTests();
 native();
 e2e();
+e2e("e2e chaos", "playwright.chaos.config.ts");
 rmSync(scratch, { recursive: true, force: true });
 
 console.log("\nSummary:");

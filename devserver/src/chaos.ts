@@ -110,20 +110,39 @@ function replaceAnswer(reply: FastifyReply, fault: Fault): string {
   );
 }
 
+/** What a run in chaos mode has done so far, and whether faults are still being injected. */
+export interface ChaosRecord {
+  on: boolean;
+  /** /rest/ answers seen while faults were on. */
+  requests: number;
+  faults: Record<Fault, number>;
+}
+
+/** The record of a chaos run, and the switch a test turns to see the app recover. */
+export interface ChaosControl {
+  record: () => ChaosRecord;
+  switchTo: (on: boolean) => void;
+}
+
 /**
  * Faults a share of the /rest/ answers, chosen per request from the seed: the route still runs,
  * and what comes back is broken as a flaky network or a failing store would break it.
  */
-export function registerChaos(app: FastifyInstance, settings: Settings): void {
+export function registerChaos(app: FastifyInstance, settings: Settings): ChaosControl | undefined {
   const chaos = settings.chaos;
-  if (!chaos || chaos.rate === 0) return;
+  if (!chaos || chaos.rate === 0) return undefined;
   const next = randomSource(chaos.seed);
+  let on = true;
+  let requests = 0;
+  const faults = Object.fromEntries(FAULTS.map((fault) => [fault, 0])) as Record<Fault, number>;
   app.addHook("onSend", async (request, reply, payload) => {
-    if (!request.url.startsWith("/rest/") || request.method === "OPTIONS") return payload;
+    if (!on || !request.url.startsWith("/rest/") || request.method === "OPTIONS") return payload;
+    requests += 1;
     // One draw per request from the seed's stream, so the faults follow the order of requests.
     const random = randomSource(Math.floor(next() * 4294967296));
     if (random() >= chaos.rate) return payload;
     const fault = FAULTS[Math.floor(random() * FAULTS.length)];
+    faults[fault] += 1;
     request.log.info({ chaos: fault }, `chaos: ${fault} for ${request.method} ${request.url}`);
     switch (fault) {
       case "missing field":
@@ -140,4 +159,10 @@ export function registerChaos(app: FastifyInstance, settings: Settings): void {
         return replaceAnswer(reply, fault);
     }
   });
+  return {
+    record: () => ({ on, requests, faults: { ...faults } }),
+    switchTo: (value) => {
+      on = value;
+    },
+  };
 }

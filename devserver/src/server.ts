@@ -121,7 +121,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     return serveWebApp(webRoot, request, reply);
   });
 
-  registerChaos(app, ctx.settings);
+  const chaos = registerChaos(app, ctx.settings);
   registerFieldsFilter(app);
   // Last of the answer hooks: chaos and the fields filter work on the plain JSON.
   registerCompression(app);
@@ -139,7 +139,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     );
   }
   registerMedia(app, db, mediaCacheDir, ctx.settings.pictureCacheBytes);
-  if (ctx.mode === "development") app.register(async (dev) => devRoutes(dev, ctx));
+  if (ctx.mode === "development") app.register(async (dev) => devRoutes(dev, ctx, chaos));
 
   app.addHook("onClose", async () => db.close());
   return app;

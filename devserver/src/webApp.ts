@@ -126,7 +126,8 @@ export async function serveWebApp(root: string, request: FastifyRequest, reply: 
       .type("text/plain; charset=utf-8")
       .send(`The web app is not built yet (looked in ${base}).`);
   }
-  const isIndex = file.endsWith("index.html");
+  // The page and the offline worker are checked on every load, so a new build replaces them.
+  const isIndex = file.endsWith("index.html") || path.relative(base, file) === "sw.js";
   const hashed = /[.-][0-9a-f]{8,}\./.test(path.basename(file));
   return (
     reply

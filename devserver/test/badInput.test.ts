@@ -275,6 +275,24 @@ describe("serving", () => {
     }
   });
 
+  it("serves the offline worker as a script checked on every load, unlike other scripts", async () => {
+    const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), "lissane-web-"));
+    fs.writeFileSync(path.join(webRoot, "index.html"), "<html>shop</html>");
+    fs.writeFileSync(path.join(webRoot, "sw.js"), "self.addEventListener('fetch', () => {});");
+    fs.writeFileSync(path.join(webRoot, "app.js"), "console.log(1)");
+    const web = await startServer({ webRoot });
+    try {
+      const worker = await web.request({ method: "GET", url: "/sw.js" });
+      assert.match(String(worker.headers["content-type"]), /^application\/javascript/);
+      assert.equal(worker.headers["cache-control"], "no-cache");
+      const script = await web.request({ method: "GET", url: "/app.js" });
+      assert.notEqual(script.headers["cache-control"], "no-cache");
+    } finally {
+      await web.close();
+      fs.rmSync(webRoot, { recursive: true, force: true });
+    }
+  });
+
   it("allows the Expo dev server's origin and no other", async () => {
     const preflight = await server.request({
       method: "OPTIONS",

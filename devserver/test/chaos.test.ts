@@ -101,6 +101,62 @@ describe("chaos mode", () => {
     assert.ok(faulted > 5 && faulted < 25, `${faulted} of 30 faulted at rate 0.5`);
   });
 
+  it("turns off and on again at run time through /dev/chaos, counting what it did", async () => {
+    const server = await startServer({
+      settings: { chaos: { seed: 3, rate: 1 }, chaosDelayMs: 0 },
+    });
+    try {
+      const get = () => server.request({ method: "GET", url: "/rest/V1/cmsPage/5" });
+      const turn = (on: unknown) =>
+        server.request({ method: "POST", url: "/dev/chaos", payload: { on } });
+      await get();
+      await get();
+      const off = await turn(false);
+      assert.equal(off.statusCode, 200);
+      const record = off.json() as {
+        on: boolean;
+        requests: number;
+        faults: Record<string, number>;
+      };
+      assert.equal(record.on, false);
+      assert.equal(record.requests, 2);
+      assert.equal(
+        Object.values(record.faults).reduce((a, b) => a + b, 0),
+        2,
+      );
+      const clean = await get();
+      assert.equal(clean.statusCode, 200);
+      assert.equal(typeof (clean.json() as { title: unknown }).title, "string");
+      assert.equal((await turn("no")).statusCode, 400);
+      assert.equal((await turn(true)).json().on, true);
+      const again = (await server.request({ method: "GET", url: "/dev/chaos" })).json();
+      assert.equal(again.requests, 2, "answers while off are not counted");
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("has no /dev/chaos without chaos mode or in production", async () => {
+    const plain = await startServer();
+    const production = await startServer({
+      mode: "production",
+      settings: { chaos: { seed: 3, rate: 1 } },
+    });
+    try {
+      for (const server of [plain, production]) {
+        const response = await server.request({
+          method: "POST",
+          url: "/dev/chaos",
+          payload: { on: false },
+        });
+        assert.equal(response.statusCode, 404);
+      }
+    } finally {
+      await plain.close();
+      await production.close();
+    }
+  });
+
   for (const [text, expected] of [
     ["7,0.25", { seed: 7, rate: 0.25 }],
     [" 42 , 1 ", { seed: 42, rate: 1 }],

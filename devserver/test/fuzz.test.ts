@@ -285,6 +285,8 @@ const ROUTES: Route[] = [
     path: "/dev/bans",
     body: () => ({ kind: "device", id: "device-1", banned: false }),
   },
+  { method: "GET", path: "/dev/chaos" },
+  { method: "POST", path: "/dev/chaos", body: () => ({ on: true }) },
 ];
 
 /** Routes left out of the fuzzing because they end the session the others run in. */

@@ -40,13 +40,19 @@ async function waitUntilUp(url: string, child: ChildProcess, deadlineMs: number)
 
 /**
  * Starts the devserver on a free loopback port with a fresh database; `stop` removes both.
- * `webRoot` serves another web build than dist/.
+ * `webRoot` serves another web build than dist/; `env` adds settings of its own (a chaos run).
  */
 export async function startDevserver({
   quiet = true,
   webRoot,
   root = ROOT,
-}: { quiet?: boolean; webRoot?: string; root?: string } = {}): Promise<RunningDevserver> {
+  env = {},
+}: {
+  quiet?: boolean;
+  webRoot?: string;
+  root?: string;
+  env?: Record<string, string>;
+} = {}): Promise<RunningDevserver> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "lissane-devserver-"));
   const child = spawn(process.execPath, ["--import", "tsx", join(root, "devserver/src/main.ts")], {
@@ -58,6 +64,7 @@ export async function startDevserver({
       DEVSERVER_DB: join(dataDir, "store.db"),
       DEVSERVER_MODE: "development",
       ...(webRoot ? { DEVSERVER_WEB_ROOT: webRoot } : {}),
+      ...env,
     },
     stdio: quiet ? ["ignore", "ignore", "inherit"] : "inherit",
   });

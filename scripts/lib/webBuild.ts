@@ -2,6 +2,8 @@ import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 
+import { writeServiceWorker } from "./serviceWorker";
+
 export const ROOT = join(__dirname, "..", "..");
 export const WEB_BUILD_DIR = join(ROOT, "dist");
 
@@ -26,25 +28,41 @@ function newestMtime(path: string): number {
   return newest;
 }
 
-export function webBuildIsCurrent(): boolean {
-  const index = join(WEB_BUILD_DIR, "index.html");
+/** The build of the browser suite's chaos run: its requests give up after a few seconds. */
+export const CHAOS_BUILD_DIR = join(ROOT, "dist-chaos");
+
+export function webBuildIsCurrent(outDir = WEB_BUILD_DIR): boolean {
+  const index = join(outDir, "index.html");
   if (!existsSync(index)) return false;
   const built = statSync(index).mtimeMs;
   return SOURCES.every((source) => newestMtime(join(ROOT, source)) <= built);
 }
 
-/** Builds the production web app into dist/ unless it is newer than every source. */
-export function ensureWebBuild({ force = false } = {}): void {
-  if (!force && webBuildIsCurrent()) return;
-  console.log("Building the web app (expo export) ...");
+/**
+ * Builds the production web app into dist/ (or `outDir`, with build settings of its own in
+ * `env`) unless it is newer than every source.
+ */
+export function ensureWebBuild({
+  force = false,
+  outDir = WEB_BUILD_DIR,
+  env = {},
+}: { force?: boolean; outDir?: string; env?: Record<string, string> } = {}): void {
+  if (force || !webBuildIsCurrent(outDir)) build(outDir, env);
+  // Cheap, and always from the worker's current source.
+  writeServiceWorker(outDir);
+}
+
+function build(outDir: string, env: Record<string, string>): void {
+  console.log(`Building the web app into ${outDir} (expo export) ...`);
   const result = spawnSync(
     "npx",
-    ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"],
+    ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"],
     {
       cwd: ROOT,
       stdio: "inherit",
       env: {
         ...process.env,
+        ...env,
         EXPO_OFFLINE: "1",
         EXPO_NO_TELEMETRY: "1",
         CI: "1",

@@ -143,6 +143,17 @@ describe("the global failure step", () => {
     expect(onFailure).toHaveBeenCalledTimes(1);
   });
 
+  it("a 401 to a call sent without the token fails it but keeps the customer", async () => {
+    api.onGet(/products\?/).reply(401, {
+      message: "The consumer isn't authorized to access %resources.",
+      parameters: { resources: "Magento_Catalog::products" },
+    });
+    const failure = await new ApiClient().fetchProducts("a=1").catch((e: unknown) => e);
+    expect(failure).toMatchObject({ response: { status: 401 } });
+    expect(onUnauthorized).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ["a time-out", (a: MockAdapter) => a.onGet().timeout()],
     ["no network", (a: MockAdapter) => a.onGet().networkError()],

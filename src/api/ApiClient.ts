@@ -1,4 +1,4 @@
-import { create, type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
+import { AxiosHeaders, create, type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
 
 import { z } from "zod/mini";
 import { settings } from "@/app/settings";
@@ -42,7 +42,7 @@ import type {
   UpdateCartItemBody,
 } from "./types";
 
-export const REQUEST_TIMEOUT_MS = 60000;
+export const REQUEST_TIMEOUT_MS = settings.REQUEST_TIMEOUT_MS;
 
 export function apiBaseUrl(): string {
   return `${settings.MAGENTO_URL}/rest/V1/`;
@@ -68,14 +68,17 @@ function reading<T>(answer: Schema<T>) {
 }
 
 // Every failure of every client passes here once: word it for the customer, log the answer (never
-// the request, which carries the token), log out on 401, drop the loading overlay, then fail the
-// caller with it.
+// the request, which carries the token), log out when the customer's token is refused, drop the
+// loading overlay, then fail the caller with it.
 function globalFailureStep(error: unknown): Promise<never> {
   if (isAxiosError(error)) error.message = failureWording(error);
   const response = isAxiosError(error) ? error.response : undefined;
   log("error.response", response ? { status: response.status, data: response.data } : undefined);
   const hooks = getApiFailureHooks();
-  if (response?.status === 401) hooks.onUnauthorized();
+  // A 401 to a call sent without the token (a proxy's, a guest page's) says nothing of the token.
+  const sentToken =
+    isAxiosError(error) && AxiosHeaders.from(error.config?.headers).has("Authorization");
+  if (response?.status === 401 && sentToken) hooks.onUnauthorized();
   hooks.onFailure();
   return Promise.reject(error);
 }

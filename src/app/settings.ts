@@ -11,6 +11,12 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, "");
 }
 
+/** A whole number of milliseconds above zero, else the fallback. */
+function readMs(value: string | undefined, fallback: number): number {
+  const ms = Number(read(value, ""));
+  return Number.isInteger(ms) && ms > 0 ? ms : fallback;
+}
+
 const magentoUrl = withoutTrailingSlash(
   read(process.env.EXPO_PUBLIC_MAGENTO_URL, defaultBackendUrl()),
 );
@@ -30,4 +36,7 @@ export const settings = {
   // No chat by default: the devserver has none, and the chat screen then shows the WeChat QR code.
   CHAT_URL: read(process.env.EXPO_PUBLIC_CHAT_URL, ""),
   JPUSH_APP_KEY: read(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, ""),
+  // How long a request may take before the client gives up; the browser suite's chaos run builds
+  // the app with a short one so its delayed answers time out within the run.
+  REQUEST_TIMEOUT_MS: readMs(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 60000),
 } as const;

@@ -376,4 +376,9 @@ export const TextCatalogue = {
     decline: "不同意",
     drawerLink: "隐私协议",
   },
+  // A product list or search whose first page could not be read.
+  productLoad: {
+    failed: "商品加载失败，请检查网络",
+    retry: "重试",
+  },
 } as const;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 
 import { grantAuthCode, lastSmsCode, PHONE } from "../accounts";
 import { decodedBody, isObject, optionalString, parseId, stringField } from "../body";
+import type { ChaosControl } from "../chaos";
 import type { Context } from "../context";
 import { resetDatabase } from "../db";
 import { invalidValue, noSuchEntity, requiredField } from "../errors";
@@ -18,7 +19,7 @@ const bodyOf = (body: unknown) => {
 };
 
 /** Controls for tests and demos, standing in for the SMS gateway, the payment providers and the courier. */
-export function devRoutes(app: FastifyInstance, ctx: Context): void {
+export function devRoutes(app: FastifyInstance, ctx: Context, chaos?: ChaosControl): void {
   const { db } = ctx;
   const order = (rawId: string) => {
     const id = parseId(rawId);
@@ -90,6 +91,20 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
       sql(db, "UPDATE customers SET banned = ? WHERE id = ?").run(banned, customerId);
     }
     return { kind, id, banned: body.banned };
+  });
+
+  // A run in chaos mode reads its figures here and turns the faults off to see the app recover.
+  app.get("/dev/chaos", async () => {
+    if (!chaos) throw noSuchEntity("chaos", "off");
+    return chaos.record();
+  });
+
+  app.post("/dev/chaos", async (request) => {
+    if (!chaos) throw noSuchEntity("chaos", "off");
+    const on = bodyOf(request.body).on;
+    if (typeof on !== "boolean") throw invalidValue("on", String(on));
+    chaos.switchTo(on);
+    return chaos.record();
   });
 
   app.post("/dev/reset", async () => {

@@ -115,6 +115,31 @@ describe("ProductListScreen", () => {
     expect(pageRequests()).toEqual([1]);
   });
 
+  it.each([
+    ["a 500", () => api.onGet(/^products\?/).replyOnce(500, { message: "出错了" })],
+    ["no answer", () => api.onGet(/^products\?/).networkErrorOnce()],
+    [
+      "a gateway's error page",
+      () => api.onGet(/^products\?/).replyOnce(502, "<html>502 Bad Gateway</html>"),
+    ],
+  ])(
+    "after %s on the first page says so above the kept products, and the retry reads it",
+    async (_, fail) => {
+      fail();
+      api.onGet(/^products\?/).reply(200, productsPage(1, 2, { firstId: 10 }));
+      await renderList(await storeWithOtherList());
+
+      expect(await screen.findByText("商品加载失败，请检查网络")).toBeTruthy();
+      expect(screen.getByText("上一个分类的大衣")).toBeTruthy();
+
+      fireEvent.press(screen.getByText("重试"));
+      expect(await screen.findByText("羊绒大衣 10")).toBeTruthy();
+      expect(screen.queryByText("商品加载失败，请检查网络")).toBeNull();
+      expect(screen.queryByText("上一个分类的大衣")).toBeNull();
+      expect(pageRequests()).toEqual([1, 1]);
+    },
+  );
+
   it("opens a product's details with its sku and picture", async () => {
     api.onGet(/^products\?/).reply(200, productsPage(1, 2));
     await renderList();

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { product } from "@/store/models/product";
 
 import { ProductGrid } from "./grid/ProductGrid";
+import { ProductLoadFailure } from "./grid/ProductLoadFailure";
 import { useNextPage } from "./grid/useNextPage";
 
 export interface ProductListParams {
@@ -27,6 +28,9 @@ export function ProductListScreen() {
   // The slice is shared by every product list: until this category's first page has arrived it
   // holds another category's products, and paging them would append this category's pages to them.
   const [loadedFor, setLoadedFor] = useState<number | null>(null);
+  // A failed first page says so above what is still shown, and the retry asks for it again.
+  const [failedFor, setFailedFor] = useState<number | null>(null);
+  const [tries, setTries] = useState(0);
 
   useEffect(() => {
     let shown = true;
@@ -34,12 +38,20 @@ export function ProductListScreen() {
     void dispatch(
       product.getProductsByCategoryId({ categoryId, currentPage: 1, pageSize: size }),
     ).then(() => {
-      if (shown && !store.getState().product.productList.isError) setLoadedFor(categoryId);
+      if (!shown) return;
+      const failed = store.getState().product.productList.isError;
+      if (!failed) setLoadedFor(categoryId);
+      setFailedFor(failed ? categoryId : null);
     });
     return () => {
       shown = false;
     };
-  }, [categoryId, dispatch, store]);
+  }, [categoryId, dispatch, store, tries]);
+
+  const retry = () => {
+    setFailedFor(null);
+    setTries((n) => n + 1);
+  };
 
   const requestPage = useCallback(
     (page: number) => {
@@ -56,7 +68,13 @@ export function ProductListScreen() {
 
   return (
     <View style={styles.screen}>
-      <ProductGrid products={productList.products} onEndReached={onEndReached} />
+      <ProductGrid
+        products={productList.products}
+        onEndReached={onEndReached}
+        ListHeaderComponent={
+          failedFor === categoryId ? <ProductLoadFailure onRetry={retry} /> : undefined
+        }
+      />
     </View>
   );
 }

@@ -177,6 +177,21 @@ describe("SearchScreen", () => {
     expect(searches()).toEqual([]);
   });
 
+  it("a failed search says so above the results kept, and the retry searches the field's key again", async () => {
+    api.onGet(/^products\?/).replyOnce(500, { message: "出错了" });
+    answerSearches(2);
+    await renderSearch(await storeWithResults([makeProduct(1, "上次的结果")]));
+
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), "丝");
+    expect(await screen.findByText("商品加载失败，请检查网络")).toBeTruthy();
+    expect(screen.getByText("上次的结果")).toBeTruthy();
+
+    fireEvent.press(screen.getByText("重试"));
+    expect(await screen.findByText("丝款 1")).toBeTruthy();
+    expect(screen.queryByText("商品加载失败，请检查网络")).toBeNull();
+    expect(searches()).toEqual(["%E4%B8%9D:1", "%E4%B8%9D:1"]);
+  });
+
   it("shows each result's name and price, 0 without one, and opens its details", async () => {
     const priceless = { ...makeProduct(2, "无价之宝"), extension_attributes: {} };
     await renderSearch(await storeWithResults([makeProduct(1, "真丝衬衫"), priceless]));

@@ -24,6 +24,7 @@ import type { RootState } from "@/store";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { product, type ProductRecord } from "@/store/models/product";
 
+import { ProductLoadFailure } from "./grid/ProductLoadFailure";
 import { useNextPage } from "./grid/useNextPage";
 import { searchKeyOf } from "./search/searchKeyOf";
 import { SearchResultRow } from "./search/SearchResultRow";
@@ -55,6 +56,8 @@ export function SearchScreen() {
   // to them. A cancelled search also marks the slice as not loading while the newer one still runs.
   const [pagedKey, setPagedKey] = useState<string | null>(null);
   const latestSearch = useRef(0);
+  // The newest search failed: said above the results still shown, with a retry of it.
+  const [failed, setFailed] = useState(false);
 
   const search = (value: string) => {
     setText(value);
@@ -62,12 +65,14 @@ export function SearchScreen() {
     latestSearch.current += 1;
     const id = latestSearch.current;
     setPagedKey(null);
+    setFailed(false);
     const { pageSize } = store.getState().product.searchProducts;
     void dispatch(product.searchProducts({ searchKey, currentPage: 1, pageSize, categoryId })).then(
       () => {
-        if (latestSearch.current === id && !store.getState().product.searchProducts.isError) {
-          setPagedKey(searchKey);
-        }
+        if (latestSearch.current !== id) return;
+        const isError = store.getState().product.searchProducts.isError;
+        if (!isError) setPagedKey(searchKey);
+        setFailed(isError);
       },
     );
   };
@@ -144,6 +149,9 @@ export function SearchScreen() {
           keyExtractor={keyOf}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
+          ListHeaderComponent={
+            failed ? <ProductLoadFailure onRetry={() => search(text)} /> : undefined
+          }
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           showsVerticalScrollIndicator={false}

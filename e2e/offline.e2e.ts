@@ -1,0 +1,53 @@
+import { startDevserver, type RunningDevserver } from "../scripts/lib/devserver";
+
+import { expect, test } from "./fixtures";
+
+const PRODUCT = "基础圆领纯棉T恤";
+
+// The offline worker is blocked for the rest of the suite; this case is about it.
+test.use({ serviceWorkers: "allow" });
+
+let server: RunningDevserver | undefined;
+
+test.afterEach(async () => {
+  await server?.stop();
+  server = undefined;
+});
+
+test("with the backend gone a reload still opens the shop on its last state and says the network failed", async ({
+  page,
+}) => {
+  // A devserver of its own, so that it can be stopped.
+  server = await startDevserver();
+  await page.goto(`${server.url}/`);
+  await expect(page.getByText(PRODUCT).filter({ visible: true }).first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 15000,
+    })
+    .toBe(true);
+  await expect
+    .poll(() => page.evaluate((name) => localStorage.getItem("root1.1.9")?.includes(name), PRODUCT))
+    .toBe(true);
+
+  const kept = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) urls.push(new URL(request.url).pathname);
+    }
+    return urls;
+  });
+  expect(kept).toContain("/index.html");
+  expect(kept.some((path) => /^\/_expo\/static\/js\/web\/index-.*\.js$/.test(path))).toBe(true);
+  expect(kept.filter((path) => /^\/(rest|dev|media)\//.test(path))).toEqual([]);
+
+  await server.stop();
+  server = undefined;
+  await page.reload();
+
+  expect(page.url()).not.toContain("chrome-error");
+  await expect(page.getByText(PRODUCT).filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByText("网络连接失败，请检查网络后重试").first()).toBeVisible();
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+});
