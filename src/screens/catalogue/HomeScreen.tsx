@@ -9,6 +9,7 @@ import { category as categoryModel, type CategoryNode } from "@/store/models/cat
 import { common } from "@/store/models/common";
 import { product } from "@/store/models/product";
 
+import { SortFilterBar } from "./grid/SortFilterBar";
 import { CartReminderPopup, hasCartItems } from "./home/CartReminderPopup";
 import { CategorySearchBar } from "./home/CategorySearchBar";
 import { CategoryTabs } from "./home/CategoryTabs";
@@ -113,6 +114,7 @@ export function HomeScreen() {
       {showsProducts ? (
         <>
           <CategorySearchBar categoryId={selected.category_id} />
+          <SortFilterBar list="homeProducts" categoryId={selected.category_id} />
           <HomeProductGrid category={selected} />
         </>
       ) : (

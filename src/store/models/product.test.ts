@@ -7,6 +7,7 @@ import { memoryStorage } from "@/test/memoryStorage";
 import { whenRestored } from "@/test/whenRestored";
 import { mockApi } from "@/test/mockApi";
 
+import type { GridQuery } from "./gridQuery";
 import { product } from "./product";
 import { profile } from "./profile";
 
@@ -214,14 +215,14 @@ describe("category pages", () => {
 });
 
 describe("sorted and filtered grids", () => {
-  const dresses = { sort: "priceDesc", colors: ["57", "49"], sizes: ["166"] } as const;
+  const dresses: GridQuery = { sort: "priceDesc", colors: ["57", "49"], sizes: ["166"] };
   const withQuery = (store: Store, currentPage: number, query = dresses) =>
     store.dispatch(
       product.getProducts({
         categoryId: 12,
         currentPage,
         pageSize: 8,
-        query: { ...query, colors: [...query.colors], sizes: [...query.sizes] },
+        query,
       }),
     );
 
