@@ -365,5 +365,6 @@ export const TextCatalogue = {
     clearRecent: "清除",
     clearRecentLabel: "清除最近搜索",
     suggestionsTitle: "猜你想搜",
+    pickArrow: "↖",
   },
 } as const;

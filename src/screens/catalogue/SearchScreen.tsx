@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import {
   useNavigation,
@@ -22,11 +22,14 @@ import {
 } from "@/constants";
 import type { RootState } from "@/store";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
-import { product, type ProductRecord } from "@/store/models/product";
+import { product, recentSearchesOf, type ProductRecord } from "@/store/models/product";
 
 import { useNextPage } from "./grid/useNextPage";
+import { RecentSearches } from "./search/RecentSearches";
 import { searchKeyOf } from "./search/searchKeyOf";
 import { SearchResultRow } from "./search/SearchResultRow";
+import { SearchSuggestions } from "./search/SearchSuggestions";
+import { suggestionsOf } from "./search/suggestionsOf";
 
 export interface SearchParams {
   categoryId?: number;
@@ -47,6 +50,11 @@ export function SearchScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const results = useAppSelector((state) => state.product.searchProducts);
+  const storedSearches = useAppSelector((state) => state.product.recentSearches);
+  const recentSearches = useMemo(
+    () => recentSearchesOf({ recentSearches: storedSearches }),
+    [storedSearches],
+  );
   const [text, setText] = useState("");
 
   // The key whose pages the list holds, known once this screen's newest search has filled it.
@@ -88,12 +96,35 @@ export function SearchScreen() {
   );
   const onEndReached = useNextPage(results, pagedKey ?? "", requestPage, pagedKey === null);
 
+  // The search remembered: one the customer submitted, picked, or found a product by.
+  const remember = (value: string) => dispatch(product.rememberSearch(value));
+  const searchFor = (value: string) => {
+    remember(value);
+    search(value);
+  };
+
+  // Names from the results of the field's own key only: the list may still hold another key's.
+  const typedKey = searchKeyOf(text);
+  const suggestions =
+    text.trim() !== "" && pagedKey === typedKey ? suggestionsOf(results.products, text) : [];
+  const listHeader =
+    text === "" ? (
+      <RecentSearches
+        searches={recentSearches}
+        onSearch={searchFor}
+        onClear={() => dispatch(product.clearRecentSearches())}
+      />
+    ) : (
+      <SearchSuggestions names={suggestions} typed={text} onSearch={searchFor} />
+    );
+
   const renderItem = ({ item }: ListRenderItemInfo<ProductRecord>) => (
     <SearchResultRow
       item={item}
-      onPress={(picture) =>
-        navigation.navigate(PRODUCT_DETAILS_MODAL, { sku: item.sku, imgUrl: picture })
-      }
+      onPress={(picture) => {
+        remember(text);
+        navigation.navigate(PRODUCT_DETAILS_MODAL, { sku: item.sku, imgUrl: picture });
+      }}
     />
   );
 
@@ -115,7 +146,10 @@ export function SearchScreen() {
             placeholderTextColor={COLORS.placeholder}
             returnKeyType="search"
             submitBehavior="blurAndSubmit"
-            onSubmitEditing={() => Keyboard.dismiss()}
+            onSubmitEditing={() => {
+              remember(text);
+              Keyboard.dismiss();
+            }}
             autoCorrect={false}
             autoCapitalize="none"
             style={styles.input}
@@ -142,6 +176,7 @@ export function SearchScreen() {
           data={results.products}
           renderItem={renderItem}
           keyExtractor={keyOf}
+          ListHeaderComponent={listHeader}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           keyboardShouldPersistTaps="handled"

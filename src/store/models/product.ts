@@ -131,7 +131,7 @@ export const productInitialState: ProductState = {
 };
 
 /** The recent searches as stored; a snapshot of an older app may hold anything there. */
-export function recentSearchesOf(state: ProductState): string[] {
+export function recentSearchesOf(state: Pick<ProductState, "recentSearches">): string[] {
   const stored: unknown = state.recentSearches;
   return Array.isArray(stored)
     ? stored.filter((entry): entry is string => typeof entry === "string")
