@@ -39,9 +39,9 @@ function Chips({ title, options, chosen, onToggle }: ChipsProps) {
           return (
             <Pressable
               key={value}
-              accessibilityRole="button"
+              accessibilityRole="checkbox"
               accessibilityLabel={`${title}${label}`}
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               onPress={() => onToggle(value)}
               style={[styles.chip, selected && styles.chipSelected]}
             >

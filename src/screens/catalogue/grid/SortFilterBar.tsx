@@ -38,23 +38,25 @@ export function SortFilterBar({ list, categoryId }: SortFilterBarProps) {
 
   return (
     <View style={styles.bar}>
-      {SORTS.map(({ sort, label, accessibilityLabel }) => {
-        const selected = query.sort === sort;
-        return (
-          <Pressable
-            key={sort}
-            accessibilityRole="button"
-            accessibilityLabel={accessibilityLabel}
-            accessibilityState={{ selected }}
-            onPress={() => {
-              if (!selected) apply({ ...query, sort });
-            }}
-            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-          >
-            <Text style={[styles.label, selected && styles.selected]}>{label}</Text>
-          </Pressable>
-        );
-      })}
+      <View accessibilityRole="radiogroup" style={styles.sorts}>
+        {SORTS.map(({ sort, label, accessibilityLabel }) => {
+          const selected = query.sort === sort;
+          return (
+            <Pressable
+              key={sort}
+              accessibilityRole="radio"
+              accessibilityLabel={accessibilityLabel}
+              aria-checked={selected}
+              onPress={() => {
+                if (!selected) apply({ ...query, sort });
+              }}
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            >
+              <Text style={[styles.label, selected && styles.selected]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <Text style={styles.count} numberOfLines={1}>
         {TEXTS.matchCount.replace("%1", String(totalCount))}
       </Text>
@@ -92,6 +94,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.border,
     backgroundColor: COLORS.white,
+  },
+  sorts: {
+    flexDirection: "row",
   },
   item: {
     paddingHorizontal: SPACING.sm,

@@ -34,17 +34,17 @@ export function SearchSuggestions({ names, typed, onSearch }: SearchSuggestionsP
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <SearchIcon width={12} height={12} color={COLORS.textSecondary} />
-            <View style={styles.name}>
-              <Text numberOfLines={1} style={styles.piece}>
-                {before}
-              </Text>
-              <Text numberOfLines={1} style={[styles.piece, styles.match]}>
-                {match}
-              </Text>
-              <Text numberOfLines={1} style={[styles.piece, styles.rest]}>
-                {after}
-              </Text>
-            </View>
+            {/* The pieces sit in the row itself, beside the arrow: no element holds the bare
+                name, which stays the result row's own text. */}
+            <Text numberOfLines={1} style={[styles.piece, styles.first]}>
+              {before}
+            </Text>
+            <Text numberOfLines={1} style={[styles.piece, styles.match]}>
+              {match}
+            </Text>
+            <Text numberOfLines={1} style={[styles.piece, styles.rest]}>
+              {after}
+            </Text>
             <Text style={styles.arrow}>{TextCatalogue.searchHelp.pickArrow}</Text>
           </Pressable>
         );
@@ -68,9 +68,7 @@ const styles = StyleSheet.create({
   pressed: {
     opacity: 0.6,
   },
-  name: {
-    flex: 1,
-    flexDirection: "row",
+  first: {
     marginLeft: SPACING.sm,
   },
   piece: {
@@ -84,7 +82,7 @@ const styles = StyleSheet.create({
     color: COLORS.primary,
   },
   rest: {
-    flexShrink: 1,
+    flex: 1,
   },
   arrow: {
     ...FONTS.serifRegular,
