@@ -128,6 +128,8 @@ test("the home grid sorts by price and filters by size, keeps both while paging,
   await button(page, "确定").click();
   await expect(page.getByText("共18件").filter({ visible: true })).toBeVisible();
   expectSince(requests, from, "price ASC", []);
+  // The new list starts from its top, not where the scrolled old one was left.
+  await expect(button(page, cheapest.names[0] ?? "")).toBeInViewport();
 });
 
 test("a slow sort overtaken by another leaves the grid in the newer order", async ({ page }) => {
@@ -216,6 +218,7 @@ test("search keeps recent searches over a reload, searches one on a tap, and sug
   await expect(
     page.getByRole("button").filter({ hasText: /^(衬衫|围巾|法式泡泡袖衬衫)$/, visible: true }),
   ).toHaveText(["法式泡泡袖衬衫", "衬衫", "围巾"]);
+  await expect(button(page, "基础圆领纯棉T恤")).toBeInViewport();
   await shot(page, "search-recent");
 
   await button(page, "清除最近搜索").click();

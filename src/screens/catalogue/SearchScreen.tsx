@@ -37,6 +37,7 @@ export interface SearchParams {
 
 const END_THRESHOLD = 0.1;
 const FIELD_HEIGHT = 36;
+const NO_KEPT_POSITION = { disabled: true };
 
 function keyOf(record: ProductRecord, index: number): string {
   return record.id !== undefined ? String(record.id) : `${record.sku ?? "product"}-${index}`;
@@ -107,7 +108,8 @@ export function SearchScreen() {
   const typedKey = searchKeyOf(text);
   const suggestions =
     text.trim() !== "" && pagedKey === typedKey ? suggestionsOf(results.products, text) : [];
-  const listHeader =
+  // Above the list, not its header: a header would scroll away with the list's kept position.
+  const helper =
     text === "" ? (
       <RecentSearches
         searches={recentSearches}
@@ -171,14 +173,16 @@ export function SearchScreen() {
           <Text style={styles.cancelText}>{TextCatalogue.search.cancel}</Text>
         </Pressable>
       </View>
+      <View style={styles.helper}>{helper}</View>
       <View style={styles.results}>
         <FlashList
           data={results.products}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          ListHeaderComponent={listHeader}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
+          // Another key's results start from the top, not where the last key's list was left.
+          maintainVisibleContentPosition={NO_KEPT_POSITION}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           showsVerticalScrollIndicator={false}
@@ -239,6 +243,9 @@ const styles = StyleSheet.create({
     ...FONTS.serifRegular,
     fontSize: FONT_SIZES.body,
     color: COLORS.primary,
+  },
+  helper: {
+    paddingHorizontal: SPACING.lg,
   },
   results: {
     flex: 1,
