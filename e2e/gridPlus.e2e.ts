@@ -5,6 +5,7 @@ import { closeCustomPopup, visiblePlaceholder } from "./sections";
 
 const SHOTS = process.env.GRIDPLUS_SHOTS;
 const NEW_ARRIVALS = 3;
+const SHIRTS = 21;
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -34,10 +35,10 @@ function gridRequests(page: Page, categoryId: number): GridRequest[] {
 }
 
 /** What the store answers for a listed category query: its count and its names in order. */
-async function storeAnswer(page: Page, query: string) {
+async function storeAnswer(page: Page, query: string, categoryId = NEW_ARRIVALS) {
   const base = [
     `searchCriteria[filter_groups][0][filters][0][field]=category_id`,
-    `searchCriteria[filter_groups][0][filters][0][value]=${NEW_ARRIVALS}`,
+    `searchCriteria[filter_groups][0][filters][0][value]=${categoryId}`,
     `searchCriteria[filter_groups][1][filters][0][field]=visibility`,
     `searchCriteria[filter_groups][1][filters][0][value]=2,4`,
     `searchCriteria[filter_groups][1][filters][0][condition_type]=in`,
@@ -132,33 +133,48 @@ test("the home grid sorts by price and filters by size, keeps both while paging,
   await expect(button(page, cheapest.names[0] ?? "")).toBeInViewport();
 });
 
-test("a slow sort overtaken by another leaves the grid in the newer order", async ({ page }) => {
+test("on a category list a failed sort keeps the list and its choice; the next one applies", async ({
+  page,
+}) => {
+  const requests = gridRequests(page, SHIRTS);
   await page.goto("/");
   await closeCustomPopup(page);
-  await expect(page.getByText("共18件").filter({ visible: true })).toBeVisible();
-  await page.route("**/rest/V1/products?**", async (route) => {
-    if (decodeURIComponent(route.request().url()).includes("[direction]=DESC")) {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-    }
-    await route.continue().catch(() => undefined);
-  });
+  await page.getByText("服装", { exact: true }).filter({ visible: true }).first().click();
+  await page.getByText("上衣", { exact: true }).filter({ visible: true }).click();
+  await page.getByText("衬衫", { exact: true }).filter({ visible: true }).click();
+  const unsorted = await storeAnswer(page, "", SHIRTS);
+  await expect(page.getByText(`共${unsorted.count}件`).filter({ visible: true })).toBeVisible();
+  const first = button(page, unsorted.names[0] ?? "");
+  await expect(first).toBeVisible();
 
+  await page.route("**/rest/V1/products?**", (route) =>
+    decodeURIComponent(route.request().url()).includes("[direction]=DESC")
+      ? route.fulfill({ status: 500, json: { message: "出错了" } })
+      : route.fallback(),
+  );
   await page.getByRole("radio", { name: "价格从高到低" }).click();
-  await page.getByRole("radio", { name: "价格从低到高" }).click();
+  await expect.poll(() => requests.at(-1)?.sort).toBe("price DESC");
+  await expect(page.getByRole("radio", { name: "综合" })).toBeChecked();
+  await expect(first).toBeInViewport();
+  await page.unroute("**/rest/V1/products?**");
 
-  const cheapest = await storeAnswer(
+  await button(page, "筛选").click();
+  await page.getByRole("checkbox", { name: "颜色白色" }).click();
+  const from = requests.length;
+  await button(page, "确定").click();
+  const white = await storeAnswer(
     page,
-    "searchCriteria[sortOrders][0][field]=price&searchCriteria[sortOrders][0][direction]=ASC",
+    [
+      "searchCriteria[filter_groups][2][filters][0][field]=color",
+      "searchCriteria[filter_groups][2][filters][0][value]=50",
+      "searchCriteria[filter_groups][2][filters][0][condition_type]=in",
+    ].join("&"),
+    SHIRTS,
   );
-  const dearest = await storeAnswer(
-    page,
-    "searchCriteria[sortOrders][0][field]=price&searchCriteria[sortOrders][0][direction]=DESC",
-  );
-  await expect(button(page, cheapest.names[0] ?? "")).toBeVisible();
-  await page.waitForTimeout(2000);
-  await expect(button(page, cheapest.names[0] ?? "")).toBeVisible();
-  await expect(button(page, dearest.names[0] ?? "")).toHaveCount(0);
-  await expect(page.getByRole("radio", { name: "价格从低到高" })).toBeChecked();
+  expect(white.count).toBeLessThan(unsorted.count);
+  await expect(page.getByText(`共${white.count}件`).filter({ visible: true })).toBeVisible();
+  await expect(button(page, white.names[0] ?? "")).toBeVisible();
+  expectSince(requests, from, "", ["color=50"]);
 });
 
 async function openSearch(page: Page) {
