@@ -179,8 +179,10 @@ test.describe("search", () => {
     await expect(visibleText(page, "基础圆领纯棉T恤")).toBeVisible();
     await scrollAt(page, 500, 4);
 
-    // Page 2 of 衬衫 would follow another key's first page; none is asked for.
-    expect(searches().map(({ key, page: p }) => `${key}:${p}`)).toEqual(["%E8%A1%AC%E8%A1%AB:1"]);
+    // Page 2 of 衬衫 would follow another key's first page; none is asked for. (The shown key's
+    // own next page may still be on its way from before and is not counted.)
+    const shirtPages = searches().filter(({ key }) => key === "%E8%A1%AC%E8%A1%AB");
+    expect(shirtPages.map(({ page: p }) => p)).toEqual(["1"]);
   });
 });
 

@@ -11,6 +11,7 @@ import { AppNavigation } from "@/navigation/AppNavigation";
 import { dispatch, persistor, store } from "@/store";
 import { FlashHost } from "@/utils";
 
+import { COLORS } from "@/constants/theme";
 import { runFirstDisplaySteps } from "./firstDisplay";
 
 export function AppRoot() {
@@ -21,7 +22,7 @@ export function AppRoot() {
       <PersistGate loading={null} persistor={persistor}>
         <GestureHandlerRootView style={styles.screen}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <StatusBar backgroundColor="#FFFFFF" barStyle="dark-content" />
+            <StatusBar backgroundColor={COLORS.white} barStyle="dark-content" />
             <AppNavigation />
             <GlobalOverlays />
             <FlashHost />
@@ -35,6 +36,6 @@ export function AppRoot() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
 });

@@ -7,7 +7,7 @@ import { SafeAreaProvider, SafeAreaView } from "react-native-safe-area-context";
 import { FieldErrorMessage } from "@/components/FieldErrorMessage";
 import { FooterBar } from "@/components/FooterBar";
 import { PriceText } from "@/components/PriceText";
-import { GLOBAL_STYLE } from "@/constants";
+import { GLOBAL_STYLE, FONT_SIZES, COLORS, SPACING } from "@/constants";
 import { FlashHost, showError, showSuccess } from "@/utils";
 import { log } from "@/utils/log";
 
@@ -65,15 +65,15 @@ export function DevCatalogue() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   list: {
-    padding: 20,
+    padding: SPACING.xl,
   },
   title: {
-    fontSize: 20,
+    fontSize: FONT_SIZES.button,
     color: GLOBAL_STYLE.primary,
-    marginBottom: 20,
+    marginBottom: SPACING.xl,
   },
   sample: {
     borderBottomWidth: 1,
@@ -81,13 +81,13 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   sampleName: {
-    fontSize: 12,
+    fontSize: FONT_SIZES.small,
     color: GLOBAL_STYLE.disableColor,
-    marginBottom: 8,
+    marginBottom: SPACING.sm,
   },
   row: {
     flexDirection: "row",
-    gap: 20,
+    gap: SPACING.xl,
   },
   link: {
     color: GLOBAL_STYLE.primary,

@@ -11,7 +11,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from "react-native";
 import RBSheet from "react-native-raw-bottom-sheet";
 
 import { FooterBar } from "@/components/FooterBar";
-import { GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { GLOBAL_STYLE, TextCatalogue, COLORS, SPACING } from "@/constants";
 import type { ConfigurableOption } from "@/store/models/productAttributes";
 import { FlashHost, type FlashHostHandle } from "@/utils";
 
@@ -186,19 +186,19 @@ export function AttributePickerSheet({
         }}
         onClose={closeViewer}
       />
-      <FlashHost ref={refModal} />
+      <FlashHost ref={refModal} coversRoot={isRBSheetOpen} />
     </RBSheet>
   );
 }
 
 const styles = StyleSheet.create({
   mask: {
-    backgroundColor: "rgba(0, 0, 0, 0.5)",
+    backgroundColor: COLORS.backdrop,
   },
   container: {
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   dragHandle: {
     width: 36,
@@ -209,6 +209,6 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   bodyContent: {
-    paddingBottom: 10,
+    paddingBottom: SPACING.md,
   },
 });

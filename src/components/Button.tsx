@@ -4,10 +4,11 @@ import {
   StyleSheet,
   Text,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from "react-native";
 
-import { COLORS, FONTS, FONT_SIZES, RADII } from "@/constants";
+import { COLORS, FONTS, FONT_SIZES, RADII, SPACING } from "@/constants";
 
 export interface ButtonProps {
   label: string;
@@ -18,6 +19,8 @@ export interface ButtonProps {
   /** Shows a spinner in place of the label and refuses presses until the work ends. */
   loading?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** A place's own type on top of the button's: a popup's smaller label, a spaced-out one. */
+  labelStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -29,6 +32,7 @@ export function Button({
   disabled = false,
   loading = false,
   style,
+  labelStyle,
   accessibilityLabel,
   testID,
 }: ButtonProps) {
@@ -58,6 +62,7 @@ export function Button({
           style={[
             styles.label,
             outlined ? styles.outlinedLabel : styles.filledLabel,
+            labelStyle,
             disabled && outlined && styles.outlinedLabelDisabled,
           ]}
         >
@@ -74,7 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: RADII.button,
     alignItems: "center",
     justifyContent: "center",
-    paddingHorizontal: 12,
+    paddingHorizontal: SPACING.mdl,
     // a double click must not select the label's text in the browser
     userSelect: "none",
   },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from "react-native";
 import { get, type FieldErrors, type FieldPath, type FieldValues } from "react-hook-form";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES, SPACING } from "@/constants";
 
 export interface FieldErrorMessageProps<T extends FieldValues> {
   errors: FieldErrors<T>;
@@ -23,9 +23,9 @@ const styles = StyleSheet.create({
     ...FONTS.serifSemiBold,
     textAlign: "right",
     color: GLOBAL_STYLE.errorColor,
-    fontSize: 12,
+    fontSize: FONT_SIZES.small,
     lineHeight: 14,
-    marginRight: 10,
-    marginBottom: 10,
+    marginRight: SPACING.md,
+    marginBottom: SPACING.md,
   },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { Button } from "@/components/Button";
+import { COLORS, FONT_SIZES, GLOBAL_STYLE, SPACING } from "@/constants";
 
 export interface FooterBarProps {
   buttonLabel: string;
@@ -19,15 +20,13 @@ export function FooterBar({
   return (
     <View style={[GLOBAL_STYLE.formShadow, styles.bar]}>
       {detailComponent?.()}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+      <Button
+        label={buttonLabel}
         disabled={disabled}
-        onPress={disabled ? undefined : onPress}
-        style={[styles.button, disabled && styles.buttonDisabled]}
-      >
-        <Text style={styles.label}>{buttonLabel}</Text>
-      </Pressable>
+        onPress={onPress}
+        style={styles.button}
+        labelStyle={styles.label}
+      />
     </View>
   );
 }
@@ -35,24 +34,14 @@ export function FooterBar({
 const styles = StyleSheet.create({
   bar: {
     width: "100%",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   button: {
-    height: 40,
-    marginHorizontal: 10,
-    marginTop: 10,
-    marginBottom: 20,
-    borderRadius: 3,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: GLOBAL_STYLE.primary,
-  },
-  buttonDisabled: {
-    backgroundColor: GLOBAL_STYLE.disableColor,
+    marginHorizontal: SPACING.md,
+    marginTop: SPACING.md,
+    marginBottom: SPACING.xl,
   },
   label: {
-    ...FONTS.serifSemiBold,
-    color: "#FFFFFF",
-    fontSize: 20,
+    fontSize: FONT_SIZES.button,
   },
 });

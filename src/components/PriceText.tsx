@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from "react-native";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES } from "@/constants";
 
 const CURRENCY_SIGN = "¥";
 
@@ -8,11 +8,13 @@ export interface PriceTextProps {
   /** The price as the backend sent it; shown unchanged after the currency sign. */
   price: number | string | null | undefined;
   style?: StyleProp<TextStyle>;
+  /** Off where the price is part of something to tap. */
+  selectable?: boolean;
 }
 
-export function PriceText({ price, style }: PriceTextProps) {
+export function PriceText({ price, style, selectable }: PriceTextProps) {
   return (
-    <Text style={[styles.price, style]} numberOfLines={1}>
+    <Text selectable={selectable} style={[styles.price, style]} numberOfLines={1}>
       {CURRENCY_SIGN}
       {price ?? ""}
     </Text>
@@ -23,7 +25,7 @@ const styles = StyleSheet.create({
   price: {
     ...FONTS.georgia,
     color: GLOBAL_STYLE.primary,
-    fontSize: 14,
+    fontSize: FONT_SIZES.body,
     lineHeight: 20,
   },
 });

@@ -10,7 +10,7 @@ import {
 } from "react-native";
 import { Image } from "expo-image";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES, SPACING } from "@/constants";
 import { useAppSelector } from "@/store/hooks";
 
 import { HeartButton } from "./HeartButton";
@@ -86,8 +86,8 @@ export function ProductGridItem({
       </Pressable>
       <View style={styles.details}>
         <Pressable style={styles.texts} onPress={onPress} accessible={false}>
-          <PriceText price={price} />
-          <Text style={styles.name} numberOfLines={1}>
+          <PriceText price={price} selectable={false} />
+          <Text selectable={false} style={styles.name} numberOfLines={1}>
             {name ?? ""}
           </Text>
         </Pressable>
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   details: {
     flexDirection: "row",
     alignItems: "flex-start",
-    marginTop: 8,
+    marginTop: SPACING.sm,
   },
   texts: {
     flex: 1,
@@ -113,8 +113,8 @@ const styles = StyleSheet.create({
   name: {
     ...FONTS.georgia,
     color: GLOBAL_STYLE.primary,
-    fontSize: 12,
+    fontSize: FONT_SIZES.small,
     lineHeight: 18,
-    marginTop: 2,
+    marginTop: SPACING.xxs,
   },
 });

@@ -340,6 +340,22 @@ export const TextCatalogue = {
     qrPicture: "客服二维码",
     webAddressRefused: "无法打开该网页：只支持 http 或 https 地址",
   },
+  loadState: {
+    failed: "加载失败",
+    retry: "重试",
+  },
+  productStock: {
+    soldOut: "已售罄",
+  },
+  productShare: {
+    linkCopied: "链接已复制",
+  },
+  quantityRow: {
+    limitNote: "最多3件",
+  },
+  attributePicker: {
+    missingChoicePrefix: "请选择",
+  },
   // Sorting and filtering of product grids, and the search's recent searches and suggestions.
   gridTools: {
     sortRelevance: "综合",
@@ -358,7 +374,6 @@ export const TextCatalogue = {
     closeFilter: "关闭筛选",
     optionsLoading: "加载中…",
     optionsFailed: "筛选条件加载失败，请稍后重试",
-    noMatches: "没有符合条件的商品",
   },
   searchHelp: {
     recentTitle: "最近搜索",

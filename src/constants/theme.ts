@@ -16,21 +16,63 @@ export const COLORS = {
   wechatGreen: "#07C160",
   link: "#2F6FB5",
   backdrop: "rgba(0, 0, 0, 0.5)",
+  /** The dimmed ground behind the global popups. */
+  backdropDeep: "rgba(0, 0, 0, 0.6)",
+  /** The ground behind the browser's stand-in for a payment or login app. */
+  backdropLight: "rgba(0, 0, 0, 0.4)",
+  /** Round controls over pictures: the viewer's close button. */
+  overPicture: "rgba(0, 0, 0, 0.35)",
+  /** Round white buttons that float over a picture. */
+  floatingButton: "rgba(255, 255, 255, 0.85)",
+  /** A chosen option tile: red text and frame on errorBackground. */
+  chosen: "#D0021B",
+  /** The label of an option that is sold out. */
+  unavailable: "#C8C8C8",
+  /** The frame of a tile or stepper button: the border grey is too faint to outline a white tile. */
+  tileBorder: "#E3DDDC",
+  /** The ground of a sub-category tile. */
+  tileBackground: "#F7EFEC",
+  /** The login fields' placeholder text. */
+  placeholderWarm: "#B5ACAB",
+  /** The category search entry: its ground and its placeholder. */
+  searchBackground: "#FAF8F7",
+  searchPlaceholder: "#A39A99",
+  /** The carousel's dots of the pictures not shown, and their rim. */
+  dotInactive: "#BDBDBD",
+  dotRim: "rgba(44, 16, 15, 0.12)",
+  /** WeChat's own green in its glyph. */
+  wechatGlyph: "#1AAD19",
+  /** The drawer's built-in background: a light sand gradient and its shapes. */
+  drawerGradientMiddle: "#F4ECE3",
+  drawerGradientEnd: "#EADDD0",
+  drawerCircle: "#E3D3C4",
+  drawerWave: "#DCC8B6",
 } as const;
 
 export const SPACING = {
+  xxs: 2,
   xs: 4,
+  xsm: 6,
   sm: 8,
   md: 10,
+  mdl: 12,
   lg: 15,
+  lgx: 18,
   xl: 20,
+  xlx: 24,
   xxl: 30,
+  xxlx: 36,
+  xxxl: 40,
+  huge: 56,
 } as const;
 
 export const FONT_SIZES = {
   caption: 10,
+  tiny: 11,
   small: 12,
+  compact: 13,
   body: 14,
+  medium: 15,
   large: 16,
   title: 18,
   button: 20,

@@ -1,12 +1,18 @@
 import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 
+import { COLORS } from "@/constants/theme";
 import { AppDrawer } from "./AppDrawer";
 import { linking } from "./linking";
 import { flushPendingNavigation, navigationRef } from "./navigationRef";
 
 const THEME: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: "#FFFFFF", card: "#FFFFFF", border: "#FFFFFF" },
+  colors: {
+    ...DefaultTheme.colors,
+    background: COLORS.white,
+    card: COLORS.white,
+    border: COLORS.white,
+  },
 };
 
 const BRAND = "Lissane";

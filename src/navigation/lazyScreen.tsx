@@ -1,10 +1,11 @@
 import { Suspense, lazy, type ComponentType } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { COLORS } from "@/constants/theme";
 
 function ScreenLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color="#B1B6C7" />
+      <ActivityIndicator color={COLORS.placeholder} />
     </View>
   );
 }
@@ -26,6 +27,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
 });

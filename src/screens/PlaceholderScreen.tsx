@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { useRoute } from "@react-navigation/native";
 
-import { GLOBAL_STYLE } from "@/constants";
+import { GLOBAL_STYLE, FONT_SIZES, COLORS } from "@/constants";
 
 /** Stands in for a screen that is not built yet, naming the route it was opened under. */
 export function PlaceholderScreen() {
@@ -19,11 +19,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   name: {
     color: GLOBAL_STYLE.disableColor,
-    fontSize: 13,
+    fontSize: FONT_SIZES.compact,
     letterSpacing: 1,
   },
 });

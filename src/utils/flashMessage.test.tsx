@@ -14,11 +14,11 @@ import {
 let sheetHost: RefObject<FlashHostHandle | null>;
 
 // As in the app, the sheet lies inside the navigation, which mounts before the root host.
-function RootWithSheet() {
+function RootWithSheet({ sheetOpen = false }: { sheetOpen?: boolean }) {
   return (
     <>
       <View testID="sheet">
-        <FlashHost ref={sheetHost} />
+        <FlashHost ref={sheetHost} coversRoot={sheetOpen} />
       </View>
       <View testID="root">
         <FlashHost />
@@ -98,5 +98,28 @@ describe("flash messages", () => {
     render(<FlashHost />);
     act(() => showRefError("请选择color", { current: null }));
     expect(screen.getByText("请选择color")).toBeOnTheScreen();
+  });
+
+  it("shows messages on the open sheet that covers the root, and on the root once it closed", () => {
+    render(<RootWithSheet sheetOpen />);
+    act(() => showSuccess("添加购物车成功"));
+    expect(within(screen.getByTestId("sheet")).getByText("添加购物车成功")).toBeOnTheScreen();
+    expect(within(screen.getByTestId("root")).queryByText("添加购物车成功")).toBeNull();
+
+    screen.rerender(<RootWithSheet />);
+    act(() => showError("库存不足"));
+    expect(within(screen.getByTestId("root")).getByText("库存不足")).toBeOnTheScreen();
+  });
+
+  it("moves the root's message onto a sheet that opens over it, for the time it has left", () => {
+    render(<RootWithSheet />);
+    act(() => showSuccess("登录成功!"));
+    act(() => jest.advanceTimersByTime(400));
+    screen.rerender(<RootWithSheet sheetOpen />);
+    expect(within(screen.getByTestId("sheet")).getByText("登录成功!")).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(within(screen.getByTestId("root")).queryByText("登录成功!")).toBeNull();
+    act(() => jest.advanceTimersByTime(FLASH_DURATION_MS - 400 - 1000 + 600));
+    expect(screen.queryByText("登录成功!")).toBeNull();
   });
 });

@@ -1,6 +1,11 @@
-import type { RefObject } from "react";
+import { useEffect, type RefObject } from "react";
 import { StyleSheet } from "react-native";
-import FlashMessage, { showMessage, type MessageOptions } from "react-native-flash-message";
+import FlashMessage, {
+  hideMessage,
+  showMessage,
+  type MessageOptions,
+} from "react-native-flash-message";
+import { COLORS, FONT_SIZES } from "@/constants/theme";
 
 export const FLASH_DURATION_MS = 1250;
 
@@ -23,12 +28,28 @@ function messageOptions(message: string, kind: FlashKind): MessageOptions {
   };
 }
 
+// An open sheet is drawn above the root host and would hide its messages: while one is open,
+// messages go to the host the sheet holds (the last opened one is on top).
+const coveringHosts: FlashHostHandle[] = [];
+// What the root host shows, and until when, so a sheet that opens over it can take it over.
+let shownAtRoot: { options: MessageOptions; until: number } | null = null;
+
+function showOnTop(options: MessageOptions): void {
+  const top = coveringHosts[coveringHosts.length - 1];
+  if (top) {
+    top.showMessage(options);
+    return;
+  }
+  shownAtRoot = { options, until: Date.now() + FLASH_DURATION_MS };
+  showMessage(options);
+}
+
 export function showError(message: string): void {
-  showMessage(messageOptions(message, "error"));
+  showOnTop(messageOptions(message, "error"));
 }
 
 export function showSuccess(message: string): void {
-  showMessage(messageOptions(message, "success"));
+  showOnTop(messageOptions(message, "success"));
 }
 
 // A sheet is drawn above the root host, so its messages go to the host it holds itself; before
@@ -48,9 +69,32 @@ export function showRefError(
 interface FlashHostProps {
   /** Given by a sheet that holds its own host; such a host never becomes the root host. */
   ref?: RefObject<FlashHostHandle | null>;
+  /** Set by a sheet while it is open over the root host: the root's messages then show here. */
+  coversRoot?: boolean;
 }
 
-export function FlashHost({ ref }: FlashHostProps) {
+export function FlashHost({ ref, coversRoot = false }: FlashHostProps) {
+  useEffect(() => {
+    if (!ref) {
+      // A root host that goes away takes its message with it.
+      return () => {
+        shownAtRoot = null;
+      };
+    }
+    const host = ref.current;
+    if (!coversRoot || !host) return undefined;
+    coveringHosts.push(host);
+    const remaining = shownAtRoot ? shownAtRoot.until - Date.now() : 0;
+    if (shownAtRoot && remaining > 0) {
+      hideMessage();
+      host.showMessage({ ...shownAtRoot.options, duration: remaining });
+    }
+    shownAtRoot = null;
+    return () => {
+      coveringHosts.splice(coveringHosts.indexOf(host), 1);
+    };
+  }, [ref, coversRoot]);
+
   return (
     <FlashMessage
       ref={ref}
@@ -63,7 +107,7 @@ export function FlashHost({ ref }: FlashHostProps) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: "rgba(0, 0, 0, 0.5)",
+    backgroundColor: COLORS.backdrop,
     borderRadius: 3,
   },
   successBox: {
@@ -71,8 +115,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   text: {
-    color: "#FFFFFF",
-    fontSize: 10,
+    color: COLORS.white,
+    fontSize: FONT_SIZES.caption,
     lineHeight: 25,
     textAlign: "center",
   },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-na
 import { Image } from "expo-image";
 
 import { ICON_LABELS, IconButton, MagnifierIcon } from "@/components/icons";
-import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS, SPACING } from "@/constants";
 import type { ConfigurableOption } from "@/store/models/productAttributes";
 
 import { tileState, type ActiveAttribute } from "./attributeRules";
@@ -58,6 +58,7 @@ export function ColourSection({
                   ) : null}
                 </View>
                 <Text
+                  selectable={false}
                   style={[
                     styles.label,
                     chosen && styles.labelChosen,
@@ -88,14 +89,14 @@ export function ColourSection({
 
 const styles = StyleSheet.create({
   tile: {
-    marginBottom: 12,
+    marginBottom: SPACING.mdl,
   },
   pictureFrame: {
     width: "100%",
     aspectRatio: 2 / 3,
     borderWidth: 1,
     borderColor: GLOBAL_STYLE.borderColor,
-    backgroundColor: "#FAFAFA",
+    backgroundColor: COLORS.surface,
   },
   pictureFrameChosen: {
     borderColor: CHOSEN_COLOUR,
@@ -107,10 +108,10 @@ const styles = StyleSheet.create({
   label: {
     ...FONTS.serifRegular,
     color: GLOBAL_STYLE.primary,
-    fontSize: 11,
+    fontSize: FONT_SIZES.tiny,
     lineHeight: 20,
     textAlign: "center",
-    marginTop: 4,
+    marginTop: SPACING.xs,
   },
   labelChosen: {
     color: CHOSEN_COLOUR,
@@ -128,6 +129,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(255, 255, 255, 0.85)",
+    backgroundColor: COLORS.floatingButton,
   },
 });

@@ -4,7 +4,7 @@ import ImageView from "react-native-image-viewing";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
-import { FONTS } from "@/constants";
+import { FONTS, FONT_SIZES, COLORS, SPACING } from "@/constants";
 
 import { type ColourViewerProps, viewerFooterText } from "./colourViewerProps";
 
@@ -26,7 +26,7 @@ export function ColourViewer({
         return (
           <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
             <IconButton accessibilityLabel={ICON_LABELS.close} onPress={onClose}>
-              <CloseIcon width={18} height={18} color="#FFFFFF" />
+              <CloseIcon width={18} height={18} color={COLORS.white} />
             </IconButton>
           </View>
         );
@@ -62,14 +62,14 @@ export function ColourViewer({
 const styles = StyleSheet.create({
   header: {
     alignItems: "flex-end",
-    paddingHorizontal: 15,
+    paddingHorizontal: SPACING.lg,
   },
   footer: {
     alignItems: "center",
   },
   footerText: {
     ...FONTS.georgia,
-    color: "#FFFFFF",
-    fontSize: 16,
+    color: COLORS.white,
+    fontSize: FONT_SIZES.large,
   },
 });

@@ -12,7 +12,7 @@ import {
 import { Image } from "expo-image";
 
 import { ChevronIcon, CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
-import { FONTS } from "@/constants";
+import { FONTS, FONT_SIZES, COLORS } from "@/constants";
 
 import { type ColourViewerProps, viewerFooterText } from "./colourViewerProps";
 
@@ -79,7 +79,7 @@ function OpenViewer({
         </ScrollView>
         <View style={styles.header}>
           <IconButton accessibilityLabel={ICON_LABELS.close} onPress={onClose}>
-            <CloseIcon width={18} height={18} color="#FFFFFF" />
+            <CloseIcon width={18} height={18} color={COLORS.white} />
           </IconButton>
         </View>
         {index > 0 ? (
@@ -89,7 +89,7 @@ function OpenViewer({
             style={[styles.step, styles.previous]}
           >
             <View style={styles.flipped}>
-              <ChevronIcon width={10} height={18} color="#FFFFFF" />
+              <ChevronIcon width={10} height={18} color={COLORS.white} />
             </View>
           </IconButton>
         ) : null}
@@ -99,7 +99,7 @@ function OpenViewer({
             onPress={() => scrollToPicture(index + 1)}
             style={[styles.step, styles.next]}
           >
-            <ChevronIcon width={10} height={18} color="#FFFFFF" />
+            <ChevronIcon width={10} height={18} color={COLORS.white} />
           </IconButton>
         ) : null}
         <View style={styles.footer} pointerEvents="none">
@@ -113,7 +113,7 @@ function OpenViewer({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: "#000000",
+    backgroundColor: COLORS.black,
   },
   picture: {
     width: "100%",
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(0, 0, 0, 0.35)",
+    backgroundColor: COLORS.overPicture,
   },
   previous: {
     left: 10,
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   },
   footerText: {
     ...FONTS.georgia,
-    color: "#FFFFFF",
-    fontSize: 16,
+    color: COLORS.white,
+    fontSize: FONT_SIZES.large,
   },
 });

@@ -3,7 +3,7 @@ import { Image } from "expo-image";
 
 import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
 import { PriceText } from "@/components/PriceText";
-import { GLOBAL_STYLE } from "@/constants";
+import { GLOBAL_STYLE, FONT_SIZES, SPACING } from "@/constants";
 
 export interface PickerHeaderProps {
   pictureUri: string;
@@ -36,9 +36,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "flex-end",
-    paddingHorizontal: 15,
-    paddingTop: 20,
-    paddingBottom: 15,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.xl,
+    paddingBottom: SPACING.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: GLOBAL_STYLE.borderColor,
   },
@@ -53,12 +53,12 @@ const styles = StyleSheet.create({
   },
   price: {
     flex: 1,
-    marginLeft: 12,
-    fontSize: 18,
+    marginLeft: SPACING.mdl,
+    fontSize: FONT_SIZES.title,
     lineHeight: 22,
   },
   close: {
     alignSelf: "flex-start",
-    padding: 4,
+    padding: SPACING.xs,
   },
 });

@@ -1,12 +1,10 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { ICON_LABELS, IconButton, MinusIcon, PlusIcon } from "@/components/icons";
-import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, SPACING } from "@/constants";
 
 import { canDecrease, canIncrease } from "./attributeRules";
 import { TILE_BORDER } from "./tileColours";
-
-const QUANTITY_LIMIT_NOTE = "最多3件";
 
 export interface QuantityRowProps {
   quantity: number;
@@ -40,16 +38,16 @@ export function QuantityRow({ quantity, setQuantity }: QuantityRowProps) {
           </IconButton>
         </View>
       </View>
-      <Text style={styles.limit}>{QUANTITY_LIMIT_NOTE}</Text>
+      <Text style={styles.limit}>{TextCatalogue.quantityRow.limitNote}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   section: {
-    paddingHorizontal: 15,
-    paddingTop: 20,
-    paddingBottom: 10,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.xl,
+    paddingBottom: SPACING.md,
   },
   row: {
     ...GLOBAL_STYLE.flexBetweenCenter,
@@ -57,7 +55,7 @@ const styles = StyleSheet.create({
   title: {
     ...FONTS.serifSemiBold,
     color: GLOBAL_STYLE.primary,
-    fontSize: 14,
+    fontSize: FONT_SIZES.body,
   },
   stepper: {
     flexDirection: "row",
@@ -75,15 +73,15 @@ const styles = StyleSheet.create({
   quantity: {
     ...FONTS.georgia,
     color: GLOBAL_STYLE.primary,
-    fontSize: 16,
+    fontSize: FONT_SIZES.large,
     minWidth: 36,
     textAlign: "center",
   },
   limit: {
     ...FONTS.serifRegular,
     color: GLOBAL_STYLE.errorColor,
-    fontSize: 12,
+    fontSize: FONT_SIZES.small,
     textAlign: "right",
-    marginTop: 6,
+    marginTop: SPACING.xsm,
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS, SPACING } from "@/constants";
 import type { ConfigurableOption } from "@/store/models/productAttributes";
 
 import { tileState, type ActiveAttribute } from "./attributeRules";
@@ -31,6 +31,7 @@ export function SizeSection({ options, activeAttribute, inStockAttr, onChoose }:
               style={[styles.tile, chosen && styles.tileChosen]}
             >
               <Text
+                selectable={false}
                 style={[
                   styles.label,
                   chosen && styles.labelChosen,
@@ -52,13 +53,13 @@ const styles = StyleSheet.create({
   tile: {
     width: "48%",
     height: 35,
-    marginBottom: 10,
+    marginBottom: SPACING.md,
     borderRadius: 3,
     borderWidth: 1,
     borderColor: TILE_BORDER,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   tileChosen: {
     borderColor: CHOSEN_BACKGROUND,
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
   label: {
     ...FONTS.georgia,
     color: GLOBAL_STYLE.primary,
-    fontSize: 14,
+    fontSize: FONT_SIZES.body,
   },
   labelChosen: {
     color: CHOSEN_COLOUR,

@@ -122,6 +122,26 @@ describe("selectableOptions", () => {
     expect(options.has("size|S")).toBe(true);
     expect(options.has("size|M")).toBe(false);
   });
+
+  // Three colours in three sizes with 白/S sold out: the viewer can still choose 白 over S.
+  const tee = makeProduct(
+    ["黑", "白", "灰"].flatMap((colour) =>
+      ["S", "M", "L"].map((size) =>
+        makeVariant(colour, size, { inStock: !(colour === "白" && size === "S") }),
+      ),
+    ),
+  );
+
+  it.each([
+    ["a sold-out pair", { color: "白", size: "S" }, ["color|灰", "color|黑", "size|L", "size|M"]],
+    [
+      "an in-stock pair",
+      { color: "黑", size: "S" },
+      ["color|灰", "color|黑", "size|L", "size|M", "size|S"],
+    ],
+  ])("after %s offers what leads on to stock", (_name, active, expected) => {
+    expect([...selectableOptions(tee, active)].sort()).toEqual(expected);
+  });
 });
 
 describe("displayedPrice", () => {

@@ -1,7 +1,7 @@
 import type { ProductAttributes } from "@/store/models/productAttributes";
+import { TextCatalogue } from "@/constants/TextCatalogue";
 import { filterInstockAttr } from "@/utils";
 
-const MISSING_CHOICE_PREFIX = "请选择";
 const OPTION_KEY_SEPARATOR = "|";
 
 export const MIN_QUANTITY = 1;
@@ -83,15 +83,36 @@ export function inStockVariants(variants: readonly PickerVariant[]): PickerVaria
   return variants.filter((variant) => variant.stock_status === true);
 }
 
-/** The option keys that still lead to an in-stock variant together with the current choice. */
+/**
+ * The option keys that still lead to an in-stock variant together with the current choice. A
+ * choice that is itself sold out (the picture viewer can make one) keeps, for each chosen option,
+ * the other attributes' options that it is in stock with, so the customer can always move on to a
+ * combination that can be bought.
+ */
 export function selectableOptions(
   product: PickerProduct | null | undefined,
   activeAttribute: ActiveAttribute,
 ): Set<string> {
-  return filterInstockAttr({
-    inStockItems: inStockVariants(variantsOf(product)),
-    activeAttribute,
-  });
+  const inStock = inStockVariants(variantsOf(product));
+  const selectable = filterInstockAttr({ inStockItems: inStock, activeAttribute });
+  const chosen = Object.entries(activeAttribute);
+  const matchesChoice = (variant: PickerVariant) =>
+    chosen.every(([code, label]) =>
+      attributesOf(variant).some((e) => e.attribute_code === code && e.option_label === label),
+    );
+  if (chosen.length === 0 || inStock.some(matchesChoice)) return selectable;
+  for (const [code, label] of chosen) {
+    for (const variant of inStock) {
+      const entries = attributesOf(variant);
+      if (!entries.some((e) => e.attribute_code === code && e.option_label === label)) continue;
+      for (const entry of entries) {
+        if (entry.attribute_code !== code) {
+          selectable.add(optionKey(entry.attribute_code, entry.option_label));
+        }
+      }
+    }
+  }
+  return selectable;
 }
 
 export function attributesOf(variant: PickerVariant): readonly VariantAttribute[] {
@@ -157,7 +178,7 @@ export function missingAttributeCodes(
 }
 
 export function missingChoiceMessage(codes: readonly string[]): string {
-  return `${MISSING_CHOICE_PREFIX}${codes.join(",")}`;
+  return `${TextCatalogue.attributePicker.missingChoicePrefix}${codes.join(",")}`;
 }
 
 /** The price shown in the sheet's header: the variant's when it has one, else the product's. */

@@ -1,18 +1,18 @@
 import { StyleSheet } from "react-native";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES, SPACING } from "@/constants";
 
 /** The frame shared by the colour and size sections of the picker. */
 export const sectionStyles = StyleSheet.create({
   section: {
-    paddingHorizontal: 15,
-    paddingTop: 20,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.xl,
   },
   title: {
     ...FONTS.serifSemiBold,
     color: GLOBAL_STYLE.primary,
-    fontSize: 14,
-    marginBottom: 12,
+    fontSize: FONT_SIZES.body,
+    marginBottom: SPACING.mdl,
   },
   tiles: {
     flexDirection: "row",

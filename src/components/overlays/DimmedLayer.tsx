@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { COLORS } from "@/constants/theme";
 
 export interface DimmedLayerProps {
   children?: ReactNode;
@@ -26,6 +27,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(0, 0, 0, 0.6)",
+    backgroundColor: COLORS.backdropDeep,
   },
 });

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { Button } from "@/components/Button";
+
+import { FONTS, GLOBAL_STYLE, FONT_SIZES, COLORS, SPACING } from "@/constants";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { common } from "@/store/models/common";
 
@@ -24,21 +26,20 @@ export function GeneralPopup() {
         <Text style={styles.text}>{text}</Text>
         <View style={styles.row}>
           {cancel ? (
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              label={cancel}
+              variant="outlined"
               onPress={() => dispatch(common.closeGeneralPopup())}
-              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-            >
-              <Text style={[styles.label, styles.cancelLabel]}>{cancel}</Text>
-            </Pressable>
+              style={styles.button}
+              labelStyle={styles.label}
+            />
           ) : null}
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            label={confirm}
             onPress={onConfirm}
-            style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
-          >
-            <Text style={[styles.label, styles.confirmLabel]}>{confirm}</Text>
-          </Pressable>
+            style={styles.button}
+            labelStyle={styles.label}
+          />
         </View>
       </View>
     </DimmedLayer>
@@ -47,20 +48,20 @@ export function GeneralPopup() {
 
 const styles = StyleSheet.create({
   layer: {
-    paddingHorizontal: 40,
+    paddingHorizontal: SPACING.xxxl,
   },
   card: {
     alignSelf: "stretch",
     paddingTop: 32,
-    paddingBottom: 24,
-    paddingHorizontal: 20,
+    paddingBottom: SPACING.xlx,
+    paddingHorizontal: SPACING.xl,
     borderRadius: 8,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   text: {
     ...FONTS.serifRegular,
     textAlign: "center",
-    fontSize: 15,
+    fontSize: FONT_SIZES.medium,
     lineHeight: 22,
     color: GLOBAL_STYLE.primary,
   },
@@ -68,35 +69,16 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     justifyContent: "center",
     marginTop: 28,
-    gap: 12,
+    gap: SPACING.mdl,
   },
   button: {
     flex: 1,
     maxWidth: 140,
     height: 38,
-    borderRadius: 3,
-    borderWidth: 1,
-    borderColor: GLOBAL_STYLE.primary,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  cancel: {
-    backgroundColor: "#FFFFFF",
-  },
-  confirm: {
-    backgroundColor: GLOBAL_STYLE.primary,
-  },
-  pressed: {
-    opacity: 0.8,
+    paddingHorizontal: 0,
   },
   label: {
     ...FONTS.serifMedium,
-    fontSize: 14,
-  },
-  cancelLabel: {
-    color: GLOBAL_STYLE.primary,
-  },
-  confirmLabel: {
-    color: "#FFFFFF",
+    fontSize: FONT_SIZES.body,
   },
 });

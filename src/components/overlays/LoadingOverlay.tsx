@@ -1,8 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useAppSelector } from "@/store/hooks";
+import { COLORS } from "@/constants/theme";
 
-const INDICATOR_COLOR = "#B1B6C7";
+const INDICATOR_COLOR = COLORS.placeholder;
 // Above the flash-message host too, which lifts its own layer to 99.
 const TOPMOST = 100;
 

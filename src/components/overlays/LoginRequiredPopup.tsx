@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import { StyleSheet, Text, View, useWindowDimensions } from "react-native";
+
+import { Button } from "@/components/Button";
 
 import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
 import { Logo } from "@/components/Logo";
-import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS, SPACING } from "@/constants";
 import { MODAL_LOGIN } from "@/constants/routes";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { common } from "@/store/models/common";
@@ -35,17 +37,12 @@ export function LoginRequiredPopup() {
         </IconButton>
         <Logo width={210} height={60} />
         <Text style={styles.message}>{TEXTS.message}</Text>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          label={TEXTS.buttonLabel}
           onPress={goToLogin}
-          style={({ pressed }) => [
-            styles.button,
-            { width: width - 120 },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={styles.buttonLabel}>{TEXTS.buttonLabel}</Text>
-        </Pressable>
+          style={[styles.button, { width: width - 120 }]}
+          labelStyle={styles.buttonLabel}
+        />
       </View>
     </DimmedLayer>
   );
@@ -55,11 +52,11 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: "stretch",
     marginHorizontal: 50,
-    paddingTop: 36,
+    paddingTop: SPACING.xxlx,
     paddingBottom: 28,
     borderRadius: 8,
     alignItems: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   close: {
     position: "absolute",
@@ -69,26 +66,15 @@ const styles = StyleSheet.create({
   },
   message: {
     ...FONTS.serifRegular,
-    marginTop: 18,
+    marginTop: SPACING.lgx,
     marginBottom: 26,
-    fontSize: 14,
+    fontSize: FONT_SIZES.body,
     color: GLOBAL_STYLE.primary,
   },
   button: {
     maxWidth: "100%",
-    height: 40,
-    borderRadius: 3,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: GLOBAL_STYLE.primary,
-  },
-  pressed: {
-    opacity: 0.8,
   },
   buttonLabel: {
-    ...FONTS.serifSemiBold,
-    fontSize: 16,
-    color: "#FFFFFF",
     letterSpacing: 2,
   },
 });

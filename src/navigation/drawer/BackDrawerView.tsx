@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 import Animated, {
   Easing,
+  runOnJS,
   useAnimatedStyle,
   useDerivedValue,
   useSharedValue,
@@ -15,7 +16,9 @@ import {
 } from "@react-navigation/native";
 
 import { ICON_LABELS } from "@/components/icons";
+import { ScreenSettledContext } from "@/components/screenSettled";
 
+import { COLORS } from "@/constants/theme";
 import { drawerOpacity, drawerScale, screenOffset, screenScale } from "./drawerMotion";
 import { listenForCancel } from "./listenForCancel";
 import type { BackDrawerDescriptorMap, BackDrawerNavigation } from "./types";
@@ -57,9 +60,14 @@ export function BackDrawerView({
   const [visited, setVisited] = useState<string[]>([focusedKey]);
   if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
 
+  // Lists drawn while the screen was shrunk measured the smaller box; they redraw once it is back.
+  const [settled, setSettled] = useState(0);
+  const markSettled = useCallback(() => setSettled((count) => count + 1), []);
   useEffect(() => {
-    progress.value = withTiming(open ? 1 : 0, OPEN_TIMING);
-  }, [open, progress]);
+    progress.value = withTiming(open ? 1 : 0, OPEN_TIMING, (finished) => {
+      if (finished && !open) runOnJS(markSettled)();
+    });
+  }, [open, progress, markSettled]);
 
   // Back closes the open drawer rather than leaving the screen that lies behind it.
   useEffect(() => {
@@ -100,21 +108,23 @@ export function BackDrawerView({
           accessibilityElementsHidden={open}
           importantForAccessibility={open ? "no-hide-descendants" : "auto"}
         >
-          {state.routes.map((route, index) => {
-            if (!visited.includes(route.key)) return null;
-            const focused = index === state.index;
-            return (
-              <View
-                key={route.key}
-                style={[StyleSheet.absoluteFill, !focused && styles.hidden]}
-                aria-hidden={!focused}
-                accessibilityElementsHidden={!focused}
-                importantForAccessibility={focused ? "auto" : "no-hide-descendants"}
-              >
-                {descriptors[route.key].render()}
-              </View>
-            );
-          })}
+          <ScreenSettledContext.Provider value={settled}>
+            {state.routes.map((route, index) => {
+              if (!visited.includes(route.key)) return null;
+              const focused = index === state.index;
+              return (
+                <View
+                  key={route.key}
+                  style={[StyleSheet.absoluteFill, !focused && styles.hidden]}
+                  aria-hidden={!focused}
+                  accessibilityElementsHidden={!focused}
+                  importantForAccessibility={focused ? "auto" : "no-hide-descendants"}
+                >
+                  {descriptors[route.key].render()}
+                </View>
+              );
+            })}
+          </ScreenSettledContext.Provider>
         </View>
         {open ? (
           <Pressable
@@ -133,7 +143,7 @@ const styles = StyleSheet.create({
   container: {
     flex: 1,
     overflow: "hidden",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   screen: {
     position: "absolute",
@@ -141,8 +151,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: "100%",
     overflow: "hidden",
-    backgroundColor: "#FFFFFF",
-    shadowColor: "#000000",
+    backgroundColor: COLORS.white,
+    shadowColor: COLORS.black,
     shadowOpacity: 0.12,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 8 },

@@ -8,6 +8,7 @@ import Svg, {
   Rect,
   Stop,
 } from "react-native-svg";
+import { COLORS } from "@/constants/theme";
 
 /** A quiet drawn backdrop in the brand's warm tones, used until the store sends its own picture. */
 export function BuiltInDrawerBackground() {
@@ -22,26 +23,26 @@ export function BuiltInDrawerBackground() {
     >
       <Defs>
         <LinearGradient id="wash" x1="0" y1="0" x2="0.35" y2="1">
-          <Stop offset="0" stopColor="#FBF7F2" />
-          <Stop offset="0.55" stopColor="#F4ECE3" />
-          <Stop offset="1" stopColor="#EADDD0" />
+          <Stop offset="0" stopColor={COLORS.surfaceWarm} />
+          <Stop offset="0.55" stopColor={COLORS.drawerGradientMiddle} />
+          <Stop offset="1" stopColor={COLORS.drawerGradientEnd} />
         </LinearGradient>
         <RadialGradient id="glow" cx="0.8" cy="0.18" r="0.55">
-          <Stop offset="0" stopColor="#FFFFFF" stopOpacity="0.9" />
-          <Stop offset="1" stopColor="#FFFFFF" stopOpacity="0" />
+          <Stop offset="0" stopColor={COLORS.white} stopOpacity="0.9" />
+          <Stop offset="1" stopColor={COLORS.white} stopOpacity="0" />
         </RadialGradient>
       </Defs>
       <Rect width="390" height="844" fill="url(#wash)" />
       <Rect width="390" height="844" fill="url(#glow)" />
-      <Circle cx="352" cy="742" r="190" fill="#E3D3C4" fillOpacity="0.35" />
+      <Circle cx="352" cy="742" r="190" fill={COLORS.drawerCircle} fillOpacity="0.35" />
       <Path
         d="M-20 640C80 590 150 700 250 660C320 632 360 580 420 600V880H-20Z"
-        fill="#DCC8B6"
+        fill={COLORS.drawerWave}
         fillOpacity="0.3"
       />
       <Path
         d="M-20 120C60 160 120 80 210 110"
-        stroke="#2C100F"
+        stroke={COLORS.primary}
         strokeOpacity="0.08"
         strokeWidth="1"
         fill="none"

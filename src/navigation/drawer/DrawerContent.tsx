@@ -8,7 +8,7 @@ import {
 } from "react-native";
 import Animated, { useAnimatedStyle } from "react-native-reanimated";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES, SPACING } from "@/constants";
 
 import type { DrawerContentProps } from "./BackDrawerView";
 import { DrawerBackground } from "./DrawerBackground";
@@ -50,7 +50,9 @@ export function DrawerContent({ navigation, scale }: DrawerContentProps) {
               ]}
             >
               <Icon width={25} height={25} />
-              <Text style={styles.label}>{label}</Text>
+              <Text selectable={false} style={styles.label}>
+                {label}
+              </Text>
             </Pressable>
           ))}
         </Animated.View>
@@ -66,15 +68,15 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: "row",
     alignItems: "center",
-    paddingLeft: 20,
+    paddingLeft: SPACING.xl,
   },
   pressed: {
     opacity: 0.55,
   },
   label: {
     ...FONTS.serifMedium,
-    marginLeft: 10,
-    fontSize: 16,
+    marginLeft: SPACING.md,
+    fontSize: FONT_SIZES.large,
     letterSpacing: 2,
     color: GLOBAL_STYLE.primary,
   },

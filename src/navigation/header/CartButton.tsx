@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { CartIcon, ICON_LABELS, IconButton } from "@/components/icons";
-import { GLOBAL_STYLE } from "@/constants";
+import { GLOBAL_STYLE, FONT_SIZES, COLORS } from "@/constants";
 import { useAppSelector } from "@/store/hooks";
 
 export interface CartButtonProps {
@@ -40,8 +40,8 @@ const styles = StyleSheet.create({
     backgroundColor: GLOBAL_STYLE.primary,
   },
   count: {
-    color: "#FFFFFF",
-    fontSize: 10,
+    color: COLORS.white,
+    fontSize: FONT_SIZES.caption,
     lineHeight: 12,
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES } from "@/constants";
 import { useAppDispatch } from "@/store/hooks";
 import { common } from "@/store/models/common";
 import { profile } from "@/store/models/profile";
@@ -41,7 +41,7 @@ export function DeleteAddressButton({ addressId, goBack }: DeleteAddressButtonPr
 const styles = StyleSheet.create({
   label: {
     ...FONTS.serifRegular,
-    fontSize: 14,
+    fontSize: FONT_SIZES.body,
     color: GLOBAL_STYLE.primary,
   },
 });

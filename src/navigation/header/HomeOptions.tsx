@@ -11,7 +11,7 @@ import {
   MenuIcon,
 } from "@/components/icons";
 import { Logo } from "@/components/Logo";
-import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS } from "@/constants";
 import { CHAT_BOT, CHECKOUT } from "@/constants/routes";
 import type { AppDispatch } from "@/store/effect";
 import { profile } from "@/store/models/profile";
@@ -103,16 +103,16 @@ export function HomeOptions({
 
 const styles = StyleSheet.create({
   header: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
     borderBottomWidth: 1,
-    borderBottomColor: "#FFFFFF",
+    borderBottomColor: COLORS.white,
     elevation: 0,
     shadowOpacity: 0,
   },
   title: {
     ...FONTS.serifSemiBold,
     color: GLOBAL_STYLE.primary,
-    fontSize: 15,
+    fontSize: FONT_SIZES.medium,
   },
   left: { paddingLeft: 25 },
   right: { paddingRight: 25 },

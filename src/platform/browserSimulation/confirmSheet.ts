@@ -1,3 +1,5 @@
+import { COLORS } from "@/constants/theme";
+
 export interface ConfirmSheetTexts {
   title: string;
   message: string;
@@ -14,10 +16,10 @@ function button(label: string, primary: boolean): HTMLButtonElement {
   Object.assign(element.style, {
     flex: "1",
     height: "44px",
-    border: primary ? "none" : "1px solid #D3D3D3",
+    border: primary ? "none" : `1px solid ${COLORS.disabled}`,
     borderRadius: "4px",
-    background: primary ? "#07C160" : "#FFFFFF",
-    color: primary ? "#FFFFFF" : "#2C100F",
+    background: primary ? COLORS.wechatGreen : COLORS.white,
+    color: primary ? COLORS.white : COLORS.primary,
     fontSize: "16px",
     cursor: "pointer",
   });
@@ -41,7 +43,7 @@ export function askInConfirmSheet(texts: ConfirmSheetTexts): Promise<boolean> {
       zIndex: "2147483647",
       display: "flex",
       alignItems: "flex-end",
-      background: "rgba(0, 0, 0, 0.4)",
+      background: COLORS.backdropLight,
       fontFamily: "sans-serif",
     });
     const panel = document.createElement("div");
@@ -49,7 +51,7 @@ export function askInConfirmSheet(texts: ConfirmSheetTexts): Promise<boolean> {
       width: "100%",
       boxSizing: "border-box",
       padding: "20px",
-      background: "#FFFFFF",
+      background: COLORS.white,
       borderRadius: "12px 12px 0 0",
     });
     const title = document.createElement("div");
@@ -57,7 +59,11 @@ export function askInConfirmSheet(texts: ConfirmSheetTexts): Promise<boolean> {
     Object.assign(title.style, { fontSize: "18px", fontWeight: "bold", marginBottom: "12px" });
     const message = document.createElement("div");
     message.textContent = texts.message;
-    Object.assign(message.style, { fontSize: "14px", color: "#666666", marginBottom: "20px" });
+    Object.assign(message.style, {
+      fontSize: "14px",
+      color: COLORS.textSecondary,
+      marginBottom: "20px",
+    });
     const row = document.createElement("div");
     Object.assign(row.style, { display: "flex", gap: "12px" });
     const cancel = button(texts.cancel, false);

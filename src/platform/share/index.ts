@@ -8,5 +8,6 @@ export const share: ShareSheet = {
     const content =
       Platform.OS === "ios" ? { title, message, url } : { title, message: `${message} ${url}` };
     await Share.share(content, { dialogTitle: title, subject: title });
+    return "shared";
   },
 };

@@ -10,12 +10,13 @@ export const share: ShareSheet = {
     if (typeof navigator.share !== "function") {
       // Desktop browsers without a share sheet: the link goes to the clipboard instead.
       await clipboard.setText(url);
-      return;
+      return "copied";
     }
     try {
       await navigator.share({ title, text: message, url });
     } catch (error) {
       if (!isCancellation(error)) throw error;
     }
+    return "shared";
   },
 };

@@ -2,7 +2,7 @@ import { createTestDouble } from "../testDoubleKit";
 import type { ShareSheet } from "./types";
 
 export const shareDouble = createTestDouble<ShareSheet>("share", () => ({
-  open: async () => undefined,
+  open: async () => "shared" as const,
 }));
 
 export const share = shareDouble.api;

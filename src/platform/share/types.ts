@@ -6,7 +6,10 @@ export interface ShareContent {
   imageUrl?: string;
 }
 
+/** "shared": the system share sheet was shown; "copied": without one, the link was copied. */
+export type ShareOutcome = "shared" | "copied";
+
 export interface ShareSheet {
-  /** Opens the system share sheet; what the customer then does is not reported. */
-  open(content: ShareContent): Promise<void>;
+  /** Opens the system share sheet; what the customer then does in it is not reported. */
+  open(content: ShareContent): Promise<ShareOutcome>;
 }

@@ -81,7 +81,6 @@ async function type(input: ReturnType<typeof phoneInput>, text: string) {
 describe("LoginScreen field rules", () => {
   it.each([
     ["a phone of 10 digits", "1381234567", "", "手机号格式不正确"],
-    ["a phone of 12 digits", "138123456789", "", "手机号格式不正确"],
     ["a phone starting 12", "12812345678", "", "手机号格式不正确"],
     ["a code of 5 digits", PHONE, "12345", "请填写6位验证码"],
   ])("%s shows its message", async (_case, phone, code, message) => {
@@ -89,6 +88,19 @@ describe("LoginScreen field rules", () => {
     await type(phoneInput(), phone);
     if (code) await type(codeInput(), code);
     expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  it.each([
+    ["a phone of 12 digits", "138123456789", "", "13812345678", ""],
+    ["a phone with letters and spaces", "138 1234 a5678", "", "13812345678", ""],
+    ["a code of 7 characters", PHONE, "12a34567", PHONE, "123456"],
+  ])("keeps of %s only the digits that fit", async (_case, phone, code, keptPhone, keptCode) => {
+    await renderLogin();
+    await type(phoneInput(), phone);
+    await type(codeInput(), code);
+    expect(phoneInput().props.value).toBe(keptPhone);
+    expect(codeInput().props.value).toBe(keptCode);
+    expect(screen.queryByText("手机号格式不正确")).toBeNull();
   });
 
   it("enables the get-code button once something is typed, and asks for the phone", async () => {

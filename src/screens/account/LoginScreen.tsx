@@ -18,9 +18,19 @@ import {
 } from "@react-navigation/native";
 import { Controller, useForm } from "react-hook-form";
 
+import { Button } from "@/components/Button";
 import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
 import { Logo } from "@/components/Logo";
-import { FONTS, GLOBAL_STYLE, MODAL_LOGIN, TERMS, TextCatalogue } from "@/constants";
+import {
+  FONTS,
+  GLOBAL_STYLE,
+  MODAL_LOGIN,
+  TERMS,
+  TextCatalogue,
+  FONT_SIZES,
+  COLORS,
+  SPACING,
+} from "@/constants";
 import { appleAuth } from "@/platform/appleAuth";
 import type { AppleSignInResponse } from "@/platform/appleAuth/types";
 import { wechat } from "@/platform/wechat";
@@ -33,14 +43,21 @@ import { log } from "@/utils/log";
 import { AppleGlyph } from "./login/AppleGlyph";
 import { CheckboxIcon } from "./login/CheckboxIcon";
 import { CodeCountdown } from "./login/CodeCountdown";
-import { emptyLoginForm, loginFormSchema, type LoginForm } from "./login/loginFormSchema";
+import {
+  CODE_LENGTH,
+  PHONE_LENGTH,
+  digitsUpTo,
+  emptyLoginForm,
+  loginFormSchema,
+  type LoginForm,
+} from "./login/loginFormSchema";
 import { MessageLine } from "./login/MessageLine";
 import { WechatGlyph } from "./login/WechatGlyph";
 
 const PHONE_PREFIX = "+86";
 const WECHAT_SCOPE = "snsapi_userinfo";
 const AGREE_LABEL = "同意用户隐私协议";
-const PLACEHOLDER_GREY = "#B5ACAB";
+const PLACEHOLDER_GREY = COLORS.placeholderWarm;
 const SHAKE_OFFSETS = [0, -15, 0, 15, 0, -15, 0];
 const SHAKE_MS = 400;
 
@@ -247,7 +264,7 @@ export function LoginScreen() {
           render={({ field }) => (
             <TextInput
               value={field.value}
-              onChangeText={field.onChange}
+              onChangeText={(text) => field.onChange(digitsUpTo(text, PHONE_LENGTH))}
               onFocus={() => setFocusedField("phone")}
               onBlur={() => {
                 setFocusedField(null);
@@ -272,7 +289,7 @@ export function LoginScreen() {
           render={({ field }) => (
             <TextInput
               value={field.value}
-              onChangeText={field.onChange}
+              onChangeText={(text) => field.onChange(digitsUpTo(text, CODE_LENGTH))}
               onFocus={() => setFocusedField("code")}
               onBlur={() => {
                 setFocusedField(null);
@@ -306,6 +323,7 @@ export function LoginScreen() {
             />
           ) : (
             <Text
+              selectable={false}
               style={[
                 styles.codeLabel,
                 getCodeDisabled && styles.codeLabelDisabled,
@@ -324,15 +342,13 @@ export function LoginScreen() {
         ))}
       </View>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: banned }}
+      <Button
+        label={texts.loginOrRegister}
         disabled={banned}
         onPress={loginBySms}
-        style={[styles.loginButton, banned && styles.buttonBanned]}
-      >
-        <Text style={styles.loginLabel}>{texts.loginOrRegister}</Text>
-      </Pressable>
+        style={styles.loginButton}
+        labelStyle={styles.loginLabel}
+      />
 
       <Animated.View style={[styles.terms, { transform: [{ translateX: shake }] }]}>
         <Pressable
@@ -346,14 +362,18 @@ export function LoginScreen() {
           <CheckboxIcon checked={agreed} />
         </Pressable>
         <Pressable disabled={banned} onPress={() => setAgreed((current) => !current)}>
-          <Text style={styles.termsText}>{texts.term1}</Text>
+          <Text selectable={false} style={styles.termsText}>
+            {texts.term1}
+          </Text>
         </Pressable>
         <Pressable
           accessibilityRole="link"
           disabled={banned}
           onPress={() => navigation.navigate(TERMS)}
         >
-          <Text style={styles.termsLink}>{texts.term2}</Text>
+          <Text selectable={false} style={styles.termsLink}>
+            {texts.term2}
+          </Text>
         </Pressable>
       </Animated.View>
 
@@ -371,7 +391,9 @@ export function LoginScreen() {
         style={[styles.wayButton, banned && styles.wayButtonBanned]}
       >
         <WechatGlyph color={banned ? GLOBAL_STYLE.disableColor : undefined} />
-        <Text style={[styles.wayLabel, banned && styles.wayLabelBanned]}>{texts.wechat}</Text>
+        <Text selectable={false} style={[styles.wayLabel, banned && styles.wayLabelBanned]}>
+          {texts.wechat}
+        </Text>
       </Pressable>
 
       {appleAvailable ? (
@@ -383,7 +405,9 @@ export function LoginScreen() {
           style={[styles.wayButton, styles.appleButton, banned && styles.wayButtonBanned]}
         >
           <AppleGlyph color={banned ? GLOBAL_STYLE.disableColor : undefined} />
-          <Text style={[styles.wayLabel, banned && styles.wayLabelBanned]}>{texts.appleId}</Text>
+          <Text selectable={false} style={[styles.wayLabel, banned && styles.wayLabelBanned]}>
+            {texts.appleId}
+          </Text>
         </Pressable>
       ) : null}
     </ScrollView>
@@ -393,12 +417,12 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   content: {
-    paddingHorizontal: 30,
-    paddingTop: 56,
-    paddingBottom: 40,
+    paddingHorizontal: SPACING.xxl,
+    paddingTop: SPACING.huge,
+    paddingBottom: SPACING.xxxl,
   },
   close: {
     position: "absolute",
@@ -408,13 +432,13 @@ const styles = StyleSheet.create({
   },
   logo: {
     alignItems: "center",
-    marginBottom: 36,
+    marginBottom: SPACING.xxlx,
   },
   title: {
     ...FONTS.serifSemiBold,
-    fontSize: 18,
+    fontSize: FONT_SIZES.title,
     color: GLOBAL_STYLE.primary,
-    marginBottom: 18,
+    marginBottom: SPACING.lgx,
   },
   inputRow: {
     flexDirection: "row",
@@ -429,10 +453,10 @@ const styles = StyleSheet.create({
   },
   prefix: {
     ...FONTS.georgia,
-    fontSize: 15,
+    fontSize: FONT_SIZES.medium,
     color: GLOBAL_STYLE.primary,
-    paddingRight: 12,
-    marginRight: 12,
+    paddingRight: SPACING.mdl,
+    marginRight: SPACING.mdl,
     borderRightWidth: 1,
     borderRightColor: GLOBAL_STYLE.borderColor,
   },
@@ -440,7 +464,7 @@ const styles = StyleSheet.create({
     ...FONTS.georgia,
     flex: 1,
     height: "100%",
-    fontSize: 15,
+    fontSize: FONT_SIZES.medium,
     color: GLOBAL_STYLE.primary,
     outlineStyle: "solid",
     outlineWidth: 0,
@@ -448,52 +472,42 @@ const styles = StyleSheet.create({
   codeButton: {
     minWidth: 96,
     height: 32,
-    paddingHorizontal: 10,
+    paddingHorizontal: SPACING.md,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: GLOBAL_STYLE.primary,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   codeButtonDisabled: {
     borderColor: GLOBAL_STYLE.disableColor,
     backgroundColor: GLOBAL_STYLE.disableColor,
   },
   codeButtonBanned: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   codeLabel: {
     ...FONTS.serifSemiBold,
-    fontSize: 13,
+    fontSize: FONT_SIZES.compact,
     color: GLOBAL_STYLE.primary,
   },
   codeLabelDisabled: {
-    color: "#FFFFFF",
+    color: COLORS.white,
   },
   codeLabelBanned: {
     color: GLOBAL_STYLE.disableColor,
   },
   messages: {
     minHeight: 24,
-    paddingTop: 4,
+    paddingTop: SPACING.xs,
   },
   loginButton: {
     height: 44,
-    marginTop: 20,
-    borderRadius: 3,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: GLOBAL_STYLE.primary,
-  },
-  buttonBanned: {
-    backgroundColor: GLOBAL_STYLE.disableColor,
+    marginTop: SPACING.xl,
   },
   loginLabel: {
-    ...FONTS.serifSemiBold,
-    fontSize: 16,
     letterSpacing: 2,
-    color: "#FFFFFF",
   },
   terms: {
     flexDirection: "row",
@@ -503,21 +517,21 @@ const styles = StyleSheet.create({
   },
   termsText: {
     ...FONTS.serifRegular,
-    marginLeft: 8,
-    fontSize: 12,
+    marginLeft: SPACING.sm,
+    fontSize: FONT_SIZES.small,
     color: GLOBAL_STYLE.primary,
   },
   termsLink: {
     ...FONTS.serifSemiBold,
-    fontSize: 12,
+    fontSize: FONT_SIZES.small,
     color: GLOBAL_STYLE.primary,
     textDecorationLine: "underline",
   },
   divider: {
     flexDirection: "row",
     alignItems: "center",
-    marginTop: 56,
-    marginBottom: 24,
+    marginTop: SPACING.huge,
+    marginBottom: SPACING.xlx,
   },
   dividerLine: {
     flex: 1,
@@ -526,8 +540,8 @@ const styles = StyleSheet.create({
   },
   dividerTitle: {
     ...FONTS.serifRegular,
-    marginHorizontal: 12,
-    fontSize: 12,
+    marginHorizontal: SPACING.mdl,
+    fontSize: FONT_SIZES.small,
     color: PLACEHOLDER_GREY,
   },
   wayButton: {
@@ -540,15 +554,15 @@ const styles = StyleSheet.create({
     borderColor: GLOBAL_STYLE.primary,
   },
   appleButton: {
-    marginTop: 12,
+    marginTop: SPACING.mdl,
   },
   wayButtonBanned: {
     borderColor: GLOBAL_STYLE.disableColor,
   },
   wayLabel: {
     ...FONTS.serifSemiBold,
-    marginLeft: 10,
-    fontSize: 15,
+    marginLeft: SPACING.md,
+    fontSize: FONT_SIZES.medium,
     color: GLOBAL_STYLE.primary,
   },
   wayLabelBanned: {

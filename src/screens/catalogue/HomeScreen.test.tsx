@@ -181,6 +181,31 @@ describe("HomeScreen first display", () => {
   });
 });
 
+describe("HomeScreen failed first loads", () => {
+  it("shows the menu's failure with a retry that brings the tabs and the grid", async () => {
+    api.onGet("ovk/apimenu").replyOnce(502, "");
+    await renderHome();
+
+    expect(await screen.findByText("请求失败（502），请稍后重试")).toBeTruthy();
+    expect(screen.queryAllByRole("tab")).toHaveLength(0);
+    fireEvent.press(screen.getByRole("button", { name: "重试" }));
+    expect(await screen.findByText("羊绒大衣 1")).toBeTruthy();
+    expect(screen.getByRole("tab", { name: "新款上市", selected: true })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "重试" })).toBeNull();
+  });
+
+  it("shows the first page's failure under the tabs, with a retry that loads it", async () => {
+    api.onGet(/^products\?/).replyOnce(500, { message: "服务暂不可用" });
+    await renderHome();
+
+    expect(await screen.findByText("服务暂不可用")).toBeTruthy();
+    expect(screen.getByRole("tab", { name: "新款上市" })).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "重试" }));
+    expect(await screen.findByText("羊绒大衣 1")).toBeTruthy();
+    expect(productRequests()).toHaveLength(2);
+  });
+});
+
 describe("HomeScreen tabs and sub-categories", () => {
   it("loads nothing for a tab with sub-categories and shows their tiles instead of the search", async () => {
     await renderHome();

@@ -3,12 +3,14 @@ import { StyleSheet, View } from "react-native";
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 import { useStore } from "react-redux";
 
+import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
 import type { RootState } from "@/store";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { category as categoryModel, type CategoryNode } from "@/store/models/category";
 import { common } from "@/store/models/common";
 import { product } from "@/store/models/product";
 
+import { COLORS } from "@/constants/theme";
 import { SortFilterBar } from "./grid/SortFilterBar";
 import { CartReminderPopup, hasCartItems } from "./home/CartReminderPopup";
 import { CategorySearchBar } from "./home/CategorySearchBar";
@@ -39,10 +41,25 @@ export function HomeScreen() {
       ? choice.node
       : (categories[0] ?? EMPTY_CATEGORY);
 
+  // What the last menu and first-page loads answered: a failure is shown while there is nothing
+  // else to show; content that was already there stays in place.
+  const [menuFailure, setMenuFailure] = useState<string | null>(null);
+  const [menuAnswered, setMenuAnswered] = useState(false);
+  const [pageFailure, setPageFailure] = useState<string | null>(null);
+
+  const loadMenu = useCallback(() => {
+    void dispatch(categoryModel.getCategories()).then((result) => {
+      setMenuFailure(result.loaded ? null : result.failure);
+      setMenuAnswered(true);
+    });
+  }, [dispatch]);
+
   const loadFirstPage = useCallback(
     (node: CategoryNode) => {
       const { pageSize } = store.getState().product.homeProducts;
-      dispatch(product.getProducts({ categoryId: node.category_id, currentPage: 1, pageSize }));
+      void dispatch(
+        product.getProducts({ categoryId: node.category_id, currentPage: 1, pageSize }),
+      ).then((result) => setPageFailure(result.loaded ? null : result.failure));
     },
     [dispatch, store],
   );
@@ -56,9 +73,7 @@ export function HomeScreen() {
     if (first && products.length === 0 && !loading) loadFirstPage(first);
   }, [loadFirstPage, store]);
 
-  useEffect(() => {
-    dispatch(categoryModel.getCategories());
-  }, [dispatch]);
+  useEffect(loadMenu, [loadMenu]);
 
   // Runs again only when the menu changes length, so a reload of the same menu keeps the
   // customer's tab and grid.
@@ -104,6 +119,22 @@ export function HomeScreen() {
 
   const showsProducts = !hasChildren(selected);
 
+  const retryMenu = () => {
+    setMenuFailure(null);
+    setMenuAnswered(false);
+    loadMenu();
+  };
+
+  const retryFirstPage = () => {
+    setPageFailure(null);
+    loadFirstPage(selected);
+  };
+
+  if (menuLength === 0 && !menuAnswered) return <LoadingView style={styles.screen} />;
+  if (menuLength === 0 && menuFailure !== null) {
+    return <LoadFailedView message={menuFailure} onRetry={retryMenu} style={styles.screen} />;
+  }
+
   return (
     <View style={styles.screen}>
       <CategoryTabs
@@ -115,7 +146,7 @@ export function HomeScreen() {
         <>
           <CategorySearchBar categoryId={selected.category_id} />
           <SortFilterBar list="homeProducts" categoryId={selected.category_id} />
-          <HomeProductGrid category={selected} />
+          <HomeProductGrid category={selected} failure={pageFailure} onRetry={retryFirstPage} />
         </>
       ) : (
         <SubcategoryList category={selected} />
@@ -127,6 +158,6 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
 });

@@ -6,9 +6,11 @@ import { Provider } from "react-redux";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { settings } from "@/app/settings";
+import { HeartFilledIcon } from "@/components/icons";
 import { CHECKOUT, PRODUCT_DETAILS_MODAL } from "@/constants";
 import { shareDouble } from "@/platform/share/testDouble";
 import { createAppStore } from "@/store/createAppStore";
+import { product as productModel } from "@/store/models/product";
 import { profile } from "@/store/models/profile";
 import { memoryStorage } from "@/test/memoryStorage";
 import { mockApi } from "@/test/mockApi";
@@ -76,9 +78,24 @@ function CheckoutStub({ route }: StackScreenProps<ParamListBase>) {
 
 const Stack = createStackNavigator();
 
-async function openDetails({ token = "", sku = "DRESS", waitForLoad = true } = {}) {
+async function freshStore() {
   const { store, persistor } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });
   await whenRestored(persistor);
+  return store;
+}
+
+async function openDetails({
+  token = "",
+  sku = "DRESS",
+  waitForLoad = true,
+  store: given,
+}: {
+  token?: string;
+  sku?: string;
+  waitForLoad?: boolean;
+  store?: Awaited<ReturnType<typeof freshStore>>;
+} = {}) {
+  const store = given ?? (await freshStore());
   if (token) store.dispatch(profile.setState({ userToken: token }));
   render(
     <Provider store={store}>
@@ -157,9 +174,49 @@ describe("opening a product", () => {
       image: "",
     });
     expect(store.getState().product.productDetail.productDetail).toEqual({});
-    // No variants: the confirm depends on the product's stock flag, which an empty record lacks.
-    fireEvent.press(screen.getByText("加入购物车"));
-    expect(screen.getByRole("button", { name: "确认" })).toBeDisabled();
+    // Without its product the screen offers nothing to buy, only the failure and a retry.
+    expect(await screen.findByText("No such entity.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "加入购物车" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "立即购买" })).toBeDisabled();
+
+    api.onGet(/products\/DRESS$/).reply(200, makeProduct());
+    fireEvent.press(screen.getByRole("button", { name: "重试" }));
+    expect(await screen.findByText("真丝连衣裙")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "加入购物车" })).toBeEnabled();
+  });
+
+  it("shows only its own product, never the one the store still holds", async () => {
+    let answer: (() => void) | undefined;
+    api.onGet(/products\/DRESS$/).reply(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve([200, makeProduct()]);
+        }),
+    );
+    const store = await freshStore();
+    store.dispatch(
+      productModel.setState({
+        productDetail: {
+          ...store.getState().product.productDetail,
+          productDetail: { ...makeProduct(), sku: "OLD", name: "旧商品" },
+        },
+      }),
+    );
+    await openDetails({ store, waitForLoad: false });
+    await waitFor(() => expect(answer).toBeDefined());
+
+    expect(screen.queryByText("旧商品")).toBeNull();
+    expect(screen.getByRole("button", { name: "加入购物车" })).toBeDisabled();
+    await act(async () => answer?.());
+    expect(await screen.findByText("真丝连衣裙")).toBeTruthy();
+  });
+
+  it("says a product without stock is sold out and offers no purchase", async () => {
+    api.onGet(/products\/DRESS$/).reply(200, makeProduct([makeVariant("红", "S", false)]));
+    await openDetails({ token: "t" });
+    expect(await screen.findByText("已售罄")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "加入购物车" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "立即购买" })).toBeDisabled();
   });
 
   it("opens a product with broken pictures and variants and no name or price", async () => {
@@ -365,4 +422,29 @@ it("shares the product's name and link", async () => {
       },
     ],
   ]);
+});
+
+it("follows every reload of the wishlist, also one that answers as before", async () => {
+  api.onGet(/products\/DRESS$/).reply(200, makeProduct());
+  // The backend refuses the addition and the reloaded wishlist is as empty as before.
+  api.onPost(/wishlist\/add\/7$/).reply(400, { message: "此商品因缺货，暂时无法收藏" });
+  await openDetails({ token: "t" });
+  await screen.findByText("真丝连衣裙");
+  const wishlistLoads = () => api.history.get.filter((c) => /wishlist/.test(c.url ?? "")).length;
+  await waitFor(() => expect(wishlistLoads()).toBe(1));
+
+  fireEvent.press(screen.getByLabelText("收藏"));
+  expect(screen.UNSAFE_queryByType(HeartFilledIcon)).not.toBeNull();
+  await waitFor(() => expect(wishlistLoads()).toBe(2));
+  await waitFor(() => expect(screen.UNSAFE_queryByType(HeartFilledIcon)).toBeNull());
+});
+
+it("says so when the link was copied instead of shared", async () => {
+  shareDouble.answer("open", async () => "copied");
+  api.onGet(/products\/DRESS$/).reply(200, makeProduct());
+  await openDetails();
+  await screen.findByText("真丝连衣裙");
+
+  fireEvent.press(screen.getByLabelText("分享"));
+  expect(await screen.findByText("链接已复制")).toBeTruthy();
 });

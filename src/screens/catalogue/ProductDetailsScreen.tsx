@@ -20,25 +20,36 @@ import {
   type PickerVariant,
 } from "@/components/attributePicker/attributeRules";
 import { HeartButton } from "@/components/HeartButton";
+import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
 import { CloseIcon, ICON_LABELS, IconButton, ShareIcon } from "@/components/icons";
 import { PriceText } from "@/components/PriceText";
-import { CHECKOUT, FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import {
+  CHECKOUT,
+  FONTS,
+  GLOBAL_STYLE,
+  TextCatalogue,
+  FONT_SIZES,
+  COLORS,
+  SPACING,
+} from "@/constants";
 import { share } from "@/platform/share";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { cart } from "@/store/models/cart";
 import { common } from "@/store/models/common";
-import { product as productModel } from "@/store/models/product";
+import { product as productModel, type ProductRecord } from "@/store/models/product";
 import { profile } from "@/store/models/profile";
 import { log, showRefError, showSuccess, type FlashHostHandle } from "@/utils";
 
-import { ACTION_BAR_HEIGHT, ProductActionBar } from "./productDetails/ProductActionBar";
+import { actionBarHeight, ProductActionBar } from "./productDetails/ProductActionBar";
 import { ProductCarousel } from "./productDetails/ProductCarousel";
 import { ProductDescription } from "./productDetails/ProductDescription";
 import {
   cartItemOptions,
   firstPicture,
   galleryPictures,
+  isSoldOut,
   recentlyViewedEntry,
+  type ProductLoad,
 } from "./productDetails/productDetailRecord";
 
 const ADD_TO_CART = "ADD_TO_CART";
@@ -46,6 +57,15 @@ const BUY_NOW = "BUY_NOW";
 const SHARE_SKU_QUERY = "?sku=";
 
 type PendingAction = "" | typeof ADD_TO_CART | typeof BUY_NOW;
+
+const NOT_LOADED: ProductRecord = {};
+
+/** The screen's own load: which sku it asked for, and what came back (nothing yet while it runs). */
+interface ScreenLoad {
+  sku: string;
+  attempt: number;
+  outcome: ProductLoad | null;
+}
 
 export interface ProductDetailsParams {
   sku: string;
@@ -59,11 +79,8 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
   const { sku } = route.params as ProductDetailsParams;
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
-  const product = useAppSelector((state) => state.product.productDetail.productDetail);
   const loggedIn = useAppSelector((state) => state.profile.userToken !== "");
-  const inWishlist = useAppSelector((state) =>
-    state.profile.wishList.some((item) => item.product?.sku === sku),
-  );
+  const wishList = useAppSelector((state) => state.profile.wishList);
 
   const refRBSheet = useRef<AttributePickerSheetHandle>(null);
   const refModal = useRef<FlashHostHandle>(null);
@@ -74,13 +91,25 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
   const pendingAction = useRef<PendingAction>("");
   const adding = useRef(false);
 
-  // The heart shows the customer's tap at once and follows the wishlist whenever that changes.
-  const [wishlistFlag, setWishlistFlag] = useState(inWishlist);
-  const [followedWishlist, setFollowedWishlist] = useState(inWishlist);
-  if (followedWishlist !== inWishlist) {
-    setFollowedWishlist(inWishlist);
-    setWishlistFlag(inWishlist);
+  // The heart shows the customer's tap at once and follows every reload of the wishlist, also one
+  // that answers as before, so a tap the backend refused is undone.
+  const holds = (list: typeof wishList) => list.some((item) => item.product?.sku === sku);
+  const [wishlistFlag, setWishlistFlag] = useState(() => holds(wishList));
+  const [followedWishlist, setFollowedWishlist] = useState(wishList);
+  if (followedWishlist !== wishList) {
+    setFollowedWishlist(wishList);
+    setWishlistFlag(holds(wishList));
   }
+
+  // Only what this screen loaded for its own sku is shown or added: the store may still hold the
+  // product of another screen or of the last run.
+  const [load, setLoad] = useState<ScreenLoad>({ sku, attempt: 0, outcome: null });
+  if (load.sku !== sku) setLoad({ sku, attempt: 0, outcome: null });
+  const attempt = load.sku === sku ? load.attempt : 0;
+  const outcome = load.sku === sku ? load.outcome : null;
+  const product = outcome && "product" in outcome ? outcome.product : NOT_LOADED;
+  const ready = product !== NOT_LOADED;
+  const soldOut = ready && isSoldOut(product);
 
   // Choices made for one product mean nothing for another one opened in the same screen.
   const [choicesFor, setChoicesFor] = useState(sku);
@@ -105,10 +134,11 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
   useEffect(() => {
     let current = true;
     void (async () => {
-      // A failed load still counts as viewed, under the SKU that was asked for.
-      const loaded = (await dispatch(productModel.getProductDetail({ sku }))) ?? {};
+      const loadOutcome = await dispatch(productModel.getProductDetail({ sku }));
       // An answer that comes after the screen closed must not leave its product in the store.
       if (!open.current) dispatch(productModel.clearProductDetailData());
+      const loaded = "product" in loadOutcome ? loadOutcome.product : NOT_LOADED;
+      if (current) setLoad({ sku, attempt, outcome: loadOutcome });
       const variants = variantsOf(loaded);
       const key = preselectedOptionKey(variants);
       if (current && key) {
@@ -122,7 +152,9 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
       current = false;
       dispatch(productModel.clearProductDetailData());
     };
-  }, [dispatch, sku]);
+  }, [dispatch, sku, attempt]);
+
+  const retry = () => setLoad({ sku, attempt: attempt + 1, outcome: null });
 
   const pictures = useMemo(() => galleryPictures(product), [product]);
   const inStockAttr = useMemo(
@@ -172,6 +204,9 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
         url: `${settings.SHARE_URL}${SHARE_SKU_QUERY}${encodeURIComponent(productSku)}`,
         imageUrl: firstPicture(product),
       })
+      .then((shared) => {
+        if (shared === "copied") showSuccess(TextCatalogue.productShare.linkCopied);
+      })
       .catch((failure: unknown) => log("share:error", failure));
   };
 
@@ -205,22 +240,30 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={{ paddingBottom: ACTION_BAR_HEIGHT + insets.bottom + 20 }}>
-        <View>
-          <ProductCarousel pictures={pictures} />
-          <HeartButton
-            marked={wishlistFlag}
-            onPress={onHeartPress}
-            size={24}
-            style={styles.heart}
-          />
-        </View>
-        <View style={styles.summary}>
-          <Text style={styles.name}>{product.name ?? ""}</Text>
-          <PriceText price={product.extension_attributes?.display_price} style={styles.price} />
-        </View>
-        <ProductDescription html={description} />
-      </ScrollView>
+      {ready ? (
+        <ScrollView
+          contentContainerStyle={{ paddingBottom: actionBarHeight(soldOut) + insets.bottom + 20 }}
+        >
+          <View>
+            <ProductCarousel pictures={pictures} />
+            <HeartButton
+              marked={wishlistFlag}
+              onPress={onHeartPress}
+              size={24}
+              style={styles.heart}
+            />
+          </View>
+          <View style={styles.summary}>
+            <Text style={styles.name}>{product.name ?? ""}</Text>
+            <PriceText price={product.extension_attributes?.display_price} style={styles.price} />
+          </View>
+          <ProductDescription html={description} />
+        </ScrollView>
+      ) : outcome && "failure" in outcome ? (
+        <LoadFailedView message={outcome.failure} onRetry={retry} />
+      ) : (
+        <LoadingView />
+      )}
       <View style={[styles.topButtons, { top: insets.top + 10 }]} pointerEvents="box-none">
         <IconButton
           accessibilityLabel={ICON_LABELS.close}
@@ -252,6 +295,8 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
         handleConfirm={() => void handleConfirm()}
       />
       <ProductActionBar
+        disabled={!ready || soldOut}
+        soldOut={soldOut}
         onAddToCart={() => onPurchaseButton(ADD_TO_CART)}
         onBuyNow={() => onPurchaseButton(BUY_NOW)}
       />
@@ -262,7 +307,7 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   heart: {
     position: "absolute",
@@ -273,11 +318,11 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(255, 255, 255, 0.85)",
+    backgroundColor: COLORS.floatingButton,
   },
   summary: {
-    marginHorizontal: 15,
-    paddingTop: 18,
+    marginHorizontal: SPACING.lg,
+    paddingTop: SPACING.lgx,
     paddingBottom: 14,
     marginBottom: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -286,12 +331,12 @@ const styles = StyleSheet.create({
   name: {
     ...FONTS.georgia,
     color: GLOBAL_STYLE.primary,
-    fontSize: 16,
+    fontSize: FONT_SIZES.large,
     lineHeight: 22,
   },
   price: {
-    marginTop: 6,
-    fontSize: 16,
+    marginTop: SPACING.xsm,
+    fontSize: FONT_SIZES.large,
     lineHeight: 22,
   },
   topButtons: {
@@ -307,6 +352,6 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(255, 255, 255, 0.85)",
+    backgroundColor: COLORS.floatingButton,
   },
 });

@@ -34,7 +34,7 @@ describe("getCategories", () => {
 
     const result = await store.dispatch(category.getCategories());
 
-    expect(result).toBe(true);
+    expect(result).toEqual({ loaded: true });
     expect(seen).toEqual([true, true]);
     expect(api.history.get[0].headers?.Authorization).toBeUndefined();
     expect(store.getState().category).toMatchObject({
@@ -56,7 +56,7 @@ describe("getCategories", () => {
 
     const result = await store.dispatch(category.getCategories());
 
-    expect(result).toBe(false);
+    expect(result).toMatchObject({ loaded: false });
     expect(store.getState().category).toMatchObject({
       categories: menu,
       loading: false,
@@ -69,7 +69,7 @@ describe("getCategories", () => {
     const store = await freshStore();
     api.onGet("ovk/apimenu").networkError();
     const result = await store.dispatch(category.getCategories());
-    expect(result).toBe(false);
+    expect(result).toMatchObject({ loaded: false });
     expect(store.getState().category.isError).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { ApiClient } from "@/api/ApiClient";
 import type { CategoryNode } from "@/api/answers/catalogue";
 
 import { common } from "./common";
+import { LOADED, loadFailed, type LoadResult } from "../loadResult";
 import { createEffect } from "../effect";
 import { mergeState } from "../mergeState";
 
@@ -38,7 +39,7 @@ const slice = createSlice({
 const { setState } = slice.actions;
 
 /** True when the menu was loaded and stored. */
-const getCategories = createEffect<void, boolean>(async (_, { dispatch }) => {
+const getCategories = createEffect<void, LoadResult>(async (_, { dispatch }) => {
   dispatch(common.showLoading());
   dispatch(setState({ loading: true, isError: false }));
   try {
@@ -52,11 +53,11 @@ const getCategories = createEffect<void, boolean>(async (_, { dispatch }) => {
           : { loading: false, isError: true },
       ),
     );
-    return loaded;
-  } catch {
+    return loaded ? LOADED : loadFailed(response);
+  } catch (failure) {
     dispatch(common.hideLoading());
     dispatch(setState({ loading: false, isError: true }));
-    return false;
+    return loadFailed(failure);
   }
 });
 

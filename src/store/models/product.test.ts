@@ -136,7 +136,7 @@ describe("category pages", () => {
 
     const result = await loadHomePage(store, 3);
 
-    expect(result).toBe(false);
+    expect(result).toMatchObject({ loaded: false });
     expect(store.getState().product.homeProducts).toMatchObject({
       currentPage: 3,
       hasMore: true,
@@ -154,7 +154,7 @@ describe("category pages", () => {
     api.reset();
     api.onGet(/products\?/).reply(204, "");
     const result = await loadHomePage(store, 2);
-    expect(result).toBe(false);
+    expect(result).toMatchObject({ loaded: false });
     expect(store.getState().product.homeProducts).toMatchObject({
       currentPage: 2,
       isError: true,
@@ -188,7 +188,7 @@ describe("category pages", () => {
 
     const result = await loadHomePage(store, 2);
 
-    expect(result).toBe(false);
+    expect(result).toMatchObject({ loaded: false });
     const slice = store.getState().product.homeProducts;
     expect(slice).toMatchObject({ currentPage: 2, hasMore: true, isError: true });
     expect(slice.products).toHaveLength(8);
@@ -512,7 +512,7 @@ describe("search", () => {
     expect(api.history.get[1].signal?.aborted).toBe(false);
 
     answers[0]({ items: [makeProduct(1)], total_count: 1 });
-    await expect(first).resolves.toBe(false);
+    await expect(first).resolves.toMatchObject({ loaded: false });
     // The cancelled search hides the overlay although the newer one still runs.
     expect(store.getState().common.isLoading).toBe(false);
     expect(store.getState().product.searchProducts.products).toEqual([]);
@@ -575,15 +575,20 @@ describe("product detail", () => {
       description: "<p>裙</p>",
       productAttributes: { color: { options: [{ option_label: "红", uri: "red.jpg" }] } },
     });
-    expect(result).toEqual(stored.productDetail);
+    expect(result).toEqual({ product: stored.productDetail });
     expect(api.history.get[0].headers?.Authorization).toBe("Bearer token-1");
     expect(trace).toEqual([]);
   });
 
   it.each([
-    ["a failure", 404, { message: "The product that was requested doesn't exist." }],
-    ["another success status", 203, detail],
-  ])("keeps the product shown before on %s", async (_case, status, body) => {
+    [
+      "a failure",
+      404,
+      { message: "The product that was requested doesn't exist." },
+      "The product that was requested doesn't exist.",
+    ],
+    ["another success status", 203, detail, expect.any(String)],
+  ])("keeps the product shown before on %s", async (_case, status, body, failure) => {
     const store = await freshStore();
     api.onGet("products/A").reply(200, { sku: "A" });
     await store.dispatch(product.getProductDetail({ sku: "A" }));
@@ -591,7 +596,7 @@ describe("product detail", () => {
 
     const result = await store.dispatch(product.getProductDetail({ sku: "B" }));
 
-    expect(result).toBeNull();
+    expect(result).toEqual({ failure });
     expect(store.getState().product.productDetail).toMatchObject({
       productDetail: { sku: "A" },
       isError: true,

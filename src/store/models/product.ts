@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 import { ApiClient } from "@/api/ApiClient";
 import type { ProductRecord as CatalogueProduct } from "@/api/answers/catalogue";
-import { buildMagentoQuery, customAttrTransform } from "@/utils";
+import { buildMagentoQuery, customAttrTransform, formatRawErrMsg } from "@/utils";
 
 import { LISTED_AND_ENABLED } from "./catalogueFilters";
 import { common } from "./common";
@@ -16,6 +16,7 @@ import {
 } from "./gridQuery";
 import { type ProductAttributes, withProductAttributes } from "./productAttributes";
 import { createEffect, type AppDispatch } from "../effect";
+import { LOADED, loadFailed, type LoadResult } from "../loadResult";
 import { mergeState } from "../mergeState";
 
 /**
@@ -219,7 +220,7 @@ async function loadPage(
   { list, query, listKey, gridQuery, page, signal, toItem = (item) => item }: PageLoad,
   dispatch: AppDispatch,
   snapshot: ProductListSlice,
-): Promise<boolean> {
+): Promise<LoadResult> {
   const failed: ProductListSlice = {
     ...snapshot,
     currentPage: page.currentPage,
@@ -241,9 +242,10 @@ async function loadPage(
   );
   try {
     const response = await new ApiClient().fetchProducts(query, { signal });
+    // The newer load settles what the list shows, and answers for it.
     if (superseded()) {
       dispatch(common.hideLoading());
-      return false;
+      return LOADED;
     }
     const loaded = response.status === 200;
     if (loaded) {
@@ -275,11 +277,12 @@ async function loadPage(
       dispatch(setState({ [list]: failed }));
     }
     dispatch(common.hideLoading());
-    return loaded;
-  } catch {
+    return loaded ? LOADED : loadFailed(response);
+  } catch (failure) {
     dispatch(common.hideLoading());
-    if (!superseded()) dispatch(setState({ [list]: failed }));
-    return false;
+    if (superseded()) return LOADED;
+    dispatch(setState({ [list]: failed }));
+    return loadFailed(failure);
   }
 }
 
@@ -300,7 +303,7 @@ function categoryQuery(
 }
 
 function categoryPageEffect(list: "homeProducts" | "productList") {
-  return createEffect<ProductPageRequest, boolean>((request, { dispatch, state }) => {
+  return createEffect<ProductPageRequest, LoadResult>((request, { dispatch, state }) => {
     const stored = listSlice(state.product[list]);
     // A new query always starts again from the first page: its pages never follow the old ones.
     const page = request.query ? { ...request, currentPage: 1 } : request;
@@ -326,7 +329,7 @@ const getProductsByCategoryId = categoryPageEffect("productList");
 // The one search request in flight; a new search cancels it.
 let searchInFlight: AbortController | null = null;
 
-const searchProducts = createEffect<ProductSearchRequest, boolean>(
+const searchProducts = createEffect<ProductSearchRequest, LoadResult>(
   ({ searchKey, currentPage, pageSize }, { dispatch, state }) => {
     searchInFlight?.abort();
     const controller = new AbortController();
@@ -359,7 +362,10 @@ const searchProducts = createEffect<ProductSearchRequest, boolean>(
 );
 
 /** The product as the details screen shows it, or null when it could not be loaded. */
-const getProductDetail = createEffect<{ sku: string }, ProductRecord | null>(
+/** A detail load's result: the product, or the failure's text for the customer. */
+export type ProductLoad = { product: ProductRecord } | { failure: string };
+
+const getProductDetail = createEffect<{ sku: string }, ProductLoad>(
   async ({ sku }, { dispatch, state }) => {
     const snapshot: ProductDetailSlice = { ...emptyDetail, ...state.product.productDetail };
     dispatch(setState({ productDetail: { ...snapshot, loading: true } }));
@@ -368,16 +374,16 @@ const getProductDetail = createEffect<{ sku: string }, ProductRecord | null>(
       const response = await new ApiClient(state.profile.userToken).fetchProductDetail(sku);
       if (response.status !== 200) {
         dispatch(setState({ productDetail: failed }));
-        return null;
+        return { failure: formatRawErrMsg(response) };
       }
       const productDetail: ProductRecord = withProductAttributes(response.data);
       dispatch(
         setState({ productDetail: { ...snapshot, productDetail, loading: false, isError: false } }),
       );
-      return productDetail;
-    } catch {
+      return { product: productDetail };
+    } catch (failure) {
       dispatch(setState({ productDetail: failed }));
-      return null;
+      return { failure: formatRawErrMsg(failure) };
     }
   },
 );

@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from "react-native-svg";
 
-import { GLOBAL_STYLE } from "@/constants";
+import { GLOBAL_STYLE, COLORS } from "@/constants";
 
 export interface CheckboxIconProps {
   checked: boolean;
@@ -23,7 +23,7 @@ export function CheckboxIcon({ checked, size = 14 }: CheckboxIconProps) {
       {checked ? (
         <Path
           d="M3.5 7.2L6 9.6L10.5 4.6"
-          stroke="#FFFFFF"
+          stroke={COLORS.white}
           strokeWidth={1.4}
           strokeLinecap="round"
           strokeLinejoin="round"

@@ -36,7 +36,7 @@ export function CodeCountdown({ onEnd, style }: CodeCountdownProps) {
   }, []);
 
   return (
-    <Text style={style}>
+    <Text selectable={false} style={style}>
       {seconds}
       {TextCatalogue.login.second}
     </Text>

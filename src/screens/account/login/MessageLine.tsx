@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES, COLORS, SPACING } from "@/constants";
 
 export interface MessageLineProps {
   message: string;
@@ -22,27 +22,27 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: "row",
     alignItems: "center",
-    marginTop: 8,
+    marginTop: SPACING.sm,
   },
   mark: {
     width: 14,
     height: 14,
     borderRadius: 7,
-    marginRight: 6,
+    marginRight: SPACING.xsm,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: GLOBAL_STYLE.errorColor,
   },
   markText: {
     ...FONTS.georgiaBold,
-    color: "#FFFFFF",
-    fontSize: 10,
+    color: COLORS.white,
+    fontSize: FONT_SIZES.caption,
     lineHeight: 14,
   },
   message: {
     ...FONTS.serifRegular,
     color: GLOBAL_STYLE.errorColor,
-    fontSize: 12,
+    fontSize: FONT_SIZES.small,
     lineHeight: 16,
   },
 });

@@ -1,6 +1,7 @@
 import Svg, { Circle, Path } from "react-native-svg";
+import { COLORS } from "@/constants/theme";
 
-const WECHAT_GREEN = "#1AAD19";
+const WECHAT_GREEN = COLORS.wechatGlyph;
 
 export interface WechatGlyphProps {
   size?: number;
@@ -19,10 +20,10 @@ export function WechatGlyph({ size = 24, color = WECHAT_GREEN }: WechatGlyphProp
         d="M22.5 14.6c0-3-2.9-5.4-6.4-5.4s-6.4 2.4-6.4 5.4 2.9 5.4 6.4 5.4c.8 0 1.5-.1 2.2-.3l2.2 1.2-.6-1.9c1.6-1 2.6-2.6 2.6-4.4Z"
         fill={color}
       />
-      <Circle cx={6.6} cy={8.4} r={1} fill="#FFFFFF" />
-      <Circle cx={11.8} cy={8.4} r={1} fill="#FFFFFF" />
-      <Circle cx={14} cy={13.4} r={0.85} fill="#FFFFFF" />
-      <Circle cx={18.2} cy={13.4} r={0.85} fill="#FFFFFF" />
+      <Circle cx={6.6} cy={8.4} r={1} fill={COLORS.white} />
+      <Circle cx={11.8} cy={8.4} r={1} fill={COLORS.white} />
+      <Circle cx={14} cy={13.4} r={0.85} fill={COLORS.white} />
+      <Circle cx={18.2} cy={13.4} r={0.85} fill={COLORS.white} />
     </Svg>
   );
 }

@@ -1,6 +1,6 @@
 import { TextCatalogue } from "@/constants";
 
-import { loginFormSchema } from "./loginFormSchema";
+import { CODE_LENGTH, PHONE_LENGTH, digitsUpTo, loginFormSchema } from "./loginFormSchema";
 
 const { phoneFormatWrong, codeLengthError } = TextCatalogue.login.error;
 
@@ -29,5 +29,16 @@ describe("loginFormSchema", () => {
     ["both wrong", "123", "1", { phone: phoneFormatWrong, code: codeLengthError }],
   ])("%s", (_case, phone, code, expected) => {
     expect(messagesFor(phone, code)).toEqual(expected);
+  });
+});
+
+describe("digitsUpTo", () => {
+  it.each([
+    ["a number typed with spaces and a dash", "139 1234-5678", PHONE_LENGTH, "13912345678"],
+    ["letters among the digits", "13a9b", PHONE_LENGTH, "139"],
+    ["a code that is too long", "12345678", CODE_LENGTH, "123456"],
+    ["nothing", "", CODE_LENGTH, ""],
+  ])("keeps of %s only what fits", (_case, text, length, kept) => {
+    expect(digitsUpTo(text, length)).toBe(kept);
   });
 });

@@ -14,6 +14,14 @@ export const loginFormSchema = z.object({
   code: emptyOr(SMS_CODE, TextCatalogue.login.error.codeLengthError),
 });
 
+export const PHONE_LENGTH = 11;
+export const CODE_LENGTH = 6;
+
+/** What a digits-only field keeps of typed or pasted text: its digits, up to its length. */
+export function digitsUpTo(text: string, length: number): string {
+  return text.replace(/\D/g, "").slice(0, length);
+}
+
 export type LoginForm = z.infer<typeof loginFormSchema>;
 
 export const emptyLoginForm: LoginForm = { phone: "", code: "" };

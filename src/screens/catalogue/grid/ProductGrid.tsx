@@ -4,6 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from "@react-n
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from "@shopify/flash-list";
 
 import { ProductGridItem } from "@/components/ProductGridItem";
+import { useListSurvivesHiding } from "@/components/useListSurvivesHiding";
 import { PRODUCT_DETAILS_MODAL } from "@/constants";
 import type { ProductRecord } from "@/store/models/product";
 
@@ -15,6 +16,8 @@ export interface ProductGridProps {
   products: ProductRecord[];
   onEndReached: () => void;
   ListHeaderComponent?: ReactElement;
+  /** What the grid shows while it has no product: a spinner or a failure with its retry. */
+  ListEmptyComponent?: ReactElement | null;
 }
 
 function thumbnailOf(record: ProductRecord): string | undefined {
@@ -32,8 +35,14 @@ function pairsOf(products: ProductRecord[]): ProductRecord[][] {
 }
 
 /** Two columns of product cells; a cell opens the product's details. */
-export function ProductGrid({ products, onEndReached, ListHeaderComponent }: ProductGridProps) {
+export function ProductGrid({
+  products,
+  onEndReached,
+  ListHeaderComponent,
+  ListEmptyComponent,
+}: ProductGridProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { onLayout } = useListSurvivesHiding();
   const { width } = useWindowDimensions();
   // Each row is one list item as wide as the window allows. The list takes its own width from
   // the page's measure, which the drawer's shrinking of the screen distorts; columns laid out
@@ -78,13 +87,14 @@ export function ProductGrid({ products, onEndReached, ListHeaderComponent }: Pro
   );
 
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} onLayout={onLayout}>
       <FlashList
         ref={listRef}
         data={rows}
         renderItem={renderItem}
         keyExtractor={(row, index) => keyOf(row[0] ?? {}, index * 2)}
         ListHeaderComponent={ListHeaderComponent}
+        ListEmptyComponent={ListEmptyComponent}
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         showsVerticalScrollIndicator={false}

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 import { Image } from "expo-image";
 
-import { CHECKOUT, FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { Button } from "@/components/Button";
+import { CHECKOUT, GLOBAL_STYLE, TextCatalogue, SPACING } from "@/constants";
 import { navigate } from "@/navigation/navigationRef";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import type { CartSummary } from "@/store/models/cart";
@@ -40,9 +41,11 @@ export function CartReminderPopup() {
           />
         ))}
       </ScrollView>
-      <Pressable accessibilityRole="button" onPress={checkout} style={styles.button}>
-        <Text style={styles.buttonLabel}>{TextCatalogue.cartRemainItemPopup.buttonLabel}</Text>
-      </Pressable>
+      <Button
+        label={TextCatalogue.cartRemainItemPopup.buttonLabel}
+        onPress={checkout}
+        style={styles.button}
+      />
     </PopupCard>
   );
 }
@@ -51,12 +54,12 @@ const styles = StyleSheet.create({
   pictures: {
     flexGrow: 0,
     alignSelf: "stretch",
-    marginTop: 20,
+    marginTop: SPACING.xl,
   },
   picturesContent: {
     flexGrow: 1,
     justifyContent: "center",
-    gap: 8,
+    gap: SPACING.sm,
   },
   picture: {
     width: 40,
@@ -65,16 +68,6 @@ const styles = StyleSheet.create({
   },
   button: {
     alignSelf: "stretch",
-    height: 40,
-    marginTop: 24,
-    borderRadius: 3,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: GLOBAL_STYLE.primary,
-  },
-  buttonLabel: {
-    ...FONTS.serifSemiBold,
-    color: "#FFFFFF",
-    fontSize: 16,
+    marginTop: SPACING.xlx,
   },
 });

@@ -2,9 +2,17 @@ import { Pressable, StyleSheet, Text } from "react-native";
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 
 import { SearchIcon } from "@/components/icons";
-import { FONTS, GLOBAL_STYLE, SEARCH, TextCatalogue } from "@/constants";
+import {
+  FONTS,
+  GLOBAL_STYLE,
+  SEARCH,
+  TextCatalogue,
+  FONT_SIZES,
+  COLORS,
+  SPACING,
+} from "@/constants";
 
-const PLACEHOLDER_GREY = "#A39A99";
+const PLACEHOLDER_GREY = COLORS.searchPlaceholder;
 
 export interface CategorySearchBarProps {
   categoryId: number;
@@ -22,7 +30,9 @@ export function CategorySearchBar({ categoryId }: CategorySearchBarProps) {
       style={styles.bar}
     >
       <SearchIcon width={15} height={15} color={PLACEHOLDER_GREY} />
-      <Text style={styles.placeholder}>{placeholder}</Text>
+      <Text selectable={false} style={styles.placeholder}>
+        {placeholder}
+      </Text>
     </Pressable>
   );
 }
@@ -32,19 +42,19 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     height: 36,
-    marginHorizontal: 15,
-    marginTop: 12,
+    marginHorizontal: SPACING.lg,
+    marginTop: SPACING.mdl,
     marginBottom: 14,
-    paddingHorizontal: 12,
+    paddingHorizontal: SPACING.mdl,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: GLOBAL_STYLE.borderColor,
-    backgroundColor: "#FAF8F7",
+    backgroundColor: COLORS.searchBackground,
   },
   placeholder: {
     ...FONTS.serifRegular,
-    marginLeft: 8,
-    fontSize: 13,
+    marginLeft: SPACING.sm,
+    fontSize: FONT_SIZES.compact,
     color: PLACEHOLDER_GREY,
   },
 });

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from "react-native";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES, COLORS, SPACING } from "@/constants";
 import type { CategoryNode } from "@/store/models/category";
 
-const UNSELECTED_TEXT = "#9A8F8E";
+const UNSELECTED_TEXT = COLORS.textMuted;
 const TABS_PER_SCREEN = 5;
 
 export interface CategoryTabsProps {
@@ -31,11 +31,15 @@ export function CategoryTabs({ categories, selectedId, onSelect }: CategoryTabsP
           <Pressable
             key={category.category_id}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(category)}
             style={[styles.tab, { width: tabWidth }, selected && styles.tabSelected]}
           >
-            <Text numberOfLines={1} style={[styles.label, selected && styles.labelSelected]}>
+            <Text
+              selectable={false}
+              numberOfLines={1}
+              style={[styles.label, selected && styles.labelSelected]}
+            >
               {category.name}
             </Text>
           </Pressable>
@@ -48,12 +52,12 @@ export function CategoryTabs({ categories, selectedId, onSelect }: CategoryTabsP
 const styles = StyleSheet.create({
   row: {
     flexGrow: 0,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: GLOBAL_STYLE.borderColor,
   },
   rowContent: {
-    paddingHorizontal: 10,
+    paddingHorizontal: SPACING.md,
   },
   tab: {
     height: 44,
@@ -61,14 +65,14 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     borderBottomWidth: 2,
     borderBottomColor: "transparent",
-    marginHorizontal: 2,
+    marginHorizontal: SPACING.xxs,
   },
   tabSelected: {
     borderBottomColor: GLOBAL_STYLE.primary,
   },
   label: {
     ...FONTS.serifSemiBold,
-    fontSize: 14,
+    fontSize: FONT_SIZES.body,
     color: UNSELECTED_TEXT,
   },
   labelSelected: {

@@ -1,7 +1,8 @@
 import { useCallback } from "react";
 import { StyleSheet, Text } from "react-native";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
+import { FONTS, FONT_SIZES, GLOBAL_STYLE, SPACING } from "@/constants";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import type { CategoryNode } from "@/store/models/category";
 import { product } from "@/store/models/product";
@@ -11,9 +12,12 @@ import { useNextPage } from "../grid/useNextPage";
 
 export interface HomeProductGridProps {
   category: CategoryNode;
+  /** Why the last first-page load failed, or null; shown only while the grid has nothing else. */
+  failure: string | null;
+  onRetry: () => void;
 }
 
-export function HomeProductGrid({ category }: HomeProductGridProps) {
+export function HomeProductGrid({ category, failure, onRetry }: HomeProductGridProps) {
   const dispatch = useAppDispatch();
   const homeProducts = useAppSelector((state) => state.product.homeProducts);
   const { pageSize } = homeProducts;
@@ -37,6 +41,13 @@ export function HomeProductGrid({ category }: HomeProductGridProps) {
           {category.name ?? ""}
         </Text>
       }
+      ListEmptyComponent={
+        failure !== null ? (
+          <LoadFailedView message={failure} onRetry={onRetry} />
+        ) : homeProducts.loading ? (
+          <LoadingView />
+        ) : null
+      }
     />
   );
 }
@@ -44,10 +55,10 @@ export function HomeProductGrid({ category }: HomeProductGridProps) {
 const styles = StyleSheet.create({
   title: {
     ...FONTS.serifSemiBold,
-    fontSize: 18,
+    fontSize: FONT_SIZES.title,
     letterSpacing: 1,
     color: GLOBAL_STYLE.primary,
-    paddingTop: 6,
+    paddingTop: SPACING.xsm,
     paddingBottom: 16,
   },
 });

@@ -1,6 +1,7 @@
-import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { Platform, StyleSheet, Text, View } from "react-native";
 
-import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { Button } from "@/components/Button";
+import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS, SPACING } from "@/constants";
 import { settings } from "@/app/settings";
 import { linking } from "@/platform/linking";
 import { useAppDispatch } from "@/store/hooks";
@@ -30,9 +31,12 @@ export function NewVersionPopup({ version }: NewVersionPopupProps) {
       </Text>
       {/* Only the App Store can be opened directly; Android shops differ from phone to phone. */}
       {Platform.OS === "ios" ? (
-        <Pressable accessibilityRole="button" onPress={openStore} style={styles.action}>
-          <Text style={styles.actionLabel}>{texts.installNow}</Text>
-        </Pressable>
+        <Button
+          label={texts.installNow}
+          onPress={openStore}
+          style={styles.action}
+          labelStyle={styles.actionLabel}
+        />
       ) : (
         <View style={styles.action}>
           <Text style={styles.actionLabel}>{texts.installFromStore}</Text>
@@ -45,15 +49,15 @@ export function NewVersionPopup({ version }: NewVersionPopupProps) {
 const styles = StyleSheet.create({
   message: {
     ...FONTS.serifSemiBold,
-    marginTop: 18,
-    fontSize: 16,
+    marginTop: SPACING.lgx,
+    fontSize: FONT_SIZES.large,
     color: GLOBAL_STYLE.primary,
     textAlign: "center",
   },
   action: {
     alignSelf: "stretch",
     height: 40,
-    marginTop: 24,
+    marginTop: SPACING.xlx,
     borderRadius: 3,
     alignItems: "center",
     justifyContent: "center",
@@ -61,7 +65,7 @@ const styles = StyleSheet.create({
   },
   actionLabel: {
     ...FONTS.serifSemiBold,
-    color: "#FFFFFF",
-    fontSize: 15,
+    color: COLORS.white,
+    fontSize: FONT_SIZES.medium,
   },
 });

@@ -5,6 +5,7 @@ import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
 import { Logo } from "@/components/Logo";
 import { useAppDispatch } from "@/store/hooks";
 import { common } from "@/store/models/common";
+import { COLORS, SPACING } from "@/constants/theme";
 
 export interface PopupCardProps {
   children: ReactNode;
@@ -32,11 +33,11 @@ const styles = StyleSheet.create({
   card: {
     width: 300,
     alignItems: "center",
-    paddingTop: 36,
-    paddingBottom: 24,
-    paddingHorizontal: 24,
+    paddingTop: SPACING.xxlx,
+    paddingBottom: SPACING.xlx,
+    paddingHorizontal: SPACING.xlx,
     borderRadius: 8,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: COLORS.white,
   },
   close: {
     position: "absolute",

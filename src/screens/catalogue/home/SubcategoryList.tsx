@@ -1,10 +1,18 @@
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 
-import { FONTS, GLOBAL_STYLE, PRODUCT_CATEGORY_DETAIL, PRODUCT_LIST } from "@/constants";
+import {
+  FONTS,
+  GLOBAL_STYLE,
+  PRODUCT_CATEGORY_DETAIL,
+  PRODUCT_LIST,
+  FONT_SIZES,
+  COLORS,
+  SPACING,
+} from "@/constants";
 import type { CategoryNode } from "@/store/models/category";
 
-const TILE_BACKGROUND = "#F7EFEC";
+const TILE_BACKGROUND = COLORS.tileBackground;
 
 export interface SubcategoryListProps {
   category: CategoryNode;
@@ -38,7 +46,7 @@ export function SubcategoryList({ category }: SubcategoryListProps) {
           onPress={() => open(child)}
           style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
         >
-          <Text numberOfLines={1} style={styles.tileText}>
+          <Text selectable={false} numberOfLines={1} style={styles.tileText}>
             {child.name ?? ""}
           </Text>
         </Pressable>
@@ -52,13 +60,13 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    paddingHorizontal: 15,
-    paddingTop: 15,
-    paddingBottom: 30,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.lg,
+    paddingBottom: SPACING.xxl,
   },
   tile: {
     height: 62,
-    marginBottom: 10,
+    marginBottom: SPACING.md,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: TILE_BACKGROUND,
@@ -68,7 +76,7 @@ const styles = StyleSheet.create({
   },
   tileText: {
     ...FONTS.serifSemiBold,
-    fontSize: 16,
+    fontSize: FONT_SIZES.large,
     letterSpacing: 2,
     color: GLOBAL_STYLE.primary,
   },

@@ -6,7 +6,7 @@ import RenderHtml, {
   type RenderersProps,
 } from "react-native-render-html";
 
-import { FONTS, GLOBAL_STYLE } from "@/constants";
+import { FONTS, GLOBAL_STYLE, FONT_SIZES, SPACING } from "@/constants";
 
 const SIDE_MARGIN = 15;
 
@@ -38,22 +38,22 @@ const baseStyle: MixedStyleDeclaration = {
   fontFamily: FONTS.serifRegular.fontFamily,
   fontWeight: FONTS.serifRegular.fontWeight as MixedStyleDeclaration["fontWeight"],
   color: GLOBAL_STYLE.primary,
-  fontSize: 13,
+  fontSize: FONT_SIZES.compact,
   lineHeight: 22,
   paddingHorizontal: SIDE_MARGIN,
 };
 
 // A bullet set apart from its text reads as a list rather than as a stray dot.
-const listMarker = { markerBoxStyle: { paddingRight: 8 } };
+const listMarker = { markerBoxStyle: { paddingRight: SPACING.sm } };
 const renderersProps: Partial<RenderersProps> = { ul: listMarker, ol: listMarker };
 
 const tagsStyles: MixedStyleRecord = {
-  p: { marginTop: 0, marginBottom: 10 },
-  h1: { fontSize: 16, marginBottom: 10 },
-  h2: { fontSize: 15, marginBottom: 10 },
-  h3: { fontSize: 14, marginBottom: 8 },
-  ul: { marginTop: 0, marginBottom: 10, paddingLeft: 18 },
-  ol: { marginTop: 0, marginBottom: 10, paddingLeft: 18 },
-  li: { marginBottom: 4 },
-  img: { marginVertical: 8 },
+  p: { marginTop: 0, marginBottom: SPACING.md },
+  h1: { fontSize: FONT_SIZES.large, marginBottom: SPACING.md },
+  h2: { fontSize: FONT_SIZES.medium, marginBottom: SPACING.md },
+  h3: { fontSize: FONT_SIZES.body, marginBottom: SPACING.sm },
+  ul: { marginTop: 0, marginBottom: SPACING.md, paddingLeft: SPACING.lgx },
+  ol: { marginTop: 0, marginBottom: SPACING.md, paddingLeft: SPACING.lgx },
+  li: { marginBottom: SPACING.xs },
+  img: { marginVertical: SPACING.sm },
 };

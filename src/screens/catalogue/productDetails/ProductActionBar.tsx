@@ -1,35 +1,52 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { FONTS, GLOBAL_STYLE, TextCatalogue } from "@/constants";
+import { Button } from "@/components/Button";
+import { COLORS, FONTS, FONT_SIZES, GLOBAL_STYLE, SPACING, TextCatalogue } from "@/constants";
 
-export const ACTION_BAR_HEIGHT = 60;
+const BAR_HEIGHT = 60;
+const SOLD_OUT_NOTE_HEIGHT = 24;
+
+/** The height the bar covers at the foot of the screen, without the safe area. */
+export function actionBarHeight(soldOut: boolean): number {
+  return BAR_HEIGHT + (soldOut ? SOLD_OUT_NOTE_HEIGHT : 0);
+}
 
 export interface ProductActionBarProps {
   onAddToCart: () => void;
   onBuyNow: () => void;
+  /** Until the product is there, or when it cannot be bought, neither button responds. */
+  disabled: boolean;
+  soldOut: boolean;
 }
 
-export function ProductActionBar({ onAddToCart, onBuyNow }: ProductActionBarProps) {
+export function ProductActionBar({
+  onAddToCart,
+  onBuyNow,
+  disabled,
+  soldOut,
+}: ProductActionBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[GLOBAL_STYLE.formShadow, styles.bar, { paddingBottom: insets.bottom + 10 }]}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onAddToCart}
-        style={({ pressed }) => [styles.button, styles.addButton, pressed && styles.pressed]}
-      >
-        <Text style={[styles.label, styles.addLabel]}>
-          {TextCatalogue.productDetails.addToCart}
-        </Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onBuyNow}
-        style={({ pressed }) => [styles.button, styles.buyButton, pressed && styles.pressed]}
-      >
-        <Text style={[styles.label, styles.buyLabel]}>{TextCatalogue.productDetails.buyNow}</Text>
-      </Pressable>
+    <View
+      style={[GLOBAL_STYLE.formShadow, styles.bar, { paddingBottom: insets.bottom + SPACING.md }]}
+    >
+      {soldOut ? <Text style={styles.soldOut}>{TextCatalogue.productStock.soldOut}</Text> : null}
+      <View style={styles.buttons}>
+        <Button
+          label={TextCatalogue.productDetails.addToCart}
+          variant="outlined"
+          disabled={disabled}
+          onPress={onAddToCart}
+          style={styles.button}
+        />
+        <Button
+          label={TextCatalogue.productDetails.buyNow}
+          disabled={disabled}
+          onPress={onBuyNow}
+          style={styles.button}
+        />
+      </View>
     </View>
   );
 }
@@ -40,37 +57,21 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    paddingHorizontal: SPACING.md,
+    paddingTop: SPACING.md,
+  },
+  soldOut: {
+    ...FONTS.serifSemiBold,
+    height: SOLD_OUT_NOTE_HEIGHT,
+    color: COLORS.error,
+    fontSize: FONT_SIZES.body,
+    textAlign: "center",
+  },
+  buttons: {
     flexDirection: "row",
-    gap: 10,
-    paddingHorizontal: 10,
-    paddingTop: 10,
+    gap: SPACING.md,
   },
   button: {
     flex: 1,
-    height: 40,
-    borderRadius: 3,
-    borderWidth: 1,
-    borderColor: GLOBAL_STYLE.primary,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  addButton: {
-    backgroundColor: "#FFFFFF",
-  },
-  buyButton: {
-    backgroundColor: GLOBAL_STYLE.primary,
-  },
-  pressed: {
-    opacity: 0.8,
-  },
-  label: {
-    ...FONTS.serifSemiBold,
-    fontSize: 16,
-  },
-  addLabel: {
-    color: GLOBAL_STYLE.primary,
-  },
-  buyLabel: {
-    color: "#FFFFFF",
   },
 });

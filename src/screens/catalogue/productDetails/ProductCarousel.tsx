@@ -8,7 +8,7 @@ import {
   type PaginationDotStyle,
 } from "react-native-reanimated-carousel";
 
-import { GLOBAL_STYLE } from "@/constants";
+import { GLOBAL_STYLE, COLORS, SPACING } from "@/constants";
 
 const HEIGHT_SHARE = 0.6;
 const AUTOPLAY_INTERVAL_MS = 3000;
@@ -70,10 +70,10 @@ const dotStyle: PaginationDotStyle = {
   height: 7,
   borderRadius: 3.5,
   borderWidth: 1,
-  borderColor: "rgba(44, 16, 15, 0.12)",
-  backgroundColor: "#BDBDBD",
+  borderColor: COLORS.dotRim,
+  backgroundColor: COLORS.dotInactive,
 };
-const activeDotStyle = { ...dotStyle, backgroundColor: "#FFFFFF" };
+const activeDotStyle = { ...dotStyle, backgroundColor: COLORS.white };
 
 const styles = StyleSheet.create({
   empty: {
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     position: "absolute",
     bottom: 14,
     alignSelf: "center",
-    gap: 6,
+    gap: SPACING.xsm,
   },
 });

@@ -1,7 +1,21 @@
-import { attributesOf, type PickerVariant } from "@/components/attributePicker/attributeRules";
+import {
+  attributesOf,
+  inStockVariants,
+  variantsOf,
+  type PickerVariant,
+} from "@/components/attributePicker/attributeRules";
 import type { AddToCartRequest } from "@/store/models/cart";
-import type { ProductRecord } from "@/store/models/product";
+import type { ProductLoad, ProductRecord } from "@/store/models/product";
 import type { RecentlyViewedEntry } from "@/store/models/profile";
+
+export type { ProductLoad };
+
+/** No variant, or for a simple product the product itself, can be bought. */
+export function isSoldOut(product: ProductRecord): boolean {
+  const variants = variantsOf(product);
+  if (variants.length > 0) return inStockVariants(variants).length === 0;
+  return product.extension_attributes?.stock_status === false;
+}
 
 export function galleryPictures(product: ProductRecord): string[] {
   return (product.media_gallery_entries ?? [])

@@ -1,0 +1,66 @@
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
+
+import { Button } from "@/components/Button";
+import { COLORS, FONTS, FONT_SIZES, SPACING, TextCatalogue } from "@/constants";
+
+export interface LoadFailedViewProps {
+  /** What went wrong, in the customer's words; a general text when there is none. */
+  message?: string;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Stands where content whose first load failed would be, with a way to ask again. */
+export function LoadFailedView({ message, onRetry, style }: LoadFailedViewProps) {
+  return (
+    <View style={[styles.box, style]}>
+      <Text style={styles.message}>{message || TextCatalogue.loadState.failed}</Text>
+      <Button
+        label={TextCatalogue.loadState.retry}
+        variant="outlined"
+        onPress={onRetry}
+        style={styles.retry}
+      />
+    </View>
+  );
+}
+
+export interface LoadingViewProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Stands where content that has not arrived yet will be. */
+export function LoadingView({ style }: LoadingViewProps) {
+  return (
+    <View style={[styles.box, style]}>
+      <ActivityIndicator color={COLORS.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: SPACING.xxl,
+    paddingVertical: SPACING.xxl,
+  },
+  message: {
+    ...FONTS.serifRegular,
+    color: COLORS.textSecondary,
+    fontSize: FONT_SIZES.body,
+    textAlign: "center",
+  },
+  retry: {
+    marginTop: SPACING.lg,
+    minWidth: 120,
+  },
+});
