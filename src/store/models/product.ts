@@ -47,8 +47,10 @@ export interface ProductListSlice {
   totalCount: number;
   /** The sort and filters the pages are loaded with. */
   query: GridQuery;
-  /** What the pages are of (category or search key, sort, filters); "" before the first. */
+  /** What the pages shown are of (category, sort, filters); "" before the first. */
   listKey: string;
+  /** What the latest pages asked for are of; an answer for another key is dropped. */
+  requestKey: string;
   loading: boolean;
   isError: boolean;
   errorMessage: string;
@@ -108,6 +110,7 @@ const emptyList: ProductListSlice = {
   totalCount: 0,
   query: DEFAULT_GRID_QUERY,
   listKey: "",
+  requestKey: "",
   loading: false,
   isError: false,
   errorMessage: "",
@@ -179,6 +182,7 @@ function listSlice(stored: ProductListSlice): ProductListSlice {
     totalCount: positive(stored.totalCount, 0),
     query: usableGridQuery(stored.query),
     listKey: typeof stored.listKey === "string" ? stored.listKey : "",
+    requestKey: typeof stored.requestKey === "string" ? stored.requestKey : "",
   };
 }
 
@@ -228,18 +232,18 @@ async function loadPage(
     loading: false,
     isError: true,
   };
-  // A first page names what the list holds from now on; so does any page of a list never loaded.
-  const shownKey = page.currentPage === 1 || snapshot.listKey === "" ? listKey : snapshot.listKey;
+  // A first page names what the list is to hold from now on; so does any page of a list never
+  // asked for before.
+  const requestKey =
+    page.currentPage === 1 || snapshot.requestKey === "" ? listKey : snapshot.requestKey;
   const shownQuery = gridQuery ?? snapshot.query;
   // An answer of an older sort, filter or category that comes after a newer first page was asked
   // for belongs to a list no longer shown: the newer answer settles the slice.
   const superseded = () =>
     listKey !== "" &&
-    dispatch((_dispatch, getState) => getState().product[list].listKey) !== listKey;
+    dispatch((_dispatch, getState) => getState().product[list].requestKey) !== listKey;
   dispatch(common.showLoading());
-  dispatch(
-    setState({ [list]: { ...snapshot, listKey: shownKey, query: shownQuery, loading: true } }),
-  );
+  dispatch(setState({ [list]: { ...snapshot, requestKey, query: shownQuery, loading: true } }));
   try {
     const response = await new ApiClient().fetchProducts(query, { signal });
     // The newer load settles what the list shows, and answers for it.
@@ -269,6 +273,7 @@ async function loadPage(
             pageSize,
             totalCount: answer.totalCount,
             listKey,
+            requestKey: listKey,
             query: shownQuery,
           },
         }),

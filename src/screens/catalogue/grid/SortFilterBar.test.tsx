@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { PRODUCT_DETAILS_MODAL, PRODUCT_LIST } from "@/constants";
+import { product } from "@/store/models/product";
+import { freshStore } from "@/test/freshStore";
 import { mockApi } from "@/test/mockApi";
 
 import { ProductListScreen } from "../ProductListScreen";
@@ -28,14 +30,15 @@ afterEach(() => {
 const productQueries = () =>
   api.history.get.filter((r) => r.url?.startsWith("products?")).map((r) => decodedQuery(r.url));
 
-async function renderList() {
+async function renderList(store?: Awaited<ReturnType<typeof freshStore>>, settle = true) {
   const rendered = await renderScreen({
     name: PRODUCT_LIST,
     component: ProductListScreen,
     params: { categoryId: 21, categoryName: "衬衫" },
     otherRoutes: [PRODUCT_DETAILS_MODAL],
+    store,
   });
-  await screen.findByText("共5件");
+  if (settle) await screen.findByText("共5件");
   return rendered;
 }
 
@@ -80,6 +83,26 @@ describe("the sort and filter bar", () => {
     expect(screen.queryByText("确定")).toBeNull();
     expect(productQueries()).toHaveLength(1);
     expect(screen.getByLabelText("筛选")).toBeTruthy();
+  });
+
+  it("shows no count of another list while its own first page loads", async () => {
+    let answer: () => void = () => undefined;
+    api.reset();
+    api
+      .onGet(/^products\?/)
+      .reply(() => new Promise((resolve) => (answer = () => resolve([200, productsPage(1, 5)]))));
+    const store = await freshStore();
+    const { productList } = store.getState().product;
+    store.dispatch(
+      product.setState({
+        productList: { ...productList, totalCount: 99, listKey: "5|relevance||" },
+      }),
+    );
+    await renderList(store, false);
+
+    expect(screen.queryByText("共99件")).toBeNull();
+    await act(async () => answer());
+    expect(await screen.findByText("共5件")).toBeTruthy();
   });
 
   it("says so when the colours and sizes cannot be loaded", async () => {

@@ -26,7 +26,9 @@ export interface SortFilterBarProps {
 /** The sort choices, the count of matches and the filter sheet above a product grid. */
 export function SortFilterBar({ list, categoryId }: SortFilterBarProps) {
   const dispatch = useAppDispatch();
-  const { query, totalCount, pageSize } = useAppSelector((state) => state.product[list]);
+  const { query, totalCount, pageSize, listKey } = useAppSelector((state) => state.product[list]);
+  // The slice is shared: until this category's first page is in, its count is another list's.
+  const countsThisList = listKey.startsWith(`${categoryId}|`);
   const [sheetOpen, setSheetOpen] = useState(false);
   const chosen = query.colors.length + query.sizes.length;
 
@@ -58,7 +60,7 @@ export function SortFilterBar({ list, categoryId }: SortFilterBarProps) {
         })}
       </View>
       <Text style={styles.count} numberOfLines={1}>
-        {TEXTS.matchCount.replace("%1", String(totalCount))}
+        {countsThisList ? TEXTS.matchCount.replace("%1", String(totalCount)) : ""}
       </Text>
       <Pressable
         accessibilityRole="button"
