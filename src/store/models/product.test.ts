@@ -312,6 +312,26 @@ describe("sorted and filtered grids", () => {
     expect(store.getState().common.isLoading).toBe(false);
   });
 
+  it("two loads of the same first page that both fail both report the failure", async () => {
+    const store = await freshStore();
+    api.onGet(/products\?/).reply(500, { message: "出错了" });
+    const results = await Promise.all([loadHomePage(store, 1), loadHomePage(store, 1)]);
+    expect(results.map((result) => result.loaded)).toEqual([false, false]);
+  });
+
+  it("pages on after a failed new query, with the list's own sort", async () => {
+    const store = await freshStore();
+    serveCatalogue(20);
+    await loadHomePage(store, 1);
+    api.reset();
+    api.onGet(/sortOrders/).reply(500, { message: "出错了" });
+    serveCatalogue(20);
+    await withQuery(store, 1);
+    await loadHomePage(store, 2);
+
+    expect(store.getState().product.homeProducts.products).toHaveLength(16);
+  });
+
   it("a failed new query keeps the list it had, with its own sort", async () => {
     const store = await freshStore();
     serveCatalogue(20);

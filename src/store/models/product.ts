@@ -225,25 +225,42 @@ async function loadPage(
   dispatch: AppDispatch,
   snapshot: ProductListSlice,
 ): Promise<LoadResult> {
-  const failed: ProductListSlice = {
+  const current = () => dispatch((_dispatch, getState) => getState().product[list]);
+  // The newest first page asked for names what the list is to hold; it stays when a load fails,
+  // so the answers of other loads of that list are still taken.
+  const latestRequest = () => {
+    const { requestKey } = current();
+    return typeof requestKey === "string" ? requestKey : "";
+  };
+  const failed = (): ProductListSlice => ({
     ...snapshot,
+    requestKey: latestRequest(),
     currentPage: page.currentPage,
     pageSize: page.pageSize,
     loading: false,
     isError: true,
-  };
-  // A first page names what the list is to hold from now on; so does any page of a list never
-  // asked for before.
-  const requestKey =
-    page.currentPage === 1 || snapshot.requestKey === "" ? listKey : snapshot.requestKey;
+  });
   const shownQuery = gridQuery ?? snapshot.query;
-  // An answer of an older sort, filter or category that comes after a newer first page was asked
-  // for belongs to a list no longer shown: the newer answer settles the slice.
-  const superseded = () =>
-    listKey !== "" &&
-    dispatch((_dispatch, getState) => getState().product[list].requestKey) !== listKey;
+  // An answer that belongs to a list no longer shown is dropped: a first page of an older sort,
+  // filter or category after a newer one was asked for, or a further page of a list replaced
+  // meanwhile. The newer answer settles the slice.
+  const superseded = () => {
+    if (listKey === "") return false;
+    if (page.currentPage === 1) return latestRequest() !== listKey;
+    const { listKey: shown } = current();
+    return typeof shown === "string" && shown !== "" && shown !== listKey;
+  };
   dispatch(common.showLoading());
-  dispatch(setState({ [list]: { ...snapshot, requestKey, query: shownQuery, loading: true } }));
+  dispatch(
+    setState({
+      [list]: {
+        ...snapshot,
+        requestKey: page.currentPage === 1 ? listKey : latestRequest(),
+        query: page.currentPage === 1 ? shownQuery : snapshot.query,
+        loading: true,
+      },
+    }),
+  );
   try {
     const response = await new ApiClient().fetchProducts(query, { signal });
     // The newer load settles what the list shows, and answers for it.
@@ -273,20 +290,20 @@ async function loadPage(
             pageSize,
             totalCount: answer.totalCount,
             listKey,
-            requestKey: listKey,
+            requestKey: latestRequest(),
             query: shownQuery,
           },
         }),
       );
     } else {
-      dispatch(setState({ [list]: failed }));
+      dispatch(setState({ [list]: failed() }));
     }
     dispatch(common.hideLoading());
     return loaded ? LOADED : loadFailed(response);
   } catch (failure) {
     dispatch(common.hideLoading());
     if (superseded()) return LOADED;
-    dispatch(setState({ [list]: failed }));
+    dispatch(setState({ [list]: failed() }));
     return loadFailed(failure);
   }
 }
