@@ -54,5 +54,12 @@ export const productNotFound = () =>
     "The product that was requested doesn't exist. Verify the product and try again.",
   );
 
+export const attributeNotFound = (code: string) =>
+  new StoreError(
+    404,
+    'The attribute with a "%1" attributeCode doesn\'t exist. Verify the attribute and try again.',
+    [echoed(code)],
+  );
+
 export const noActiveCart = () =>
   new StoreError(404, "Current customer does not have an active cart.");

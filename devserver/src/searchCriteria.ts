@@ -102,6 +102,12 @@ export function parseSearchCriteria(query: Query, limits: PageLimits): SearchCri
 interface Column {
   expr: string;
   numeric: boolean;
+  /**
+   * A configurable attribute (colour, size): its values live on the variants. As the store's
+   * layered navigation indexes a configurable with its enabled variants' values, a product matches
+   * when its own value or one of an enabled variant's does.
+   */
+  variantExpr?: string;
 }
 
 /** Every product attribute a search may filter or sort on, as the store's catalogue allows. */
@@ -117,8 +123,8 @@ const COLUMNS: Record<string, Column> = {
   created_at: { expr: "p.created_at", numeric: false },
   updated_at: { expr: "p.updated_at", numeric: false },
   special_price: { expr: "p.special_price", numeric: true },
-  color: { expr: "p.color_id", numeric: true },
-  size: { expr: "p.size_id", numeric: true },
+  color: { expr: "p.color_id", numeric: true, variantExpr: "v.color_id" },
+  size: { expr: "p.size_id", numeric: true, variantExpr: "v.size_id" },
   weight: { expr: "p.weight", numeric: true },
   description: { expr: "p.description", numeric: false },
   url_key: { expr: "lower(p.sku)", numeric: false },
@@ -167,34 +173,51 @@ function condition(filter: Filter, params: (string | number)[]): string {
   const column = COLUMNS[filter.field];
   if (!column) throw invalidValue("field", filter.field);
   const type = filter.condition_type ?? "eq";
+  const { clause, negate } = matchOn(column, column.expr, filter, type, params);
+  let matched = clause;
+  if (column.variantExpr) {
+    const onVariant = matchOn(column, column.variantExpr, filter, type, params).clause;
+    matched = `(${clause} OR EXISTS (SELECT 1 FROM products v WHERE v.parent_id = p.id AND v.status = 1 AND ${onVariant}))`;
+  }
+  if (column.expr.startsWith("pc.")) {
+    matched = `EXISTS (SELECT 1 FROM product_categories pc WHERE pc.product_id = p.id AND ${matched})`;
+  }
+  return negate ? `NOT (${matched})` : matched;
+}
+
+/** The condition on one column expression, without its negation. */
+function matchOn(
+  column: Column,
+  expr: string,
+  filter: Filter,
+  type: string,
+  params: (string | number)[],
+): { clause: string; negate: boolean } {
   let clause: string;
   let negate = false;
   if (type === "in" || type === "nin") {
-    clause = `${column.expr} IN (SELECT value FROM json_each(?))`;
+    clause = `${expr} IN (SELECT value FROM json_each(?))`;
     params.push(JSON.stringify(listValues(column, filter.value)));
     negate = type === "nin";
   } else if (type === "finset" || type === "nfinset") {
     // FIND_IN_SET: the value is one of the column's comma-separated entries; a value holding a
     // comma is never found.
-    clause = `(instr(? , ',') = 0 AND instr(',' || ${column.expr} || ',', ',' || ? || ',') > 0)`;
+    clause = `(instr(? , ',') = 0 AND instr(',' || ${expr} || ',', ',' || ? || ',') > 0)`;
     params.push(filter.value, filter.value);
     negate = type === "nfinset";
   } else if (type === "null" || type === "notnull") {
-    clause = `${column.expr} IS NULL`;
+    clause = `${expr} IS NULL`;
     negate = type === "notnull";
   } else if (COMPARISONS[type]) {
     const isNegative = type === "neq" || type === "nlike";
     const operator = isNegative ? (type === "neq" ? "=" : "LIKE") : COMPARISONS[type];
-    clause = `${column.expr} ${operator} ?`;
+    clause = `${expr} ${operator} ?`;
     params.push(type === "like" || type === "nlike" ? filter.value : scalar(column, filter.value));
     negate = isNegative;
   } else {
     throw invalidValue("condition_type", type);
   }
-  if (column.expr.startsWith("pc.")) {
-    clause = `EXISTS (SELECT 1 FROM product_categories pc WHERE pc.product_id = p.id AND ${clause})`;
-  }
-  return negate ? `NOT (${clause})` : clause;
+  return { clause, negate };
 }
 
 /** Runs a product search: filters inside a group are ORed, groups are ANDed. */

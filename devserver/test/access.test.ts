@@ -27,6 +27,7 @@ const GUEST_ROUTES = new Set([
   "GET /ovk/apimenu",
   "GET /products",
   "GET /products/:sku",
+  "GET /products/attributes/:code/options",
   "GET /store/storeConfigs",
   "GET /cmsPage/:pageId",
   "GET /ovk/sms/request/:phone",

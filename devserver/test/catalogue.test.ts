@@ -507,3 +507,53 @@ describe("pictures", () => {
     });
   }
 });
+
+// The store's layered navigation indexes a configurable with the colours and sizes of its enabled
+// variants, so a listed product matches a colour or size that only its variants carry.
+describe("colour and size filters on listed products", () => {
+  const listed = [[visible], [enabled]];
+  for (const [name, groups, expected] of [
+    [
+      "a colour only variants carry finds their parents",
+      [[{ field: "color", value: "57" }]],
+      ["LS-CT-004", "LS-DR-001", "LS-SC-002", "LS-SH-003", "LS-TS-002"],
+    ],
+    [
+      "colour and size are ANDed per product, values of one attribute ORed",
+      [
+        [{ field: "color", value: "57,59", condition_type: "in" }],
+        [{ field: "size", value: "166", condition_type: "eq" }],
+      ],
+      ["LS-DR-001"],
+    ],
+    ["a colour no product has finds none", [[{ field: "color", value: "999" }]], []],
+  ] as const) {
+    it(name, async () => {
+      const { status, body } = await search(
+        productQuery([...groups.map((group) => [...group]), ...listed]),
+      );
+      assert.equal(status, 200, JSON.stringify(body));
+      assert.deepEqual(skus(body).sort(), [...expected].sort());
+      assert.equal(body.total_count, expected.length);
+    });
+  }
+
+  it("lists an attribute's options after the store's empty one, and refuses an unknown code", async () => {
+    const options = await server.request({
+      method: "GET",
+      url: "/rest/V1/products/attributes/size/options",
+    });
+    assert.equal(options.statusCode, 200);
+    assert.deepEqual(options.json().slice(0, 3), [
+      { label: " ", value: "" },
+      { label: "XS", value: "166" },
+      { label: "S", value: "167" },
+    ]);
+    const unknown = await server.request({
+      method: "GET",
+      url: "/rest/V1/products/attributes/fabric/options",
+    });
+    assert.equal(unknown.statusCode, 404);
+    assert.deepEqual(unknown.json().parameters, ["fabric"]);
+  });
+});

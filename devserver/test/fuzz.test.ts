@@ -90,6 +90,11 @@ const ROUTES: Route[] = [
     ],
   },
   { method: "GET", path: "/products/:sku", params: () => ({ sku: "LS-TS-001" }) },
+  {
+    method: "GET",
+    path: "/products/attributes/:code/options",
+    params: () => ({ code: "color" }),
+  },
   { method: "GET", path: "/store/storeConfigs" },
   { method: "GET", path: "/cmsPage/:pageId", params: () => ({ pageId: "5" }) },
   { method: "GET", path: "/ovk/sms/request/:phone", params: (c) => ({ phone: c.phone }) },

@@ -24,7 +24,7 @@ import {
   orderId,
   wechatPayParameters,
 } from "./answers/cart";
-import { categoryMenu, productPage, productRecord } from "./answers/catalogue";
+import { attributeOptions, categoryMenu, productPage, productRecord } from "./answers/catalogue";
 import { courierRoute, orderAnswer, orderList } from "./answers/orders";
 import { readWith, type Schema } from "./answers/read";
 import { storeConfigs, versionPage } from "./answers/store";
@@ -134,6 +134,10 @@ export class ApiClient {
 
   /** The products of a search, without the paging (the cart's lookup of configurable parents). */
   fetchProductItems = (query: string) => this.get(`/products?${query}`, productItems).then(body);
+
+  /** The options of a select attribute (`color`, `size`), without the store's empty one. */
+  getAttributeOptions = (code: string) =>
+    this.get(`/products/attributes/${seg(code)}/options`, attributeOptions).then(body);
 
   fetchProductDetail = (sku: string) =>
     this.get(`/products/${seg(sku)}`, productRecord).then(toResponse);

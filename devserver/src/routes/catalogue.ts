@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { publicOrigin, type Context } from "../context";
-import { productNotFound, StoreError } from "../errors";
+import { attributeNotFound, productNotFound, StoreError } from "../errors";
 import { presentProducts, productBySku } from "../present/product";
 import { parseSearchCriteria, searchProductIds } from "../searchCriteria";
 import { sql } from "../statements";
@@ -47,6 +47,20 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
       search_criteria: criteria,
       total_count: total,
     };
+  });
+
+  // The options of a select attribute, led by the store's empty option, in the admin's order.
+  app.get<{ Params: { code: string } }>("/products/attributes/:code/options", async (request) => {
+    const { code } = request.params;
+    const rows = sql(
+      ctx.db,
+      "SELECT option_id, label FROM attribute_options WHERE attribute_code = ? ORDER BY sort_order, option_id",
+    ).all(code) as { option_id: number; label: string }[];
+    if (rows.length === 0) throw attributeNotFound(code);
+    return [
+      { label: " ", value: "" },
+      ...rows.map((row) => ({ label: row.label, value: String(row.option_id) })),
+    ];
   });
 
   app.get<{ Params: { sku: string } }>("/products/:sku", async (request) => {

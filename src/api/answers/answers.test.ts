@@ -9,7 +9,7 @@ import {
   shippingEstimates,
   wechatPayParameters,
 } from "./cart";
-import { categoryMenu, productPage, productRecord } from "./catalogue";
+import { attributeOptions, categoryMenu, productPage, productRecord } from "./catalogue";
 import { courierRoute, orderAnswer, orderList } from "./orders";
 import { accountAnswer, banAnswer, customerRecord, regionDirectory, wishlist } from "./customer";
 import type { Schema } from "./read";
@@ -50,6 +50,29 @@ describe("category menu", () => {
   it("keeps a well-formed menu as it came, fields the app does not know included", () => {
     const menu = [{ ...node, level: 2, children: [{ category_id: 31, name: "上衣", url: "/a" }] }];
     expect(read(categoryMenu, menu)).toEqual(menu);
+  });
+});
+
+describe("attribute options", () => {
+  it.each([
+    ["a record", { 0: { value: "49", label: "黑色" } }, []],
+    ["null", null, []],
+    [
+      "the store's empty option first",
+      [
+        { label: " ", value: "" },
+        { label: "黑色", value: "49" },
+      ],
+      [{ value: "49", label: "黑色" }],
+    ],
+    [
+      "numeric values, holes and options without a label",
+      [null, { label: "白色", value: 50 }, { label: "", value: "51" }, { value: "52" }],
+      [{ value: "50", label: "白色" }],
+    ],
+    ["a value that is no id", [{ label: "灰色", value: { id: 58 } }], []],
+  ])("%s reads as the options that can be offered", (_case, answer, expected) => {
+    expect(read(attributeOptions, answer)).toEqual(expected);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   maybe,
   maybeBoolean,
   maybeKey,
+  maybeKeyText,
   maybeList,
   maybeNumber,
   maybeNumeric,
@@ -142,4 +143,25 @@ export const productPage: Schema<ProductPage> = z.pipe(
     pageSize: search_criteria?.page_size,
     currentPage: search_criteria?.current_page,
   })),
+);
+
+/** One option of a select attribute (a colour, a size), its value as text. */
+export interface AttributeOption {
+  value: string;
+  label: string;
+}
+
+/**
+ * The options of a select attribute. The store leads with an empty option (value ""), which
+ * names nothing; options without a value or a label cannot be offered and drop too.
+ */
+export const attributeOptions: Schema<AttributeOption[]> = z.pipe(
+  listOf(z.looseObject({ value: maybeKeyText, label: text })),
+  z.transform((entries) =>
+    entries.flatMap(({ value, label }) =>
+      value !== undefined && value.trim() !== "" && label.trim() !== ""
+        ? [{ value, label: label.trim() }]
+        : [],
+    ),
+  ),
 );

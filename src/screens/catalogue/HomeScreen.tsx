@@ -11,6 +11,7 @@ import { common } from "@/store/models/common";
 import { product } from "@/store/models/product";
 
 import { COLORS } from "@/constants/theme";
+import { SortFilterBar } from "./grid/SortFilterBar";
 import { CartReminderPopup, hasCartItems } from "./home/CartReminderPopup";
 import { CategorySearchBar } from "./home/CategorySearchBar";
 import { CategoryTabs } from "./home/CategoryTabs";
@@ -165,6 +166,7 @@ export function HomeScreen() {
       {showsProducts ? (
         <>
           <CategorySearchBar categoryId={selected.category_id} />
+          <SortFilterBar list="homeProducts" categoryId={selected.category_id} />
           <HomeProductGrid
             category={selected}
             failure={pageFailure ?? (gridFailed ? "" : null)}

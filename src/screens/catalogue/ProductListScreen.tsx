@@ -6,10 +6,12 @@ import { useStore } from "react-redux";
 import { COLORS } from "@/constants";
 import type { RootState } from "@/store";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
+import { DEFAULT_GRID_QUERY } from "@/store/models/gridQuery";
 import { product } from "@/store/models/product";
 
 import { ProductGrid } from "./grid/ProductGrid";
 import { ProductLoadFailure } from "./grid/ProductLoadFailure";
+import { SortFilterBar } from "./grid/SortFilterBar";
 import { useNextPage } from "./grid/useNextPage";
 
 export interface ProductListParams {
@@ -35,8 +37,14 @@ export function ProductListScreen() {
   useEffect(() => {
     let shown = true;
     const { pageSize: size } = store.getState().product.productList;
+    // Each visit of a list starts unsorted and unfiltered: the slice may hold another list's choice.
     void dispatch(
-      product.getProductsByCategoryId({ categoryId, currentPage: 1, pageSize: size }),
+      product.getProductsByCategoryId({
+        categoryId,
+        currentPage: 1,
+        pageSize: size,
+        query: DEFAULT_GRID_QUERY,
+      }),
     ).then(() => {
       if (!shown) return;
       const failed = store.getState().product.productList.isError;
@@ -68,6 +76,7 @@ export function ProductListScreen() {
 
   return (
     <View style={styles.screen}>
+      <SortFilterBar list="productList" categoryId={categoryId} />
       <ProductGrid
         products={productList.products}
         onEndReached={onEndReached}

@@ -207,3 +207,64 @@ describe("SearchScreen", () => {
     ).toBeTruthy();
   });
 });
+
+describe("recent searches and suggestions", () => {
+  const arrows = () => screen.queryAllByText("↖");
+
+  it("shows the recent searches on an empty field; a tap searches one and puts it first", async () => {
+    answerSearches(3);
+    const store = await freshStore();
+    store.dispatch(product.rememberSearch("衬衫"));
+    store.dispatch(product.rememberSearch("围巾"));
+    await renderSearch(store);
+
+    expect(screen.getByText("最近搜索")).toBeTruthy();
+    fireEvent.press(screen.getByText("衬衫"));
+
+    expect(screen.getByPlaceholderText(PLACEHOLDER).props.value).toBe("衬衫");
+    expect(screen.queryByText("最近搜索")).toBeNull();
+    expect(store.getState().product.recentSearches).toEqual(["衬衫", "围巾"]);
+    await waitFor(() => expect(searches()).toEqual([`${encodeURIComponent("衬衫")}:1`]));
+  });
+
+  it("remembers a submitted search and forgets them all on 清除", async () => {
+    answerSearches(3);
+    const { store } = await renderSearch();
+    const field = screen.getByPlaceholderText(PLACEHOLDER);
+    fireEvent.changeText(field, " 毛衣 ");
+    fireEvent(field, "submitEditing");
+    expect(store.getState().product.recentSearches).toEqual(["毛衣"]);
+
+    fireEvent.changeText(field, "");
+    fireEvent.press(screen.getByLabelText("清除最近搜索"));
+    expect(store.getState().product.recentSearches).toEqual([]);
+    expect(screen.queryByText("最近搜索")).toBeNull();
+  });
+
+  it("suggests names from the field's own results only, with no request of their own", async () => {
+    const answers: (() => void)[] = [];
+    api.onGet(/^products\?/).reply((config) => {
+      const key = decodeURIComponent(/\[value\]=%25(.*?)%25&/.exec(config.url ?? "")?.[1] ?? "");
+      const items = [1, 2, 3].map((n) => makeProduct(n, `${key}款 ${n}`));
+      return new Promise((resolve) =>
+        answers.push(() => resolve([200, { items, total_count: 3 }])),
+      );
+    });
+    await renderSearch();
+    const field = screen.getByPlaceholderText(PLACEHOLDER);
+
+    fireEvent.changeText(field, "丝");
+    await act(async () => answers[0]?.());
+    await waitFor(() => expect(arrows()).toHaveLength(3));
+
+    // The list still holds the results of "丝" while "真丝" runs: they suggest nothing for it.
+    fireEvent.changeText(field, "真丝");
+    expect(arrows()).toHaveLength(0);
+    await act(async () => answers[1]?.());
+    await waitFor(() => expect(arrows()).toHaveLength(3));
+    expect(searches()).toHaveLength(2);
+
+    fireEvent.press(screen.getAllByText("↖")[1] as never);
+    expect(field.props.value).toBe("真丝款 2");
+  });
+});

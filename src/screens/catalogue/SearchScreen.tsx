@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import {
   useNavigation,
@@ -22,12 +22,15 @@ import {
 } from "@/constants";
 import type { RootState } from "@/store";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
-import { product, type ProductRecord } from "@/store/models/product";
+import { product, recentSearchesOf, type ProductRecord } from "@/store/models/product";
 
 import { ProductLoadFailure } from "./grid/ProductLoadFailure";
 import { useNextPage } from "./grid/useNextPage";
+import { RecentSearches } from "./search/RecentSearches";
 import { searchKeyOf } from "./search/searchKeyOf";
 import { SearchResultRow } from "./search/SearchResultRow";
+import { SearchSuggestions } from "./search/SearchSuggestions";
+import { suggestionsOf } from "./search/suggestionsOf";
 
 export interface SearchParams {
   categoryId?: number;
@@ -35,6 +38,7 @@ export interface SearchParams {
 
 const END_THRESHOLD = 0.1;
 const FIELD_HEIGHT = 36;
+const NO_KEPT_POSITION = { disabled: true };
 
 function keyOf(record: ProductRecord, index: number): string {
   return record.id !== undefined ? String(record.id) : `${record.sku ?? "product"}-${index}`;
@@ -48,6 +52,11 @@ export function SearchScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const results = useAppSelector((state) => state.product.searchProducts);
+  const storedSearches = useAppSelector((state) => state.product.recentSearches);
+  const recentSearches = useMemo(
+    () => recentSearchesOf({ recentSearches: storedSearches }),
+    [storedSearches],
+  );
   const [text, setText] = useState("");
 
   // The key whose pages the list holds, known once this screen's newest search has filled it.
@@ -93,12 +102,36 @@ export function SearchScreen() {
   );
   const onEndReached = useNextPage(results, pagedKey ?? "", requestPage, pagedKey === null);
 
+  // The search remembered: one the customer submitted, picked, or found a product by.
+  const remember = (value: string) => dispatch(product.rememberSearch(value));
+  const searchFor = (value: string) => {
+    remember(value);
+    search(value);
+  };
+
+  // Names from the results of the field's own key only: the list may still hold another key's.
+  const typedKey = searchKeyOf(text);
+  const suggestions =
+    text.trim() !== "" && pagedKey === typedKey ? suggestionsOf(results.products, text) : [];
+  // Above the list, not its header: a header would scroll away with the list's kept position.
+  const helper =
+    text === "" ? (
+      <RecentSearches
+        searches={recentSearches}
+        onSearch={searchFor}
+        onClear={() => dispatch(product.clearRecentSearches())}
+      />
+    ) : (
+      <SearchSuggestions names={suggestions} typed={text} onSearch={searchFor} />
+    );
+
   const renderItem = ({ item }: ListRenderItemInfo<ProductRecord>) => (
     <SearchResultRow
       item={item}
-      onPress={(picture) =>
-        navigation.navigate(PRODUCT_DETAILS_MODAL, { sku: item.sku, imgUrl: picture })
-      }
+      onPress={(picture) => {
+        remember(text);
+        navigation.navigate(PRODUCT_DETAILS_MODAL, { sku: item.sku, imgUrl: picture });
+      }}
     />
   );
 
@@ -120,7 +153,10 @@ export function SearchScreen() {
             placeholderTextColor={COLORS.placeholder}
             returnKeyType="search"
             submitBehavior="blurAndSubmit"
-            onSubmitEditing={() => Keyboard.dismiss()}
+            onSubmitEditing={() => {
+              remember(text);
+              Keyboard.dismiss();
+            }}
             autoCorrect={false}
             autoCapitalize="none"
             style={styles.input}
@@ -142,6 +178,7 @@ export function SearchScreen() {
           <Text style={styles.cancelText}>{TextCatalogue.search.cancel}</Text>
         </Pressable>
       </View>
+      <View style={styles.helper}>{helper}</View>
       <View style={styles.results}>
         <FlashList
           data={results.products}
@@ -152,6 +189,8 @@ export function SearchScreen() {
           ListHeaderComponent={
             failed ? <ProductLoadFailure onRetry={() => search(text)} /> : undefined
           }
+          // Another key's results start from the top, not where the last key's list was left.
+          maintainVisibleContentPosition={NO_KEPT_POSITION}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           showsVerticalScrollIndicator={false}
@@ -212,6 +251,9 @@ const styles = StyleSheet.create({
     ...FONTS.serifRegular,
     fontSize: FONT_SIZES.body,
     color: COLORS.primary,
+  },
+  helper: {
+    paddingHorizontal: SPACING.lg,
   },
   results: {
     flex: 1,

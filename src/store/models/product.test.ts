@@ -1,9 +1,13 @@
 import { waitFor } from "@testing-library/react-native";
 import type MockAdapter from "axios-mock-adapter";
 
+import { createAppStore } from "@/store/createAppStore";
 import { freshStore } from "@/test/freshStore";
+import { memoryStorage } from "@/test/memoryStorage";
+import { whenRestored } from "@/test/whenRestored";
 import { mockApi } from "@/test/mockApi";
 
+import type { GridQuery } from "./gridQuery";
 import { product } from "./product";
 import { profile } from "./profile";
 
@@ -207,6 +211,214 @@ describe("category pages", () => {
     const { productList, homeProducts } = store.getState().product;
     expect(productList.products).toHaveLength(8);
     expect(homeProducts.products).toEqual([]);
+  });
+});
+
+describe("sorted and filtered grids", () => {
+  const dresses: GridQuery = { sort: "priceDesc", colors: ["57", "49"], sizes: ["166"] };
+  const withQuery = (store: Store, currentPage: number, query = dresses) =>
+    store.dispatch(
+      product.getProducts({
+        categoryId: 12,
+        currentPage,
+        pageSize: 8,
+        query,
+      }),
+    );
+
+  function sortOrders(url: string | undefined): string[] {
+    return [...(url ?? "").matchAll(/sortOrders\]\[\d+\]\[(?:field|direction)\]=([^&]*)/g)].map(
+      ([, value]) => value,
+    );
+  }
+
+  it("sends the sort and one filter group per attribute, and keeps them on the next page", async () => {
+    const store = await freshStore();
+    serveCatalogue(20);
+    await withQuery(store, 1);
+    await loadHomePage(store, 2);
+
+    expect(api.history.get).toHaveLength(2);
+    for (const request of api.history.get) {
+      expect(filterGroups(request.url)).toEqual([
+        [["category_id", "12", "eq"]],
+        [["color", "57,49", "in"]],
+        [["size", "166", "in"]],
+        [["visibility", "2,4", "in"]],
+        [["status", "1", "eq"]],
+      ]);
+      expect(sortOrders(request.url)).toEqual(["price", "DESC"]);
+    }
+    expect(store.getState().product.homeProducts).toMatchObject({
+      currentPage: 2,
+      totalCount: 20,
+      query: dresses,
+    });
+    expect(store.getState().product.homeProducts.products).toHaveLength(16);
+  });
+
+  it.each([
+    ["relevance", []],
+    ["priceAsc", ["price", "ASC"]],
+    ["newest", ["created_at", "DESC"]],
+  ] as const)("sorts %s as %j, with no filter group of an empty choice", async (sort, sent) => {
+    const store = await freshStore();
+    serveCatalogue(3);
+    await withQuery(store, 1, { sort, colors: [], sizes: [] });
+    const url = api.history.get[0]?.url;
+    expect(sortOrders(url)).toEqual(sent);
+    expect(filterGroups(url)).toHaveLength(3);
+  });
+
+  it("a new query starts again from page 1 and replaces the list, never appends to it", async () => {
+    const store = await freshStore();
+    serveCatalogue(20);
+    await loadHomePage(store, 1);
+    await loadHomePage(store, 2);
+    await withQuery(store, 3);
+
+    expect(pageOf(api.history.get[2]?.url)).toBe(1);
+    const slice = store.getState().product.homeProducts;
+    expect(slice.products.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(slice).toMatchObject({ currentPage: 1, hasMore: true });
+  });
+
+  it("an older page answered after the new query's first page is dropped", async () => {
+    const store = await freshStore();
+    serveCatalogue(20);
+    await loadHomePage(store, 1);
+    api.reset();
+    const pending: (() => void)[] = [];
+    api.onGet(/products\?/).reply((config) => {
+      const page = pageOf(config.url);
+      const ids = page === 1 ? [101, 102] : [9, 10, 11];
+      const answer = {
+        items: ids.map(makeProduct),
+        search_criteria: { page_size: 8, current_page: page },
+        total_count: 2,
+      };
+      return new Promise((resolve) => pending.push(() => resolve([200, answer])));
+    });
+    const oldPage = loadHomePage(store, 2);
+    const newPage = withQuery(store, 1);
+    pending[1]?.();
+    await newPage;
+    pending[0]?.();
+    await oldPage;
+
+    const slice = store.getState().product.homeProducts;
+    expect(slice.products.map((p) => p.id)).toEqual([101, 102]);
+    expect(slice).toMatchObject({ totalCount: 2, hasMore: false, loading: false, query: dresses });
+    expect(store.getState().common.isLoading).toBe(false);
+  });
+
+  it("two loads of the same first page that both fail both report the failure", async () => {
+    const store = await freshStore();
+    api.onGet(/products\?/).reply(500, { message: "出错了" });
+    const results = await Promise.all([loadHomePage(store, 1), loadHomePage(store, 1)]);
+    expect(results.map((result) => result.loaded)).toEqual([false, false]);
+  });
+
+  it("pages on after a failed new query, with the list's own sort", async () => {
+    const store = await freshStore();
+    serveCatalogue(20);
+    await loadHomePage(store, 1);
+    api.reset();
+    api.onGet(/sortOrders/).reply(500, { message: "出错了" });
+    serveCatalogue(20);
+    await withQuery(store, 1);
+    await loadHomePage(store, 2);
+
+    expect(store.getState().product.homeProducts.products).toHaveLength(16);
+  });
+
+  it("a failed new query keeps the list it had, with its own sort", async () => {
+    const store = await freshStore();
+    serveCatalogue(20);
+    await loadHomePage(store, 1);
+    api.reset();
+    api.onGet(/products\?/).reply(500, { message: "出错了" });
+    await withQuery(store, 1);
+
+    const slice = store.getState().product.homeProducts;
+    expect(slice.products).toHaveLength(8);
+    expect(slice).toMatchObject({ isError: true, query: { sort: "relevance", colors: [] } });
+  });
+
+  it("reads a stored query it cannot use as no sort and no filter", async () => {
+    const store = await freshStore();
+    store.dispatch(
+      product.setState({
+        homeProducts: {
+          ...store.getState().product.homeProducts,
+          query: { sort: "cheapest", colors: "57", sizes: [166, "167"] } as never,
+        },
+      }),
+    );
+    serveCatalogue(3);
+    await loadHomePage(store, 1);
+    const url = api.history.get[0]?.url;
+    expect(url).not.toContain("sortOrders");
+    expect(filterGroups(url)).toContainEqual([["size", "167", "in"]]);
+    expect(filterGroups(url)).toHaveLength(4);
+  });
+});
+
+describe("filter options", () => {
+  it("loads the colours and sizes once, without the store's empty option", async () => {
+    const store = await freshStore();
+    api.onGet("/products/attributes/color/options").reply(200, [
+      { label: " ", value: "" },
+      { label: "粉色", value: "57" },
+    ]);
+    api.onGet("/products/attributes/size/options").reply(200, [{ label: "XS", value: "166" }]);
+    await store.dispatch(product.getFilterOptions());
+    await store.dispatch(product.getFilterOptions());
+
+    expect(store.getState().product.filterOptions).toEqual({
+      color: [{ value: "57", label: "粉色" }],
+      size: [{ value: "166", label: "XS" }],
+    });
+    expect(api.history.get).toHaveLength(2);
+  });
+
+  it("a failure leaves the options empty and reports false", async () => {
+    const store = await freshStore();
+    api.onGet(/attributes/).networkError();
+    await expect(store.dispatch(product.getFilterOptions())).resolves.toBe(false);
+    expect(store.getState().product.filterOptions.color).toEqual([]);
+  });
+});
+
+describe("recent searches", () => {
+  it.each([
+    ["puts the newest first", [["衬衫"], ["毛衣"]], ["毛衣", "衬衫"]],
+    [
+      "moves a repeated search to the front once",
+      [["衬衫"], ["毛衣"], [" 衬衫 "]],
+      ["衬衫", "毛衣"],
+    ],
+    ["ignores a blank search", [["衬衫"], ["  "]], ["衬衫"]],
+    [
+      "keeps the newest ten",
+      Array.from({ length: 12 }, (_, i) => [`第${i}件`]),
+      Array.from({ length: 10 }, (_, i) => `第${11 - i}件`),
+    ],
+  ])("%s", async (_case, searches, expected) => {
+    const store = await freshStore();
+    for (const [text] of searches) store.dispatch(product.rememberSearch(text ?? ""));
+    expect(store.getState().product.recentSearches).toEqual(expected);
+  });
+
+  it("clears them all, and a stored value that is no list reads as none", async () => {
+    const store = await freshStore();
+    store.dispatch(product.rememberSearch("衬衫"));
+    store.dispatch(product.clearRecentSearches());
+    expect(store.getState().product.recentSearches).toEqual([]);
+
+    store.dispatch(product.setState({ recentSearches: "衬衫" as never }));
+    store.dispatch(product.rememberSearch("毛衣"));
+    expect(store.getState().product.recentSearches).toEqual(["毛衣"]);
   });
 });
 
@@ -424,5 +636,20 @@ describe("product detail", () => {
       errorMessage: "",
       successMessage: "",
     });
+  });
+});
+
+describe("recent searches across a restart", () => {
+  it("are kept in the snapshot and come back newest first", async () => {
+    const storage = memoryStorage();
+    const first = createAppStore({ storage, persistTimeout: 0 });
+    await whenRestored(first.persistor);
+    first.store.dispatch(product.rememberSearch("衬衫"));
+    first.store.dispatch(product.rememberSearch("毛衣"));
+    await first.persistor.flush();
+
+    const second = createAppStore({ storage, persistTimeout: 0 });
+    await whenRestored(second.persistor);
+    expect(second.store.getState().product.recentSearches).toEqual(["毛衣", "衬衫"]);
   });
 });

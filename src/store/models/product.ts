@@ -6,6 +6,14 @@ import { buildMagentoQuery, customAttrTransform, formatRawErrMsg } from "@/utils
 
 import { LISTED_AND_ENABLED } from "./catalogueFilters";
 import { common } from "./common";
+import {
+  DEFAULT_GRID_QUERY,
+  gridConditions,
+  gridQueryKey,
+  gridSorts,
+  usableGridQuery,
+  type GridQuery,
+} from "./gridQuery";
 import { type ProductAttributes, withProductAttributes } from "./productAttributes";
 import { createEffect, type AppDispatch } from "../effect";
 import { LOADED, loadFailed, type LoadResult } from "../loadResult";
@@ -35,10 +43,29 @@ export interface ProductListSlice {
   currentPage: number;
   pageSize: number;
   hasMore: boolean;
+  /** The store's count of matching products, of every page. */
+  totalCount: number;
+  /** The sort and filters the pages are loaded with. */
+  query: GridQuery;
+  /** What the pages shown are of (category, sort, filters); "" before the first. */
+  listKey: string;
+  /** What the latest pages asked for are of; an answer for another key is dropped. */
+  requestKey: string;
   loading: boolean;
   isError: boolean;
   errorMessage: string;
   successMessage: string;
+}
+
+/** A colour or size the grids can be filtered on. */
+export interface FilterOption {
+  value: string;
+  label: string;
+}
+
+export interface FilterOptions {
+  color: FilterOption[];
+  size: FilterOption[];
 }
 
 export interface ProductState {
@@ -46,6 +73,9 @@ export interface ProductState {
   homeProducts: ProductListSlice;
   productList: ProductListSlice;
   searchProducts: ProductListSlice;
+  filterOptions: FilterOptions;
+  /** The customer's searches, newest first. */
+  recentSearches: string[];
   [field: string]: unknown;
 }
 
@@ -55,6 +85,8 @@ export interface ProductPageRequest {
   categoryId: number | string;
   currentPage: number;
   pageSize: number;
+  /** A new sort or filter; without it the list's own query holds. */
+  query?: GridQuery;
 }
 
 export interface ProductSearchRequest {
@@ -68,11 +100,17 @@ export interface ProductSearchRequest {
 
 export const DEFAULT_PAGE_SIZE = 8;
 
+export const MAX_RECENT_SEARCHES = 10;
+
 const emptyList: ProductListSlice = {
   products: [],
   currentPage: 1,
   pageSize: DEFAULT_PAGE_SIZE,
   hasMore: false,
+  totalCount: 0,
+  query: DEFAULT_GRID_QUERY,
+  listKey: "",
+  requestKey: "",
   loading: false,
   isError: false,
   errorMessage: "",
@@ -92,7 +130,17 @@ export const productInitialState: ProductState = {
   homeProducts: emptyList,
   productList: emptyList,
   searchProducts: emptyList,
+  filterOptions: { color: [], size: [] },
+  recentSearches: [],
 };
+
+/** The recent searches as stored; a snapshot of an older app may hold anything there. */
+export function recentSearchesOf(state: Pick<ProductState, "recentSearches">): string[] {
+  const stored: unknown = state.recentSearches;
+  return Array.isArray(stored)
+    ? stored.filter((entry): entry is string => typeof entry === "string")
+    : [];
+}
 
 const slice = createSlice({
   name: "product",
@@ -102,6 +150,16 @@ const slice = createSlice({
       mergeState(state, action.payload),
     clearProductDetailData(state) {
       state.productDetail = emptyDetail;
+    },
+    /** Puts a search first among the recent ones, once, keeping the newest ten. */
+    rememberSearch(state, action: PayloadAction<string>) {
+      const text = action.payload.trim();
+      if (text === "") return;
+      const others = recentSearchesOf(state).filter((entry) => entry !== text);
+      state.recentSearches = [text, ...others].slice(0, MAX_RECENT_SEARCHES);
+    },
+    clearRecentSearches(state) {
+      state.recentSearches = [];
     },
   },
 });
@@ -121,6 +179,10 @@ function listSlice(stored: ProductListSlice): ProductListSlice {
     currentPage: positive(stored.currentPage, 1),
     pageSize: positive(stored.pageSize, DEFAULT_PAGE_SIZE),
     hasMore: stored.hasMore === true,
+    totalCount: positive(stored.totalCount, 0),
+    query: usableGridQuery(stored.query),
+    listKey: typeof stored.listKey === "string" ? stored.listKey : "",
+    requestKey: typeof stored.requestKey === "string" ? stored.requestKey : "",
   };
 }
 
@@ -144,6 +206,10 @@ function newProducts(listed: readonly ProductRecord[], items: ProductRecord[]): 
 interface PageLoad {
   list: ListName;
   query: string;
+  /** What the pages are of (category, sort and filters); "" for the search, which cancels its own. */
+  listKey: string;
+  /** The sort and filters of the pages, when the list has them. */
+  gridQuery?: GridQuery;
   page: { currentPage: number; pageSize: number };
   signal?: AbortSignal;
   toItem?: (item: ProductRecord) => ProductRecord;
@@ -152,23 +218,56 @@ interface PageLoad {
 /**
  * Loads one page into a list slice. The new slice is computed from the slice as it was when the
  * effect started, so two requests for the same next page give the same list, not a doubled one.
+ * A failed page leaves the list, its sort and its filters as they were.
  */
 async function loadPage(
-  { list, query, page, signal, toItem = (item) => item }: PageLoad,
+  { list, query, listKey, gridQuery, page, signal, toItem = (item) => item }: PageLoad,
   dispatch: AppDispatch,
   snapshot: ProductListSlice,
 ): Promise<LoadResult> {
-  const failed: ProductListSlice = {
+  const current = () => dispatch((_dispatch, getState) => getState().product[list]);
+  // The newest first page asked for names what the list is to hold; it stays when a load fails,
+  // so the answers of other loads of that list are still taken.
+  const latestRequest = () => {
+    const { requestKey } = current();
+    return typeof requestKey === "string" ? requestKey : "";
+  };
+  const failed = (): ProductListSlice => ({
     ...snapshot,
+    requestKey: latestRequest(),
     currentPage: page.currentPage,
     pageSize: page.pageSize,
     loading: false,
     isError: true,
+  });
+  const shownQuery = gridQuery ?? snapshot.query;
+  // An answer that belongs to a list no longer shown is dropped: a first page of an older sort,
+  // filter or category after a newer one was asked for, or a further page of a list replaced
+  // meanwhile. The newer answer settles the slice.
+  const superseded = () => {
+    if (listKey === "") return false;
+    if (page.currentPage === 1) return latestRequest() !== listKey;
+    const { listKey: shown } = current();
+    return typeof shown === "string" && shown !== "" && shown !== listKey;
   };
   dispatch(common.showLoading());
-  dispatch(setState({ [list]: { ...snapshot, loading: true } }));
+  dispatch(
+    setState({
+      [list]: {
+        ...snapshot,
+        requestKey: page.currentPage === 1 ? listKey : latestRequest(),
+        query: page.currentPage === 1 ? shownQuery : snapshot.query,
+        loading: true,
+      },
+    }),
+  );
   try {
     const response = await new ApiClient().fetchProducts(query, { signal });
+    // The newer load settles what the list shows, and answers for it.
+    if (superseded()) {
+      dispatch(common.hideLoading());
+      return LOADED;
+    }
     const loaded = response.status === 200;
     if (loaded) {
       const answer = response.data;
@@ -189,37 +288,60 @@ async function loadPage(
             products: appending ? [...snapshot.products, ...added] : items,
             currentPage,
             pageSize,
+            totalCount: answer.totalCount,
+            listKey,
+            requestKey: latestRequest(),
+            query: shownQuery,
           },
         }),
       );
     } else {
-      dispatch(setState({ [list]: failed }));
+      dispatch(setState({ [list]: failed() }));
     }
     dispatch(common.hideLoading());
     return loaded ? LOADED : loadFailed(response);
   } catch (failure) {
     dispatch(common.hideLoading());
-    dispatch(setState({ [list]: failed }));
+    if (superseded()) return LOADED;
+    dispatch(setState({ [list]: failed() }));
     return loadFailed(failure);
   }
 }
 
-function categoryQuery({ categoryId, currentPage, pageSize }: ProductPageRequest): string {
+function categoryQuery(
+  { categoryId, currentPage, pageSize }: ProductPageRequest,
+  gridQuery: GridQuery,
+): string {
   return buildMagentoQuery({
-    and: [{ field: "category_id", value: categoryId, type: "eq" }, ...LISTED_AND_ENABLED],
+    and: [
+      { field: "category_id", value: categoryId, type: "eq" },
+      ...gridConditions(gridQuery),
+      ...LISTED_AND_ENABLED,
+    ],
+    sorts: gridSorts(gridQuery),
     currentPage,
     pageSize,
   });
 }
 
 function categoryPageEffect(list: "homeProducts" | "productList") {
-  return createEffect<ProductPageRequest, LoadResult>((request, { dispatch, state }) =>
-    loadPage(
-      { list, query: categoryQuery(request), page: request },
+  return createEffect<ProductPageRequest, LoadResult>((request, { dispatch, state }) => {
+    const stored = listSlice(state.product[list]);
+    // A new query always starts again from the first page: its pages never follow the old ones.
+    const page = request.query ? { ...request, currentPage: 1 } : request;
+    const gridQuery = request.query ? usableGridQuery(request.query) : stored.query;
+    return loadPage(
+      {
+        list,
+        query: categoryQuery(page, gridQuery),
+        listKey: `${request.categoryId}|${gridQueryKey(gridQuery)}`,
+        gridQuery,
+        page,
+      },
       dispatch,
-      listSlice(state.product[list]),
-    ),
-  );
+      stored,
+    );
+  });
 }
 
 const getProducts = categoryPageEffect("homeProducts");
@@ -248,6 +370,7 @@ const searchProducts = createEffect<ProductSearchRequest, LoadResult>(
       {
         list: "searchProducts",
         query,
+        listKey: "",
         page: { currentPage, pageSize },
         signal: controller.signal,
         toItem: customAttrTransform,
@@ -287,8 +410,26 @@ const getProductDetail = createEffect<{ sku: string }, ProductLoad>(
   },
 );
 
+/** The colours and sizes the grids offer as filters, loaded once. */
+const getFilterOptions = createEffect<void, boolean>(async (_payload, { dispatch, state }) => {
+  const known = state.product.filterOptions;
+  if (known.color.length > 0 && known.size.length > 0) return true;
+  try {
+    const client = new ApiClient();
+    const [color, size] = await Promise.all([
+      client.getAttributeOptions("color"),
+      client.getAttributeOptions("size"),
+    ]);
+    dispatch(setState({ filterOptions: { color, size } }));
+    return true;
+  } catch {
+    return false;
+  }
+});
+
 export const product = {
   ...slice.actions,
+  getFilterOptions,
   getProducts,
   getProductsByCategoryId,
   searchProducts,

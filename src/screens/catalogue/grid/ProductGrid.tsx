@@ -1,7 +1,7 @@
-import { useMemo, type ReactElement } from "react";
+import { useEffect, useMemo, useRef, type ReactElement } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
-import { FlashList, type ListRenderItemInfo } from "@shopify/flash-list";
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from "@shopify/flash-list";
 
 import { ProductGridItem } from "@/components/ProductGridItem";
 import { useListSurvivesHiding } from "@/components/useListSurvivesHiding";
@@ -50,6 +50,18 @@ export function ProductGrid({
   const rows = useMemo(() => pairsOf(products), [products]);
   const rowWidth = width - 2 * SIDE_PADDING;
 
+  // A list that replaces the one shown (a new sort, filter or category) starts from its top; a
+  // further page keeps the products before it, the same records, and the place in the list.
+  const listRef = useRef<FlashListRef<ProductRecord[]>>(null);
+  const shownFirst = useRef<ProductRecord | undefined>(products[0]);
+  useEffect(() => {
+    const first = products[0];
+    if (first !== undefined && shownFirst.current !== undefined && first !== shownFirst.current) {
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+    shownFirst.current = first;
+  }, [products]);
+
   const renderCell = (item: ProductRecord, key: string) => {
     const thumbnail = thumbnailOf(item);
     return (
@@ -77,6 +89,7 @@ export function ProductGrid({
   return (
     <View style={styles.grid} onLayout={onLayout}>
       <FlashList
+        ref={listRef}
         data={rows}
         renderItem={renderItem}
         keyExtractor={(row, index) => keyOf(row[0] ?? {}, index * 2)}
