@@ -14,13 +14,15 @@ export interface LoadFailedViewProps {
   /** What went wrong, in the customer's words; a general text when there is none. */
   message?: string;
   onRetry: () => void;
+  /** Above content still shown (a list's header) instead of filling the space it stands in. */
+  inline?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /** Stands where content whose first load failed would be, with a way to ask again. */
-export function LoadFailedView({ message, onRetry, style }: LoadFailedViewProps) {
+export function LoadFailedView({ message, onRetry, inline = false, style }: LoadFailedViewProps) {
   return (
-    <View style={[styles.box, style]}>
+    <View style={[styles.box, !inline && styles.fill, style]}>
       <Text style={styles.message}>{message || TextCatalogue.loadState.failed}</Text>
       <Button
         label={TextCatalogue.loadState.retry}
@@ -39,7 +41,7 @@ export interface LoadingViewProps {
 /** Stands where content that has not arrived yet will be. */
 export function LoadingView({ style }: LoadingViewProps) {
   return (
-    <View style={[styles.box, style]}>
+    <View style={[styles.box, styles.fill, style]}>
       <ActivityIndicator color={COLORS.primary} />
     </View>
   );
@@ -47,11 +49,13 @@ export function LoadingView({ style }: LoadingViewProps) {
 
 const styles = StyleSheet.create({
   box: {
-    flex: 1,
     alignItems: "center",
-    justifyContent: "center",
     paddingHorizontal: SPACING.xxl,
     paddingVertical: SPACING.xxl,
+  },
+  fill: {
+    flex: 1,
+    justifyContent: "center",
   },
   message: {
     ...FONTS.serifRegular,

@@ -3,14 +3,14 @@ import { StyleSheet, View } from "react-native";
 import { useRoute, type RouteProp } from "@react-navigation/native";
 import { useStore } from "react-redux";
 
-import { COLORS } from "@/constants";
+import { LoadFailedView } from "@/components/LoadFailedView";
+import { TextCatalogue, COLORS } from "@/constants";
 import type { RootState } from "@/store";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { DEFAULT_GRID_QUERY } from "@/store/models/gridQuery";
 import { product } from "@/store/models/product";
 
 import { ProductGrid } from "./grid/ProductGrid";
-import { ProductLoadFailure } from "./grid/ProductLoadFailure";
 import { SortFilterBar } from "./grid/SortFilterBar";
 import { useNextPage } from "./grid/useNextPage";
 
@@ -81,7 +81,9 @@ export function ProductListScreen() {
         products={productList.products}
         onEndReached={onEndReached}
         ListHeaderComponent={
-          failedFor === categoryId ? <ProductLoadFailure onRetry={retry} /> : undefined
+          failedFor === categoryId ? (
+            <LoadFailedView message={TextCatalogue.productLoad.failed} onRetry={retry} inline />
+          ) : undefined
         }
       />
     </View>

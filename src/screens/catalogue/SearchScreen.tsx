@@ -11,6 +11,7 @@ import { FlashList, type ListRenderItemInfo } from "@shopify/flash-list";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useStore } from "react-redux";
 
+import { LoadFailedView } from "@/components/LoadFailedView";
 import { BackIcon, CloseIcon, ICON_LABELS, IconButton, SearchIcon } from "@/components/icons";
 import {
   COLORS,
@@ -24,7 +25,6 @@ import type { RootState } from "@/store";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { product, recentSearchesOf, type ProductRecord } from "@/store/models/product";
 
-import { ProductLoadFailure } from "./grid/ProductLoadFailure";
 import { useNextPage } from "./grid/useNextPage";
 import { RecentSearches } from "./search/RecentSearches";
 import { searchKeyOf } from "./search/searchKeyOf";
@@ -187,7 +187,13 @@ export function SearchScreen() {
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           ListHeaderComponent={
-            failed ? <ProductLoadFailure onRetry={() => search(text)} /> : undefined
+            failed ? (
+              <LoadFailedView
+                message={TextCatalogue.productLoad.failed}
+                onRetry={() => search(text)}
+                inline
+              />
+            ) : undefined
           }
           // Another key's results start from the top, not where the last key's list was left.
           maintainVisibleContentPosition={NO_KEPT_POSITION}

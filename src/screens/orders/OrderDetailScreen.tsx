@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { ParamListBase } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
 
+import { LoadFailedView } from "@/components/LoadFailedView";
 import { settings } from "@/app/settings";
 import { FooterBar } from "@/components/FooterBar";
 import { CopyIcon } from "@/components/icons";
@@ -22,7 +23,6 @@ import { ShipmentBlocks } from "./orderDetail/ShipmentBlocks";
 import { StatusBanner } from "./orderDetail/StatusBanner";
 import { TrackNumberRow } from "./orderDetail/TrackNumberRow";
 import { OrderDetailSkeleton } from "./orderDetail/OrderDetailSkeleton";
-import { OrderLoadFailure } from "./OrderLoadFailure";
 import { formatOrderDate, shipmentTrackNumber } from "./orderDisplay";
 import {
   paymentCountdown,
@@ -172,7 +172,8 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
   if (failed && detail.entity_id === undefined) {
     return (
       <View style={styles.screen}>
-        <OrderLoadFailure
+        <LoadFailedView
+          message={TextCatalogue.orderLoad.failed}
           onRetry={() => {
             setFailed(false);
             void load();

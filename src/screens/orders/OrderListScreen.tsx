@@ -3,14 +3,14 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { useFocusEffect, type ParamListBase } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
 
-import { COLORS, ORDER_DETAIL, SPACING } from "@/constants";
+import { LoadFailedView } from "@/components/LoadFailedView";
+import { TextCatalogue, COLORS, ORDER_DETAIL, SPACING } from "@/constants";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { order as orderModel, type OrderRecord } from "@/store/models/order";
 
 import { OrderCard } from "./orderList/OrderCard";
 import { OrderListSkeleton } from "./orderList/OrderListSkeleton";
 import { OrderTabs } from "./orderList/OrderTabs";
-import { OrderLoadFailure } from "./OrderLoadFailure";
 import { ORDER_TABS, ordersOfTab, tabCount } from "./orderDisplay";
 import {
   paymentCountdown,
@@ -90,7 +90,11 @@ export function OrderListScreen({ navigation }: OrderListScreenProps) {
           data={shown}
           keyExtractor={(item, index) => String(item.entity_id ?? index)}
           extraData={countdownOf}
-          ListHeaderComponent={failed ? <OrderLoadFailure onRetry={retry} /> : null}
+          ListHeaderComponent={
+            failed ? (
+              <LoadFailedView message={TextCatalogue.orderLoad.failed} onRetry={retry} inline />
+            ) : null
+          }
           renderItem={({ item }) => (
             <OrderCard
               order={item}
