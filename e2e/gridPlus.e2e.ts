@@ -208,8 +208,10 @@ test("search keeps recent searches over a reload, searches one on a tap, and sug
   const recent = page.getByText("最近搜索").filter({ visible: true });
   await expect(recent).toBeVisible();
 
+  // A reload stays on the search screen, which has its own address.
   await page.reload();
-  field = await openSearch(page);
+  field = visiblePlaceholder(page, "搜索产品");
+  await expect(field).toBeVisible();
   await expect(recent).toBeVisible();
   const chips = page.getByRole("button").filter({ hasText: /^(衬衫|围巾)$/, visible: true });
   await expect(chips).toHaveText(["围巾", "衬衫"]);
