@@ -242,6 +242,6 @@ test("search keeps recent searches over a reload, searches one on a tap, and sug
   await button(page, "清除最近搜索").click();
   await expect(page.getByText("最近搜索")).toHaveCount(0);
   await page.reload();
-  await openSearch(page);
+  await expect(visiblePlaceholder(page, "搜索产品")).toBeVisible();
   await expect(page.getByText("最近搜索")).toHaveCount(0);
 });
