@@ -364,4 +364,8 @@ export const TextCatalogue = {
     // Read after a tab's name with the number of its orders: "待付款，2个订单".
     ordersCount: "个订单",
   },
+  // Read by screen readers for controls and states that show no text of their own.
+  accessibility: {
+    loading: "加载中",
+  },
 } as const;

@@ -43,13 +43,15 @@ export function ColourSection({
             <View key={key} style={[styles.tile, tileWidth]}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen, disabled: !enabled }}
+                aria-selected={chosen}
+                aria-disabled={!enabled}
                 disabled={!enabled}
                 onPress={() => onChoose(key, position)}
               >
                 <View style={[styles.pictureFrame, chosen && styles.pictureFrameChosen]}>
                   {option.uri ? (
                     <Image
+                      alt=""
                       source={{ uri: option.uri }}
                       contentFit="contain"
                       style={styles.picture}

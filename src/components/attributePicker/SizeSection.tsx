@@ -25,7 +25,8 @@ export function SizeSection({ options, activeAttribute, inStockAttr, onChoose }:
             <Pressable
               key={key}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen, disabled: !enabled }}
+              aria-selected={chosen}
+              aria-disabled={!enabled}
               disabled={!enabled}
               onPress={() => onChoose(key)}
               style={[styles.tile, chosen && styles.tileChosen]}

@@ -307,7 +307,7 @@ export function LoginScreen() {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: getCodeDisabled }}
+          aria-disabled={getCodeDisabled}
           disabled={getCodeDisabled}
           onPress={getCode}
           style={[
@@ -354,7 +354,8 @@ export function LoginScreen() {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={AGREE_LABEL}
-          accessibilityState={{ checked: agreed, disabled: agreed && banned }}
+          aria-checked={agreed}
+          aria-disabled={agreed && banned}
           disabled={agreed && banned}
           hitSlop={10}
           onPress={agreed ? () => setAgreed(false) : checkBox}
@@ -385,7 +386,7 @@ export function LoginScreen() {
 
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: banned }}
+        aria-disabled={banned}
         disabled={banned}
         onPress={loginByWechat}
         style={[styles.wayButton, banned && styles.wayButtonBanned]}
@@ -399,7 +400,7 @@ export function LoginScreen() {
       {appleAvailable ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: banned }}
+          aria-disabled={banned}
           disabled={banned}
           onPress={loginByApple}
           style={[styles.wayButton, styles.appleButton, banned && styles.wayButtonBanned]}

@@ -46,6 +46,7 @@ export function ProductCarousel({ pictures, onPictureShown }: ProductCarouselPro
         onConfigurePanGesture={letVerticalScrollPass}
         renderItem={({ item }) => (
           <Image
+            alt=""
             source={{ uri: item }}
             contentFit="cover"
             style={styles.picture}

@@ -21,6 +21,7 @@ export function SearchResultRow({ item, onPress }: SearchResultRowProps) {
     >
       {picture ? (
         <Image
+          alt=""
           source={{ uri: picture }}
           contentFit="cover"
           style={styles.picture}
