@@ -67,12 +67,20 @@ test("the catalogue screens and the login have no serious accessibility fault", 
   await expect(visibleText(page, "法式泡泡袖衬衫")).toBeVisible();
   await scan(page, "product list");
 
+  await page.goto("/");
   await openSection(page, "我的");
   await expect(page.getByPlaceholder("请输入手机号").filter({ visible: true })).toBeVisible();
   await scan(page, "login");
   await page.getByText("用户隐私协议").filter({ visible: true }).click();
   await expect(page.getByRole("heading").filter({ hasText: "八、" })).toBeVisible();
   await scan(page, "terms");
+  // The regulation's own site lies outside the test's network: a small page stands in for it.
+  await page.route("https://www.cac.gov.cn/**", (route) =>
+    route.fulfill({
+      contentType: "text/html; charset=utf-8",
+      body: '<html lang="zh-CN"><title>规定</title><main><p>规定</p></main></html>',
+    }),
+  );
   await page.getByRole("link", { name: /必要个人信息范围规定/ }).click();
   await expect(page.locator("iframe")).toBeAttached();
   await scan(page, "web page");
