@@ -300,7 +300,7 @@ export function LoginScreen() {
               placeholderTextColor={PLACEHOLDER_GREY}
               keyboardType="number-pad"
               textContentType="oneTimeCode"
-              autoComplete="sms-otp"
+              autoComplete="one-time-code"
               style={styles.input}
             />
           )}
