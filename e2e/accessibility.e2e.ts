@@ -1,8 +1,8 @@
-import AxeBuilder from "@axe-core/playwright";
+import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
 import { addProductAsNewCustomer } from "./checkoutHelpers";
-import { expect, logInBySms, newPhone, test } from "./fixtures";
+import { expect, newPhone, test } from "./fixtures";
 import { logInToOrders, placeOrder, PRODUCTS } from "./ordersHelpers";
 import { closeCustomPopup, openSection } from "./sections";
 
