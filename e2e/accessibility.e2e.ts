@@ -91,6 +91,10 @@ test("the shopping and account screens have no serious accessibility fault", asy
   dev,
 }) => {
   await addProductAsNewCustomer(page, dev, newPhone());
+  await page.getByRole("button", { name: "关闭" }).filter({ visible: true }).first().click();
+  await visibleText(page, "加入购物车").click();
+  await expect(visibleText(page, "确认")).toBeVisible();
+  await scan(page, "picker sheet");
   await page.goto("/");
   await openSection(page, "购物车");
   await expect(page.getByText("选择配送地址")).toBeVisible();
@@ -106,11 +110,6 @@ test("the shopping and account screens have no serious accessibility fault", asy
   await page.getByText("新增收货地址").filter({ visible: true }).last().click();
   await expect(page.getByText("点击添加地址信息").filter({ visible: true })).toBeVisible();
   await scan(page, "address form");
-
-  await page.goto(`/?sku=${PRODUCTS.earrings.sku}`);
-  await visibleText(page, "加入购物车").click();
-  await expect(visibleText(page, "确认")).toBeVisible();
-  await scan(page, "picker sheet");
 
   await page.goto("/");
   await closeCustomPopup(page);
