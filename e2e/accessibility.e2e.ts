@@ -21,6 +21,8 @@ const visibleButton = (page: Page, name: string | RegExp) =>
  */
 async function scan(page: Page, screen: string): Promise<void> {
   await page.waitForLoadState("networkidle");
+  // The drawer leaves the page once its closing motion has ended.
+  await expect(page.getByTestId("app-drawer")).toBeHidden();
   const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   for (const v of violations.filter((v) => !grave.includes(v))) {
@@ -91,7 +93,6 @@ test("the shopping and account screens have no serious accessibility fault", asy
   dev,
 }) => {
   await addProductAsNewCustomer(page, dev, newPhone());
-  await page.getByRole("button", { name: "关闭" }).filter({ visible: true }).first().click();
   await visibleText(page, "加入购物车").click();
   await expect(visibleText(page, "确认")).toBeVisible();
   await scan(page, "picker sheet");

@@ -74,7 +74,7 @@ export function ProductGridItem({
       <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
         {pictureUrl ? (
           <Image
-            alt=""
+            accessibilityLabel=""
             source={{ uri: pictureUrl }}
             contentFit="cover"
             transition={150}

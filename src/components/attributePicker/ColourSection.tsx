@@ -51,7 +51,7 @@ export function ColourSection({
                 <View style={[styles.pictureFrame, chosen && styles.pictureFrameChosen]}>
                   {option.uri ? (
                     <Image
-                      alt=""
+                      accessibilityLabel=""
                       source={{ uri: option.uri }}
                       contentFit="contain"
                       style={styles.picture}

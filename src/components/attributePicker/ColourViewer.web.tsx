@@ -69,7 +69,7 @@ function OpenViewer({
           {images.map((uri, position) => (
             <View key={`${position}-${uri}`} style={{ width, height }}>
               <Image
-                alt=""
+                accessibilityLabel=""
                 source={{ uri }}
                 contentFit="contain"
                 style={styles.picture}

@@ -85,7 +85,7 @@ export function NotificationScreen({ navigation }: NotificationScreenProps) {
                   <View key={String(line.item_id ?? index)} style={styles.picture}>
                     {picture !== undefined && (
                       <Image
-                        alt=""
+                        accessibilityLabel=""
                         source={{ uri: picture }}
                         contentFit="cover"
                         style={styles.fill}

@@ -31,7 +31,7 @@ export function RecentlyViewedRow({ entries, onOpen }: RecentlyViewedRowProps) {
             style={styles.card}
           >
             <Image
-              alt=""
+              accessibilityLabel=""
               source={gridPictureUrl(entry.image)}
               style={styles.picture}
               contentFit="cover"

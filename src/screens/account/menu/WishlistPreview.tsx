@@ -38,7 +38,7 @@ export function WishlistPreview({ items, onShowAll, onOpen, onRemove }: Wishlist
               style={styles.card}
             >
               <Image
-                alt=""
+                accessibilityLabel=""
                 source={gridPictureUrl(item.product?.thumbnail)}
                 style={styles.picture}
                 contentFit="cover"

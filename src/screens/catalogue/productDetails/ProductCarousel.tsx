@@ -46,7 +46,7 @@ export function ProductCarousel({ pictures, onPictureShown }: ProductCarouselPro
         onConfigurePanGesture={letVerticalScrollPass}
         renderItem={({ item }) => (
           <Image
-            alt=""
+            accessibilityLabel=""
             source={{ uri: item }}
             contentFit="cover"
             style={styles.picture}

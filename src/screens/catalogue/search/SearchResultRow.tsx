@@ -21,7 +21,7 @@ export function SearchResultRow({ item, onPress }: SearchResultRowProps) {
     >
       {picture ? (
         <Image
-          alt=""
+          accessibilityLabel=""
           source={{ uri: picture }}
           contentFit="cover"
           style={styles.picture}

@@ -20,7 +20,7 @@ export function WishlistCard({ product, onOpen, onRemove }: WishlistCardProps) {
       <Pressable accessibilityRole="button" accessibilityLabel={product.name} onPress={onOpen}>
         {picture ? (
           <Image
-            alt=""
+            accessibilityLabel=""
             source={{ uri: picture }}
             contentFit="cover"
             style={styles.picture}
