@@ -133,6 +133,7 @@ test("the shopping and account screens have no serious accessibility fault", asy
   await expect(visibleButton(page, /手机账号/)).toBeVisible();
   await scan(page, "binding");
 
+  await page.goto("/");
   await openSection(page, "在线客服");
   await expect(page.getByRole("img", { name: "客服二维码" })).toBeVisible();
   await scan(page, "customer service");
