@@ -43,8 +43,7 @@ export function ColourSection({
             <View key={key} style={[styles.tile, tileWidth]}>
               <Pressable
                 accessibilityRole="button"
-                aria-selected={chosen}
-                aria-disabled={!enabled}
+                accessibilityState={{ selected: chosen, disabled: !enabled }}
                 disabled={!enabled}
                 onPress={() => onChoose(key, position)}
               >

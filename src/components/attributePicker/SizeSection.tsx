@@ -25,8 +25,7 @@ export function SizeSection({ options, activeAttribute, inStockAttr, onChoose }:
             <Pressable
               key={key}
               accessibilityRole="button"
-              aria-selected={chosen}
-              aria-disabled={!enabled}
+              accessibilityState={{ selected: chosen, disabled: !enabled }}
               disabled={!enabled}
               onPress={() => onChoose(key)}
               style={[styles.tile, chosen && styles.tileChosen]}
