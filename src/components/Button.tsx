@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { COLORS, FONTS, FONT_SIZES, RADII, SPACING } from "@/constants";
+import { COLORS, FONTS, FONT_SIZES, RADII, SPACING, TextCatalogue } from "@/constants";
 
 export interface ButtonProps {
   label: string;
@@ -42,7 +42,8 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
       testID={testID}
@@ -55,7 +56,10 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={outlined ? COLORS.primary : COLORS.white} />
+        <ActivityIndicator
+          color={outlined ? COLORS.primary : COLORS.white}
+          accessibilityLabel={TextCatalogue.accessibility.loading}
+        />
       ) : (
         <Text
           selectable={false}

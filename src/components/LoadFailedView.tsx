@@ -42,7 +42,10 @@ export interface LoadingViewProps {
 export function LoadingView({ style }: LoadingViewProps) {
   return (
     <View style={[styles.box, styles.fill, style]}>
-      <ActivityIndicator color={COLORS.primary} />
+      <ActivityIndicator
+        color={COLORS.primary}
+        accessibilityLabel={TextCatalogue.accessibility.loading}
+      />
     </View>
   );
 }

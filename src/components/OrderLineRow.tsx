@@ -29,7 +29,12 @@ export function OrderLineRow({ line }: OrderLineRowProps) {
     <View style={styles.row}>
       <View style={styles.frame}>
         {picture !== undefined && (
-          <Image source={{ uri: picture }} contentFit="cover" style={styles.picture} />
+          <Image
+            accessibilityLabel=""
+            source={{ uri: picture }}
+            contentFit="cover"
+            style={styles.picture}
+          />
         )}
       </View>
       <View style={styles.details}>

@@ -18,7 +18,7 @@ import { PriceText } from "./PriceText";
 import { useWishlistToggle } from "./useWishlistToggle";
 
 export const GRID_IMAGE_SUFFIX = "?x-oss-process=image/resize,w_500";
-const PICTURE_HEIGHT = 300;
+export const GRID_PICTURE_HEIGHT = 300;
 
 export interface ProductGridItemProps {
   id: number;
@@ -74,14 +74,15 @@ export function ProductGridItem({
       <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
         {pictureUrl ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: pictureUrl }}
             contentFit="cover"
             transition={150}
-            style={[styles.picture, { height: PICTURE_HEIGHT }]}
+            style={[styles.picture, { height: GRID_PICTURE_HEIGHT }]}
             accessibilityIgnoresInvertColors
           />
         ) : (
-          <View style={[styles.picture, { height: PICTURE_HEIGHT }]} />
+          <View style={[styles.picture, { height: GRID_PICTURE_HEIGHT }]} />
         )}
       </Pressable>
       <View style={styles.details}>

@@ -407,4 +407,8 @@ export const TextCatalogue = {
     suggestionsTitle: "猜你想搜",
     pickArrow: "↖",
   },
+  // Read by screen readers for controls and states that show no text of their own.
+  accessibility: {
+    loading: "加载中",
+  },
 } as const;

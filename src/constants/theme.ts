@@ -1,16 +1,17 @@
 // Named colours, spacing and type sizes. Screens and components take their values from here
-// instead of writing literals, so the palette is changed in one place.
+// instead of writing literals, so the palette is changed in one place. Every colour that text is set
+// in keeps a contrast of at least 4.5:1 on the white and light grounds below it.
 export const COLORS = {
   white: "#FFFFFF",
   black: "#000000",
   primary: "#2C100F",
   border: "#F2F2F2",
   disabled: "#D3D3D3",
-  error: "#FE6E6F",
+  error: "#D6373A",
   errorBackground: "#FDECEC",
   textSecondary: "#666666",
-  textMuted: "#9A8F8E",
-  placeholder: "#B1B6C7",
+  textMuted: "#756A69",
+  placeholder: "#686D80",
   surface: "#FAFAFA",
   surfaceWarm: "#FBF7F2",
   wechatGreen: "#07C160",
@@ -33,10 +34,10 @@ export const COLORS = {
   /** The ground of a sub-category tile. */
   tileBackground: "#F7EFEC",
   /** The login fields' placeholder text. */
-  placeholderWarm: "#B5ACAB",
+  placeholderWarm: "#776C6B",
   /** The category search entry: its ground and its placeholder. */
   searchBackground: "#FAF8F7",
-  searchPlaceholder: "#A39A99",
+  searchPlaceholder: "#776C6B",
   /** The carousel's dots of the pictures not shown, and their rim. */
   dotInactive: "#BDBDBD",
   dotRim: "rgba(44, 16, 15, 0.12)",

@@ -1,11 +1,15 @@
 import { Suspense, lazy, type ComponentType } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { TextCatalogue } from "@/constants/TextCatalogue";
 import { COLORS } from "@/constants/theme";
 
 function ScreenLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={COLORS.placeholder} />
+      <ActivityIndicator
+        color={COLORS.placeholder}
+        accessibilityLabel={TextCatalogue.accessibility.loading}
+      />
     </View>
   );
 }

@@ -50,6 +50,7 @@ export function ColourSection({
                 <View style={[styles.pictureFrame, chosen && styles.pictureFrameChosen]}>
                   {option.uri ? (
                     <Image
+                      accessibilityLabel=""
                       source={{ uri: option.uri }}
                       contentFit="contain"
                       style={styles.picture}

@@ -69,6 +69,7 @@ function OpenViewer({
           {images.map((uri, position) => (
             <View key={`${position}-${uri}`} style={{ width, height }}>
               <Image
+                accessibilityLabel=""
                 source={{ uri }}
                 contentFit="contain"
                 style={styles.picture}

@@ -17,6 +17,7 @@ export function PickerHeader({ pictureUri, price, onClose }: PickerHeaderProps) 
       <View style={styles.pictureFrame}>
         {pictureUri ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: pictureUri }}
             contentFit="cover"
             style={styles.picture}

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useAppSelector } from "@/store/hooks";
+import { TextCatalogue } from "@/constants/TextCatalogue";
 import { COLORS } from "@/constants/theme";
 
 const INDICATOR_COLOR = COLORS.placeholder;
@@ -18,7 +19,11 @@ export function LoadingOverlay() {
       pointerEvents="auto"
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size="large" color={INDICATOR_COLOR} />
+      <ActivityIndicator
+        size="large"
+        color={INDICATOR_COLOR}
+        accessibilityLabel={TextCatalogue.accessibility.loading}
+      />
     </View>
   );
 }

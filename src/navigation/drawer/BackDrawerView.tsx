@@ -62,6 +62,10 @@ export function BackDrawerView({
   // The drawer's content (and its background picture) is made when the drawer first opens.
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
+  // Once closed the drawer leaves the page, so its entries drop out of the keyboard's and the
+  // screen reader's way rather than only being marked hidden.
+  const [drawerGone, setDrawerGone] = useState(!open);
+  if (open && drawerGone) setDrawerGone(false);
   const focusedKey = state.routes[state.index].key;
   // Sections mount when first shown and stay mounted, so their history survives a switch and
   // their navigators can take actions meant for them.
@@ -81,7 +85,10 @@ export function BackDrawerView({
       useNativeDriver: Platform.OS !== "web",
     });
     animation.start(({ finished }) => {
-      if (finished && !open) markSettled();
+      if (finished && !open) {
+        markSettled();
+        setDrawerGone(true);
+      }
     });
     return () => animation.stop();
   }, [open, progress, markSettled]);
@@ -107,7 +114,7 @@ export function BackDrawerView({
   return (
     <View style={styles.container}>
       <Animated.View
-        style={[StyleSheet.absoluteFill, drawerStyle]}
+        style={[StyleSheet.absoluteFill, drawerStyle, drawerGone && styles.hidden]}
         pointerEvents={open ? "auto" : "none"}
         aria-hidden={!open}
         accessibilityElementsHidden={!open}

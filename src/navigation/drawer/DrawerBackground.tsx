@@ -15,6 +15,7 @@ export function DrawerBackground() {
   if (!image || image === failedImage) return <BuiltInDrawerBackground />;
   return (
     <Image
+      accessibilityLabel=""
       source={{ uri: image }}
       style={[styles.picture, { height }]}
       contentFit="cover"

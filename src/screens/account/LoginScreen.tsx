@@ -306,14 +306,14 @@ export function LoginScreen() {
               placeholderTextColor={PLACEHOLDER_GREY}
               keyboardType="number-pad"
               textContentType="oneTimeCode"
-              autoComplete="sms-otp"
+              autoComplete="one-time-code"
               style={styles.input}
             />
           )}
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: getCodeDisabled }}
+          aria-disabled={getCodeDisabled}
           disabled={getCodeDisabled}
           onPress={getCode}
           style={[
@@ -360,7 +360,8 @@ export function LoginScreen() {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={AGREE_LABEL}
-          accessibilityState={{ checked: agreed, disabled: agreed && banned }}
+          aria-checked={agreed}
+          aria-disabled={agreed && banned}
           disabled={agreed && banned}
           hitSlop={10}
           onPress={agreed ? () => setAgreed(false) : checkBox}
@@ -391,7 +392,7 @@ export function LoginScreen() {
 
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: banned }}
+        aria-disabled={banned}
         disabled={banned}
         onPress={loginByWechat}
         style={[styles.wayButton, banned && styles.wayButtonBanned]}
@@ -405,7 +406,7 @@ export function LoginScreen() {
       {appleAvailable ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: banned }}
+          aria-disabled={banned}
           disabled={banned}
           onPress={loginByApple}
           style={[styles.wayButton, styles.appleButton, banned && styles.wayButtonBanned]}

@@ -49,6 +49,7 @@ export function CartLineRow({ line, onOpenOptions }: CartLineRowProps) {
       <SwipeRow onDelete={askToDelete} actionWidth={BIN_WIDTH} testID="cart-line">
         <View style={styles.row}>
           <Image
+            accessibilityLabel=""
             source={thumbnail ? { uri: `${thumbnail}${GRID_IMAGE_SUFFIX}` } : undefined}
             style={styles.picture}
             contentFit="cover"

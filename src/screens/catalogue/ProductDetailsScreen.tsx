@@ -20,7 +20,7 @@ import {
   type PickerVariant,
 } from "@/components/attributePicker/attributeRules";
 import { HeartButton } from "@/components/HeartButton";
-import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
+import { LoadFailedView } from "@/components/LoadFailedView";
 import { CloseIcon, ICON_LABELS, IconButton, ShareIcon } from "@/components/icons";
 import { PriceText } from "@/components/PriceText";
 import {
@@ -44,6 +44,7 @@ import { actionBarHeight, ProductActionBar } from "./productDetails/ProductActio
 import { ProductCarousel } from "./productDetails/ProductCarousel";
 import { openDescriptionGate } from "./productDetails/descriptionGate";
 import { ProductDescription } from "./productDetails/ProductDescription";
+import { ProductDetailsSkeleton } from "./productDetails/ProductDetailsSkeleton";
 import {
   cartItemOptions,
   firstPicture,
@@ -271,7 +272,7 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
         // The grid's picture (already loaded there) shows while the product itself loads.
         <ProductCarousel pictures={[imgUrl]} />
       ) : (
-        <LoadingView />
+        <ProductDetailsSkeleton />
       )}
       <View style={[styles.topButtons, { top: insets.top + 10 }]} pointerEvents="box-none">
         <IconButton

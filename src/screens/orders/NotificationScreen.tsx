@@ -84,7 +84,12 @@ export function NotificationScreen({ navigation }: NotificationScreenProps) {
                 return (
                   <View key={String(line.item_id ?? index)} style={styles.picture}>
                     {picture !== undefined && (
-                      <Image source={{ uri: picture }} contentFit="cover" style={styles.fill} />
+                      <Image
+                        accessibilityLabel=""
+                        source={{ uri: picture }}
+                        contentFit="cover"
+                        style={styles.fill}
+                      />
                     )}
                   </View>
                 );

@@ -51,7 +51,12 @@ export function ShipmentListScreen({ navigation }: ShipmentListScreenProps) {
             <View style={styles.parcel}>
               <View style={styles.picture}>
                 {picture !== undefined && (
-                  <Image source={{ uri: picture }} contentFit="cover" style={styles.fill} />
+                  <Image
+                    accessibilityLabel=""
+                    source={{ uri: picture }}
+                    contentFit="cover"
+                    style={styles.fill}
+                  />
                 )}
               </View>
               <Text style={styles.waybill}>{waybillLine(trackingNumberOf(item))}</Text>

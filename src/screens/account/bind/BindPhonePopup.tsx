@@ -137,7 +137,7 @@ export function BindPhonePopup({ onClose }: BindPhonePopupProps) {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: getCodeDisabled }}
+            aria-disabled={getCodeDisabled}
             disabled={getCodeDisabled}
             onPress={getCode}
             style={[styles.codeButton, getCodeDisabled && styles.codeButtonDisabled]}

@@ -30,7 +30,12 @@ export function RecentlyViewedRow({ entries, onOpen }: RecentlyViewedRowProps) {
             onPress={() => onOpen(entry)}
             style={styles.card}
           >
-            <Image source={gridPictureUrl(entry.image)} style={styles.picture} contentFit="cover" />
+            <Image
+              accessibilityLabel=""
+              source={gridPictureUrl(entry.image)}
+              style={styles.picture}
+              contentFit="cover"
+            />
             <PriceText price={entry.price} style={styles.price} />
             <Text style={styles.name} numberOfLines={1}>
               {entry.name}

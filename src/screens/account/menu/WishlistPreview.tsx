@@ -38,6 +38,7 @@ export function WishlistPreview({ items, onShowAll, onOpen, onRemove }: Wishlist
               style={styles.card}
             >
               <Image
+                accessibilityLabel=""
                 source={gridPictureUrl(item.product?.thumbnail)}
                 style={styles.picture}
                 contentFit="cover"

@@ -58,7 +58,7 @@ export function PaymentRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.paymentRow}
     >

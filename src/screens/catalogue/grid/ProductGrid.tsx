@@ -16,7 +16,7 @@ export interface ProductGridProps {
   products: ProductRecord[];
   onEndReached: () => void;
   ListHeaderComponent?: ReactElement;
-  /** What the grid shows while it has no product: a spinner or a failure with its retry. */
+  /** What the grid shows while it has no product: a skeleton or a failure with its retry. */
   ListEmptyComponent?: ReactElement | null;
 }
 

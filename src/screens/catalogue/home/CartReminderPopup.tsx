@@ -34,6 +34,7 @@ export function CartReminderPopup() {
       >
         {(summary.items ?? []).map((item, index) => (
           <Image
+            accessibilityLabel=""
             key={item.item_id ?? index}
             source={typeof item.image === "string" && item.image ? { uri: item.image } : undefined}
             contentFit="cover"

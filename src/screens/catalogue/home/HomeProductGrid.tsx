@@ -1,13 +1,14 @@
 import { useCallback } from "react";
 import { StyleSheet, Text } from "react-native";
 
-import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
+import { LoadFailedView } from "@/components/LoadFailedView";
 import { FONTS, FONT_SIZES, GLOBAL_STYLE, SPACING } from "@/constants";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import type { CategoryNode } from "@/store/models/category";
 import { product } from "@/store/models/product";
 
 import { ProductGrid } from "../grid/ProductGrid";
+import { ProductGridSkeleton } from "../grid/ProductGridSkeleton";
 import { useNextPage } from "../grid/useNextPage";
 
 export interface HomeProductGridProps {
@@ -45,7 +46,7 @@ export function HomeProductGrid({ category, failure, onRetry }: HomeProductGridP
         failure !== null ? (
           <LoadFailedView message={failure} onRetry={onRetry} />
         ) : homeProducts.loading ? (
-          <LoadingView />
+          <ProductGridSkeleton />
         ) : null
       }
     />

@@ -10,7 +10,7 @@ import {
 
 import { GLOBAL_STYLE, COLORS, SPACING } from "@/constants";
 
-const HEIGHT_SHARE = 0.6;
+export const CAROUSEL_HEIGHT_SHARE = 0.6;
 const AUTOPLAY_INTERVAL_MS = 3000;
 // A horizontal drag of this many points makes the carousel page; a vertical one scrolls the screen.
 const HORIZONTAL_DRAG_START = 10;
@@ -29,7 +29,7 @@ function letVerticalScrollPass(gesture: CarouselPanGesture) {
 export function ProductCarousel({ pictures, onPictureShown }: ProductCarouselProps) {
   const { width, height } = useWindowDimensions();
   const progress = useSharedValue(0);
-  const size = { width, height: height * HEIGHT_SHARE };
+  const size = { width, height: height * CAROUSEL_HEIGHT_SHARE };
   const several = pictures.length > 1;
 
   if (pictures.length === 0) return <View style={[styles.empty, size]} />;
@@ -46,6 +46,7 @@ export function ProductCarousel({ pictures, onPictureShown }: ProductCarouselPro
         onConfigurePanGesture={letVerticalScrollPass}
         renderItem={({ item }) => (
           <Image
+            accessibilityLabel=""
             source={{ uri: item }}
             contentFit="cover"
             style={styles.picture}

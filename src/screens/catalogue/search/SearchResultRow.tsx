@@ -21,6 +21,7 @@ export function SearchResultRow({ item, onPress }: SearchResultRowProps) {
     >
       {picture ? (
         <Image
+          accessibilityLabel=""
           source={{ uri: picture }}
           contentFit="cover"
           style={styles.picture}

@@ -20,6 +20,7 @@ export function WishlistCard({ product, onOpen, onRemove }: WishlistCardProps) {
       <Pressable accessibilityRole="button" accessibilityLabel={product.name} onPress={onOpen}>
         {picture ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: picture }}
             contentFit="cover"
             style={styles.picture}

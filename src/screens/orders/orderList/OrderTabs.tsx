@@ -43,7 +43,7 @@ export function OrderTabs({ tabs, selected, onSelect, counts = [] }: OrderTabsPr
 
   return (
     <View style={styles.bar} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {tabs.map((tab, index) => {
           const count = counts[index] ?? 0;
           return (
@@ -55,7 +55,7 @@ export function OrderTabs({ tabs, selected, onSelect, counts = [] }: OrderTabsPr
                   ? `${tab.label}，${count}${TextCatalogue.paymentWindow.ordersCount}`
                   : undefined
               }
-              accessibilityState={{ selected: index === selected }}
+              aria-selected={index === selected}
               onPress={() => onSelect(index)}
               style={styles.tab}
             >
