@@ -10,6 +10,11 @@ export interface EffectContext {
   dispatch: AppDispatch;
   /** The whole store state as it was when the effect started; it does not change while it runs. */
   state: RootState;
+  /**
+   * False once the customer the effect started for has left (logout, a refused token, another
+   * login): an answer that arrives after that belongs to nobody on this device and is not stored.
+   */
+  forSameCustomer: () => boolean;
 }
 
 /**
@@ -19,5 +24,10 @@ export interface EffectContext {
 export function createEffect<P = void, R = void>(
   run: (payload: P, context: EffectContext) => Promise<R>,
 ): (payload: P) => AppThunk<R> {
-  return (payload: P) => (dispatch, getState) => run(payload, { dispatch, state: getState() });
+  return (payload: P) => (dispatch, getState) => {
+    const state = getState();
+    const startedFor = state.profile.userToken;
+    const forSameCustomer = () => getState().profile.userToken === startedFor;
+    return run(payload, { dispatch, state, forSameCustomer });
+  };
 }

@@ -291,12 +291,13 @@ function liftSegments(totals: CartTotals): CartTotals {
 }
 
 const readCartSummary = createEffect<SummaryRead, CartSummary | undefined>(
-  async (read, { dispatch, state }) => {
+  async (read, { dispatch, state, forSameCustomer }) => {
     let totals: CartTotals;
     try {
       totals = liftSegments(await clientOf(state).getCartSummary());
     } catch (failure) {
       log("getCartSummary:error", failure);
+      if (!forSameCustomer()) return undefined;
       if (failureStatus(failure) === 404 && read.recoveries > 0) {
         await dispatch(createCartId());
         await dispatch(
@@ -308,6 +309,7 @@ const readCartSummary = createEffect<SummaryRead, CartSummary | undefined>(
       return undefined;
     }
 
+    if (!forSameCustomer()) return undefined;
     const { items } = totals;
     if (read.capRounds > 0) {
       // The lowering requests refresh the summary as a plain quantity change does (no capping, no

@@ -78,9 +78,10 @@ async function lookUpRoute(client: ApiClient, trackNumber: string): Promise<Rout
 }
 
 /** True once the list is stored; false when the read failed and the previous list stays. */
-const orderList = createEffect<void, boolean>(async (_, { dispatch, state }) => {
+const orderList = createEffect<void, boolean>(async (_, { dispatch, state, forSameCustomer }) => {
   try {
     const response = await new ApiClient(state.profile.userToken).getOrders();
+    if (!forSameCustomer()) return false;
     dispatch(setState({ orderList: response.data.map(prepareListedOrder) }));
     return true;
   } catch (failure) {
@@ -93,27 +94,30 @@ const fetchTrackingInfo = createEffect<string, RouteEntry[]>((trackNumber, { sta
   lookUpRoute(new ApiClient(state.profile.userToken), trackNumber),
 );
 
-const fetchTrackingInfos = createEffect<void, void>(async (_, { dispatch, state }) => {
-  const client = new ApiClient(state.profile.userToken);
-  try {
-    const entries: TrackingEntry[] = [];
-    for (const entry of state.order.trakingListInfo) {
-      const trackNumber = trackingNumberOf(entry);
-      entries.push(
-        trackNumber === ""
-          ? entry
-          : { ...entry, trackInfo: await lookUpRoute(client, trackNumber) },
-      );
+const fetchTrackingInfos = createEffect<void, void>(
+  async (_, { dispatch, state, forSameCustomer }) => {
+    const client = new ApiClient(state.profile.userToken);
+    try {
+      const entries: TrackingEntry[] = [];
+      for (const entry of state.order.trakingListInfo) {
+        const trackNumber = trackingNumberOf(entry);
+        entries.push(
+          trackNumber === ""
+            ? entry
+            : { ...entry, trackInfo: await lookUpRoute(client, trackNumber) },
+        );
+      }
+      if (forSameCustomer()) dispatch(setState({ trakingListInfo: entries }));
+    } catch (failure) {
+      log("fetchTrackingInfos:error", failure);
     }
-    dispatch(setState({ trakingListInfo: entries }));
-  } catch (failure) {
-    log("fetchTrackingInfos:error", failure);
-  }
-});
+  },
+);
 
-const trakingList = createEffect<void, void>(async (_, { dispatch, state }) => {
+const trakingList = createEffect<void, void>(async (_, { dispatch, state, forSameCustomer }) => {
   try {
     const response = await new ApiClient(state.profile.userToken).getOrders();
+    if (!forSameCustomer()) return;
     const orders = response.data.map((order) =>
       withLinesAndStatus(order, "custom_attributes_dataItem"),
     );
@@ -125,7 +129,7 @@ const trakingList = createEffect<void, void>(async (_, { dispatch, state }) => {
 });
 
 const orderDetail = createEffect<number | string, OrderRecord | false>(
-  async (orderId, { dispatch, state }) => {
+  async (orderId, { dispatch, state, forSameCustomer }) => {
     const client = new ApiClient(state.profile.userToken);
     dispatch(common.showLoading());
     try {
@@ -146,8 +150,9 @@ const orderDetail = createEffect<number | string, OrderRecord | false>(
         shipments.push(shipment);
       }
       if (shipments.length > 0) record.shipmentsData = byShipmentStatus(shipments);
-      dispatch(setState({ orderDetail: record }));
       dispatch(common.hideLoading());
+      if (!forSameCustomer()) return false;
+      dispatch(setState({ orderDetail: record }));
       return record;
     } catch (failure) {
       dispatch(common.hideLoading());

@@ -211,11 +211,12 @@ const resolveUser = createEffect<CustomerRecord, void>(async (record, { dispatch
   void dispatch(isUserDisable());
 });
 
-const getWishlist = createEffect<void, void>(async (_, { dispatch, state }) => {
+const getWishlist = createEffect<void, void>(async (_, { dispatch, state, forSameCustomer }) => {
   const { userToken } = state.profile;
   if (!userToken) return;
   try {
     const response = await new ApiClient(userToken).getWishlist();
+    if (!forSameCustomer()) return;
     dispatch(setState(loadWishlist(response.data)));
   } catch (failure) {
     log("getWishlist:error", failure);
@@ -233,17 +234,19 @@ function sendPushRegistration(client: ApiClient): void {
 }
 
 const getUser = createEffect<{ loginCallback?: LoginCallback } | void, void>(
-  async (payload, { dispatch, state }) => {
+  async (payload, { dispatch, state, forSameCustomer }) => {
     const client = new ApiClient(state.profile.userToken);
     try {
       const response = await client.getUser();
+      if (!forSameCustomer()) return;
       void dispatch(getWishlist());
       void dispatch(resolveUser(response.data));
       (payload?.loginCallback ?? doNothing)(state.profile);
       if (hasPrivacyConsent(state)) sendPushRegistration(client);
     } catch (failure) {
       log("getUser error", failure);
-      void dispatch(logOut());
+      // A refusal of a token that has already been replaced says nothing of the one in use.
+      if (forSameCustomer()) void dispatch(logOut());
     }
   },
 );
