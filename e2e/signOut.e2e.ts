@@ -45,3 +45,46 @@ test("the next customer on the device sees nothing of the one who logged out, ev
   await expect(visible(page, PRODUCTS.scarf.name)).toHaveCount(0);
   expect((await snapshotPart(page, "order")).orderList).toEqual([]);
 });
+
+test("an order list still on its way at the logout does not reach the next customer", async ({
+  page,
+  dev,
+  request,
+}) => {
+  const token = await logInToOrders(page, dev, newPhone());
+  await placeOrder(request, token, { lines: [PRODUCTS.scarf] });
+  await openSection(page, "首页");
+
+  // The first customer's list is held on the way until they have logged out.
+  let release: () => void = () => undefined;
+  const loggedOut = new Promise<void>((resolve) => (release = resolve));
+  const orders = /\/rest\/V1\/ovk\/orders\/mine(\?|$)/;
+  let held = 0;
+  await page.route(orders, async (route) => {
+    held += 1;
+    await loggedOut;
+    await route.continue();
+  });
+  await openSection(page, "订单");
+  await expect.poll(() => held).toBeGreaterThan(0);
+
+  await openSection(page, "我的");
+  await page.getByRole("button", { name: "退出登录" }).filter({ visible: true }).click();
+  await page.getByTestId("logout-popup").getByRole("button", { name: "确认" }).click();
+  await expect(visiblePlaceholder(page, "请输入手机号")).toBeVisible();
+  const answered = page.waitForResponse(orders);
+  release();
+  await answered;
+  await page.unroute(orders);
+
+  // The next customer's own read fails, so only a stray answer could fill their list.
+  await page.route(orders, (route) =>
+    route.fulfill({ status: 500, json: { message: "服务暂不可用" } }),
+  );
+  await openSection(page, "订单");
+  await logInBySms(page, dev, newPhone());
+  await expect(page).toHaveTitle("我的订单 · Lissane");
+  await page.waitForLoadState("networkidle");
+  await expect(visible(page, PRODUCTS.scarf.name)).toHaveCount(0);
+  expect((await snapshotPart(page, "order")).orderList).toEqual([]);
+});
