@@ -58,6 +58,11 @@ describe("paymentCountdown", () => {
 
   it.each<[string, number, ReturnType<typeof paymentCountdown>]>([
     ["just placed", placed, { kind: "open", remainingMs: 480 * 60_000 }],
+    [
+      "on a phone whose clock is behind",
+      placed - 90_000,
+      { kind: "open", remainingMs: 480 * 60_000 },
+    ],
     ["a moment before the end", placed + 480 * 60_000 - 1, { kind: "open", remainingMs: 1 }],
     ["at the end, when the store cancels it", placed + 480 * 60_000, { kind: "expired" }],
     ["long after", placed + 48 * 3600_000, { kind: "expired" }],

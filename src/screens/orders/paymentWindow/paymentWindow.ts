@@ -51,8 +51,10 @@ export function paymentCountdown(
   now: number,
 ): PaymentCountdown {
   const deadline = unpaidDeadline(order, windowMinutes);
-  if (deadline === undefined) return NONE;
-  return deadline > now ? { kind: "open", remainingMs: deadline - now } : { kind: "expired" };
+  if (deadline === undefined || windowMinutes === undefined) return NONE;
+  if (deadline <= now) return { kind: "expired" };
+  // A phone clock behind the store's never shows more time than the store gives.
+  return { kind: "open", remainingMs: Math.min(deadline - now, windowMinutes * 60_000) };
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, "0");
