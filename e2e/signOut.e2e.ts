@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { expect, logInBySms, newPhone, test } from "./fixtures";
+import { type DevControls, expect, logInBySms, newPhone, test } from "./fixtures";
 import { logInToOrders, placeOrder, PRODUCTS } from "./ordersHelpers";
 import { openSection, visiblePlaceholder } from "./sections";
 
@@ -15,6 +15,28 @@ function snapshotPart(page: Page, model: "cart" | "order") {
   }, model);
 }
 
+const ORDERS = /\/rest\/V1\/ovk\/orders\/mine(\?|$)/;
+
+async function logOut(page: Page) {
+  await openSection(page, "我的");
+  await page.getByRole("button", { name: "退出登录" }).filter({ visible: true }).click();
+  await page.getByTestId("logout-popup").getByRole("button", { name: "确认" }).click();
+  await expect(visiblePlaceholder(page, "请输入手机号")).toBeVisible();
+}
+
+/** The next customer's own order read fails: only what the first one left could fill the list. */
+async function nextCustomerSeesNoOrders(page: Page, dev: DevControls) {
+  await page.route(ORDERS, (route) =>
+    route.fulfill({ status: 500, json: { message: "服务暂不可用" } }),
+  );
+  await openSection(page, "订单");
+  await logInBySms(page, dev, newPhone());
+  await expect(page).toHaveTitle("我的订单 · Lissane");
+  await page.waitForLoadState("networkidle");
+  await expect(visible(page, PRODUCTS.scarf.name)).toHaveCount(0);
+  expect((await snapshotPart(page, "order")).orderList).toEqual([]);
+}
+
 test("the next customer on the device sees nothing of the one who logged out, even when reads fail", async ({
   page,
   dev,
@@ -27,23 +49,11 @@ test("the next customer on the device sees nothing of the one who logged out, ev
   await expect(visible(page, PRODUCTS.scarf.name)).toBeVisible();
   await expect.poll(async () => (await snapshotPart(page, "order")).orderList).toHaveLength(1);
 
-  await openSection(page, "我的");
-  await page.getByRole("button", { name: "退出登录" }).filter({ visible: true }).click();
-  await page.getByTestId("logout-popup").getByRole("button", { name: "确认" }).click();
-  await expect(visiblePlaceholder(page, "请输入手机号")).toBeVisible();
+  await logOut(page);
   await expect.poll(async () => (await snapshotPart(page, "order")).orderList).toEqual([]);
   expect(await snapshotPart(page, "cart")).toMatchObject({ cartId: "", summary: {} });
 
-  // The next customer's order read fails: the first customer's list must not stand in for it.
-  await page.route(/\/rest\/V1\/ovk\/orders\/mine(\?|$)/, (route) =>
-    route.fulfill({ status: 500, json: { message: "服务暂不可用" } }),
-  );
-  await openSection(page, "订单");
-  await logInBySms(page, dev, newPhone());
-  await expect(page).toHaveTitle("我的订单 · Lissane");
-  await page.waitForLoadState("networkidle");
-  await expect(visible(page, PRODUCTS.scarf.name)).toHaveCount(0);
-  expect((await snapshotPart(page, "order")).orderList).toEqual([]);
+  await nextCustomerSeesNoOrders(page, dev);
 });
 
 test("an order list still on its way at the logout does not reach the next customer", async ({
@@ -58,9 +68,8 @@ test("an order list still on its way at the logout does not reach the next custo
   // The first customer's list is held on the way until they have logged out.
   let release: () => void = () => undefined;
   const loggedOut = new Promise<void>((resolve) => (release = resolve));
-  const orders = /\/rest\/V1\/ovk\/orders\/mine(\?|$)/;
   let held = 0;
-  await page.route(orders, async (route) => {
+  await page.route(ORDERS, async (route) => {
     held += 1;
     await loggedOut;
     await route.continue();
@@ -68,23 +77,11 @@ test("an order list still on its way at the logout does not reach the next custo
   await openSection(page, "订单");
   await expect.poll(() => held).toBeGreaterThan(0);
 
-  await openSection(page, "我的");
-  await page.getByRole("button", { name: "退出登录" }).filter({ visible: true }).click();
-  await page.getByTestId("logout-popup").getByRole("button", { name: "确认" }).click();
-  await expect(visiblePlaceholder(page, "请输入手机号")).toBeVisible();
-  const answered = page.waitForResponse(orders);
+  await logOut(page);
+  const answered = page.waitForResponse(ORDERS);
   release();
   await answered;
-  await page.unroute(orders);
+  await page.unroute(ORDERS);
 
-  // The next customer's own read fails, so only a stray answer could fill their list.
-  await page.route(orders, (route) =>
-    route.fulfill({ status: 500, json: { message: "服务暂不可用" } }),
-  );
-  await openSection(page, "订单");
-  await logInBySms(page, dev, newPhone());
-  await expect(page).toHaveTitle("我的订单 · Lissane");
-  await page.waitForLoadState("networkidle");
-  await expect(visible(page, PRODUCTS.scarf.name)).toHaveCount(0);
-  expect((await snapshotPart(page, "order")).orderList).toEqual([]);
+  await nextCustomerSeesNoOrders(page, dev);
 });
