@@ -9,14 +9,13 @@ import {
   TextInput,
   View,
 } from "react-native";
-import { zodResolver } from "@hookform/resolvers/zod";
 import {
   useNavigation,
   useRoute,
   type NavigationProp,
   type ParamListBase,
 } from "@react-navigation/native";
-import { Controller, useForm } from "react-hook-form";
+import { Controller } from "react-hook-form";
 
 import { Button } from "@/components/Button";
 import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
@@ -44,15 +43,9 @@ import { log } from "@/utils/log";
 import { AppleGlyph } from "./login/AppleGlyph";
 import { CheckboxIcon } from "./login/CheckboxIcon";
 import { CodeCountdown } from "./login/CodeCountdown";
-import {
-  CODE_LENGTH,
-  PHONE_LENGTH,
-  digitsUpTo,
-  emptyLoginForm,
-  loginFormSchema,
-  type LoginForm,
-} from "./login/loginFormSchema";
+import { CODE_LENGTH, PHONE_LENGTH, digitsUpTo, type LoginForm } from "./login/loginFormSchema";
 import { MessageLine } from "./login/MessageLine";
+import { useSmsCodeForm } from "./login/useSmsCodeForm";
 import { WechatGlyph } from "./login/WechatGlyph";
 
 const PHONE_PREFIX = "+86";
@@ -75,17 +68,15 @@ export function LoginScreen() {
 
   const {
     control,
-    getValues,
-    handleSubmit,
-    setError,
-    formState: { errors, isDirty },
-  } = useForm<LoginForm>({
-    defaultValues: emptyLoginForm,
-    mode: "onChange",
-    resolver: zodResolver(loginFormSchema),
-  });
+    counting,
+    endCountdown,
+    fieldMessages,
+    isDirty,
+    phoneHasError,
+    sendCode,
+    submitFilled,
+  } = useSmsCodeForm({ maySend: () => requirePrivacyConsent(store) });
   const [agreed, setAgreed] = useState(false);
-  const [counting, setCounting] = useState(false);
   const [termsError, setTermsError] = useState("");
   const [wechatInstalled, setWechatInstalled] = useState(false);
   const [appleAvailable, setAppleAvailable] = useState(false);
@@ -131,34 +122,10 @@ export function LoginScreen() {
     finishLogin(state);
   };
 
-  const phoneHasError = errors.phone !== undefined;
   const getCodeDisabled = banned || !isDirty || phoneHasError || counting;
   const codeEditable = !banned || (isDirty && !phoneHasError);
 
-  const getCode = async () => {
-    const phone = getValues("phone");
-    if (phone === "") {
-      setError("phone", { type: "required", message: texts.error.phoneRequired });
-      return;
-    }
-    if (phoneHasError) return;
-    if (!(await requirePrivacyConsent(store))) return;
-    dispatch(common.showLoading());
-    await dispatch(profile.requestOtp(phone));
-    dispatch(common.hideLoading());
-    setCounting(true);
-    setError("code", { type: "sent", message: texts.error.codeSent });
-  };
-
-  const loginBySms = handleSubmit(async ({ phone, code }) => {
-    if (phone === "") {
-      setError("phone", { type: "required", message: texts.error.phoneRequired });
-      return;
-    }
-    if (code === "") {
-      setError("code", { type: "required", message: texts.error.codeRequired });
-      return;
-    }
+  const loginBySms = submitFilled(async ({ phone, code }) => {
     if (!agreed) {
       setTermsError(texts.error.termsCheckRequied);
       return;
@@ -234,12 +201,9 @@ export function LoginScreen() {
     setTermsError("");
   };
 
-  const messages = [
-    errors.code?.message,
-    errors.phone?.message,
-    termsError,
-    banned ? texts.error.disabled : "",
-  ].filter((message): message is string => typeof message === "string" && message !== "");
+  const messages = [...fieldMessages, termsError, banned ? texts.error.disabled : ""].filter(
+    (message) => message !== "",
+  );
 
   return (
     <ScrollView
@@ -315,7 +279,7 @@ export function LoginScreen() {
           accessibilityRole="button"
           aria-disabled={getCodeDisabled}
           disabled={getCodeDisabled}
-          onPress={getCode}
+          onPress={sendCode}
           style={[
             styles.codeButton,
             getCodeDisabled && styles.codeButtonDisabled,
@@ -324,7 +288,7 @@ export function LoginScreen() {
         >
           {counting ? (
             <CodeCountdown
-              onEnd={() => setCounting(false)}
+              onEnd={endCountdown}
               style={[styles.codeLabel, styles.codeLabelDisabled]}
             />
           ) : (

@@ -1,18 +1,15 @@
-import { useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
-import { zodResolver } from "@hookform/resolvers/zod";
-import { Controller, useForm } from "react-hook-form";
+import { Controller } from "react-hook-form";
 
 import { Button } from "@/components/Button";
 import { ICON_LABELS } from "@/components/icons";
 import { COLORS, FONTS, FONT_SIZES, RADII, SPACING, TextCatalogue } from "@/constants";
 import { useAppDispatch } from "@/store/hooks";
-import { common } from "@/store/models/common";
 import { profile } from "@/store/models/profile";
 
 import { CodeCountdown } from "../login/CodeCountdown";
-import { emptyLoginForm, loginFormSchema, type LoginForm } from "../login/loginFormSchema";
 import { MessageLine } from "../login/MessageLine";
+import { useSmsCodeForm } from "../login/useSmsCodeForm";
 
 const PHONE_PREFIX = "+86";
 const PHONE_DIGITS = 11;
@@ -33,51 +30,21 @@ export function BindPhonePopup({ onClose }: BindPhonePopupProps) {
   const dispatch = useAppDispatch();
   const {
     control,
-    getValues,
-    handleSubmit,
-    setError,
-    formState: { errors, isDirty },
-  } = useForm<LoginForm>({
-    defaultValues: emptyLoginForm,
-    mode: "onChange",
-    resolver: zodResolver(loginFormSchema),
-  });
-  const [counting, setCounting] = useState(false);
-
-  const phoneHasError = errors.phone !== undefined;
+    counting,
+    endCountdown,
+    fieldMessages,
+    isDirty,
+    phoneHasError,
+    sendCode,
+    submitFilled,
+  } = useSmsCodeForm();
   const getCodeDisabled = !isDirty || phoneHasError || counting;
   const codeEditable = isDirty && !phoneHasError;
 
-  const getCode = async () => {
-    const phone = getValues("phone");
-    if (phone === "") {
-      setError("phone", { type: "required", message: LOGIN_TEXTS.error.phoneRequired });
-      return;
-    }
-    if (phoneHasError) return;
-    dispatch(common.showLoading());
-    await dispatch(profile.requestOtp(phone));
-    dispatch(common.hideLoading());
-    setCounting(true);
-    setError("code", { type: "sent", message: LOGIN_TEXTS.error.codeSent });
-  };
-
   // The model shows the loading overlay and the outcome; the popup stays open behind it.
-  const bind = handleSubmit(({ phone, code }) => {
-    if (phone === "") {
-      setError("phone", { type: "required", message: LOGIN_TEXTS.error.phoneRequired });
-      return;
-    }
-    if (code === "") {
-      setError("code", { type: "required", message: LOGIN_TEXTS.error.codeRequired });
-      return;
-    }
+  const bind = submitFilled(({ phone, code }) => {
     void dispatch(profile.bindPhone({ phone_number: phone, sms_code: code }));
   });
-
-  const messages = [errors.code?.message, errors.phone?.message].filter(
-    (message): message is string => typeof message === "string" && message !== "",
-  );
 
   return (
     // Drawn inside the screen rather than in a modal window, so that the loading overlay and the
@@ -139,12 +106,12 @@ export function BindPhonePopup({ onClose }: BindPhonePopupProps) {
             accessibilityRole="button"
             aria-disabled={getCodeDisabled}
             disabled={getCodeDisabled}
-            onPress={getCode}
+            onPress={sendCode}
             style={[styles.codeButton, getCodeDisabled && styles.codeButtonDisabled]}
           >
             {counting ? (
               <CodeCountdown
-                onEnd={() => setCounting(false)}
+                onEnd={endCountdown}
                 style={[styles.codeLabel, styles.codeLabelDisabled]}
               />
             ) : (
@@ -156,7 +123,7 @@ export function BindPhonePopup({ onClose }: BindPhonePopupProps) {
         </View>
 
         <View style={styles.messages}>
-          {messages.map((message) => (
+          {fieldMessages.map((message) => (
             <MessageLine key={message} message={message} />
           ))}
         </View>
