@@ -3,6 +3,7 @@ import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply } from "fastify";
 
 import type { Settings } from "./context";
+import { loggableUrl } from "./requestLog";
 
 /** The faults a bad network or a failing store shows the app, one per faulted answer. */
 export const FAULTS = [
@@ -143,7 +144,10 @@ export function registerChaos(app: FastifyInstance, settings: Settings): ChaosCo
     if (random() >= chaos.rate) return payload;
     const fault = FAULTS[Math.floor(random() * FAULTS.length)];
     faults[fault] += 1;
-    request.log.info({ chaos: fault }, `chaos: ${fault} for ${request.method} ${request.url}`);
+    request.log.info(
+      { chaos: fault },
+      `chaos: ${fault} for ${request.method} ${loggableUrl(request.url)}`,
+    );
     switch (fault) {
       case "missing field":
       case "null":

@@ -4,6 +4,7 @@ import path from "node:path";
 import { parseChaos } from "./chaos";
 import type { Mode, Settings } from "./context";
 import { RotatingLog } from "./logFile";
+import { requestLogOptions } from "./requestLog";
 import { buildServer } from "./server";
 
 const REPO_ROOT = path.resolve(__dirname, "../..");
@@ -110,7 +111,7 @@ async function main(): Promise<void> {
     mode,
     webRoot,
     reset: args.includes("--reset"),
-    logger: { level: "info", stream: new RotatingLog(logFile, logLimit) },
+    logger: requestLogOptions(new RotatingLog(logFile, logLimit)),
     settings,
   });
   try {
