@@ -21,6 +21,8 @@ export const COLORS = {
   backdropDeep: "rgba(0, 0, 0, 0.6)",
   /** The ground behind the browser's stand-in for a payment or login app. */
   backdropLight: "rgba(0, 0, 0, 0.4)",
+  /** The flash message's ground: its small white text keeps 8.4:1 even over a white screen. */
+  toast: "rgba(0, 0, 0, 0.7)",
   /** Round controls over pictures: the viewer's close button. */
   overPicture: "rgba(0, 0, 0, 0.35)",
   /** Round white buttons that float over a picture. */
