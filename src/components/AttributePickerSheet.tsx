@@ -34,6 +34,8 @@ const SHEET_HEIGHT_SHARE = 0.9;
 const COLOUR_CODE = "color";
 const SIZE_CODE = "size";
 const NO_OPTIONS: ConfigurableOption[] = [];
+// The sheet's modal is a dialog, which a screen reader announces by this name.
+const SHEET_MODAL_PROPS = { accessibilityLabel: TextCatalogue.accessibility.pickerSheet };
 
 /** The handle through which the owner opens and closes the sheet. */
 export type AttributePickerSheetHandle = ComponentRef<typeof RBSheet>;
@@ -141,6 +143,7 @@ export function AttributePickerSheet({
       draggable
       closeOnPressMask
       onClose={onSheetClosed}
+      customModalProps={SHEET_MODAL_PROPS}
       customStyles={{
         wrapper: styles.mask,
         container: styles.container,

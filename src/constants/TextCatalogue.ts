@@ -410,5 +410,8 @@ export const TextCatalogue = {
   // Read by screen readers for controls and states that show no text of their own.
   accessibility: {
     loading: "加载中",
+    pickerSheet: "选择规格",
+    areaSheet: "选择所在地区",
+    colourViewer: "颜色大图",
   },
 } as const;
