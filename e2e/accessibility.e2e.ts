@@ -1,13 +1,15 @@
-import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
-import { addProductAsNewCustomer } from "./checkoutHelpers";
-import { expect, newPhone, test } from "./fixtures";
+import { PRESSABLE_RULE, findings, scan } from "./accessibilityScan";
+import { addProductAsNewCustomer, fillAddressForm, mouseSwipeLeft } from "./checkoutHelpers";
+import { expect, logInBySms, newPhone, test } from "./fixtures";
 import { logInToOrders, placeOrder, PRODUCTS } from "./ordersHelpers";
 import { closeCustomPopup, openSection } from "./sections";
 
-// Each case walks many screens and scans every one.
-test.describe.configure({ timeout: 180000 });
+// Each case walks a few screens and scans every one; the cases share nothing but the devserver.
+test.describe.configure({ mode: "parallel", timeout: 90000 });
+
+const TEE = "基础圆领纯棉T恤";
 
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -15,49 +17,62 @@ const visibleText = (page: Page, text: string) =>
 const visibleButton = (page: Page, name: string | RegExp) =>
   page.getByRole("button", { name, exact: typeof name === "string" }).filter({ visible: true });
 
-/**
- * Scans the page as it is shown. A serious or critical finding fails the test (softly, so one run
- * names every screen at fault); lesser ones are printed for the record.
- */
-async function scan(page: Page, screen: string): Promise<void> {
-  await page.waitForLoadState("networkidle");
-  // The drawer leaves the page once its closing motion has ended.
-  await expect(page.getByTestId("app-drawer")).toBeHidden();
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  for (const v of violations.filter((v) => !grave.includes(v))) {
-    console.log(`[a11y] ${screen}: ${v.id} (${v.impact}) ×${v.nodes.length}`);
-  }
-  expect
-    .soft(
-      grave.map((v) => ({
-        rule: v.id,
-        impact: v.impact,
-        nodes: v.nodes.slice(0, 4).map((n) => `${n.target.join(" ")} ${n.failureSummary ?? ""}`),
-      })),
-      screen,
-    )
-    .toEqual([]);
-}
+test("the pressable check names every control without a role or a Chinese label", async ({
+  page,
+}) => {
+  await page.setContent(`<html lang="zh-CN"><title>t</title><main>
+    <div id="named" role="button" tabindex="0">加入购物车</div>
+    <div id="labelled" role="button" tabindex="0" aria-label="关闭"><svg></svg></div>
+    <button id="native">确认</button>
+    <a id="link" href="#terms">用户隐私协议</a>
+    <div id="no-role" tabindex="0">删除</div>
+    <div id="no-name" role="button" tabindex="0"><svg></svg></div>
+    <button id="not-chinese" aria-label="×">×</button>
+    <a id="latin-link" href="#x">Terms</a>
+    <div id="hidden" aria-hidden="true" style="display: none" role="button" tabindex="0"></div>
+    <input id="field" aria-label="手机号">
+  </main></html>`);
+  const flagged = (await findings(page))
+    .filter((v) => v.id === PRESSABLE_RULE)
+    .flatMap((v) => v.nodes.map((n) => n.target.join(" ")));
+  expect(flagged.sort()).toEqual(["#latin-link", "#no-name", "#no-role", "#not-chinese"]);
+});
 
-test("the catalogue screens and the login have no serious accessibility fault", async ({
+test("the home, product, search and grid screens have no serious accessibility fault", async ({
   page,
 }) => {
   await page.goto("/");
   await closeCustomPopup(page);
-  await expect(visibleText(page, "基础圆领纯棉T恤").first()).toBeVisible();
+  await expect(visibleText(page, TEE).first()).toBeVisible();
   await scan(page, "home");
 
-  await visibleText(page, "基础圆领纯棉T恤").first().click();
+  await visibleButton(page, "筛选").click();
+  // A modal is a named dialog once its opening motion has ended.
+  const filter = page.getByRole("dialog", { name: "筛选" });
+  await expect(filter.getByRole("checkbox", { name: "尺码M" })).toBeVisible();
+  await scan(page, "filter sheet");
+  await filter.getByRole("button", { name: "关闭筛选" }).last().click();
+
+  await visibleText(page, TEE).first().click();
   await expect(visibleText(page, "加入购物车")).toBeVisible();
+  // The home screen lies under the product card, out of a screen reader's reach.
+  await expect(page.getByRole("tab", { name: "服装" })).toHaveCount(0);
   await scan(page, "product details");
+  await visibleText(page, "加入购物车").click();
+  await expect(page.getByTestId("login-required-popup")).toBeVisible();
+  await scan(page, "login-required popup");
+
   await page.goto("/");
   await closeCustomPopup(page);
-
   await page.getByRole("search", { name: "请输入产品名" }).filter({ visible: true }).click();
-  await page.getByPlaceholder("搜索产品").filter({ visible: true }).fill("衬衫");
+  const field = page.getByPlaceholder("搜索产品").filter({ visible: true });
+  await field.fill("衬衫");
   await expect(visibleText(page, "法式泡泡袖衬衫")).toBeVisible();
   await scan(page, "search");
+  await field.press("Enter");
+  await field.fill("");
+  await expect(visibleText(page, "最近搜索")).toBeVisible();
+  await scan(page, "recent searches");
 
   await page.goto("/");
   await closeCustomPopup(page);
@@ -68,7 +83,21 @@ test("the catalogue screens and the login have no serious accessibility fault", 
   await visibleButton(page, "衬衫").click();
   await expect(visibleText(page, "法式泡泡袖衬衫")).toBeVisible();
   await scan(page, "product list");
+});
 
+test.describe("on a first start", () => {
+  test.use({ privacyConsentGiven: false });
+
+  test("the privacy dialog has no serious accessibility fault", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("privacy-consent-dialog")).toBeVisible();
+    await scan(page, "privacy dialog");
+  });
+});
+
+test("the login, the terms and the web page have no serious accessibility fault", async ({
+  page,
+}) => {
   await page.goto("/");
   await openSection(page, "我的");
   await expect(page.getByPlaceholder("请输入手机号").filter({ visible: true })).toBeVisible();
@@ -88,18 +117,27 @@ test("the catalogue screens and the login have no serious accessibility fault", 
   await scan(page, "web page");
 });
 
-test("the shopping and account screens have no serious accessibility fault", async ({
+test("the picker, the checkout and the address screens have no serious accessibility fault", async ({
   page,
   dev,
 }) => {
   await addProductAsNewCustomer(page, dev, newPhone());
   await visibleText(page, "加入购物车").click();
-  await expect(visibleText(page, "确认")).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "选择规格" })).toBeVisible();
   await scan(page, "picker sheet");
+
   await page.goto("/");
+  await expect(page.getByTestId("custom-popup")).toBeVisible();
+  await scan(page, "cart reminder popup");
+  await closeCustomPopup(page);
   await openSection(page, "购物车");
   await expect(page.getByText("选择配送地址")).toBeVisible();
   await scan(page, "cart/checkout");
+  await mouseSwipeLeft(page, page.getByTestId("cart-line").first());
+  await visibleButton(page, "删除").first().click();
+  await expect(visibleText(page, "确定删除该产品吗?")).toBeVisible();
+  await scan(page, "general popup");
+  await visibleText(page, "再想想").click();
   await page.getByText("需要发票").click();
   await expect(page.getByText("发票信息").filter({ visible: true })).toBeVisible();
   await scan(page, "invoice");
@@ -107,36 +145,69 @@ test("the shopping and account screens have no serious accessibility fault", asy
 
   await page.getByText("新增收货地址").click();
   await expect(visibleText(page, "我的收货地址")).toBeVisible();
-  await scan(page, "address list");
   await page.getByText("新增收货地址").filter({ visible: true }).last().click();
   await expect(page.getByText("点击添加地址信息").filter({ visible: true })).toBeVisible();
   await scan(page, "address form");
+  await fillAddressForm(page, { name: "林小姐", phone: "13900001111", street: "漕溪北路88号" });
+  await expect(visibleText(page, "我的收货地址")).toBeVisible();
+  await expect(page.getByText("漕溪北路88号").filter({ visible: true })).toBeVisible();
+  await scan(page, "address list");
+});
 
+test("the wishlist and the account screens have no serious accessibility fault", async ({
+  page,
+  dev,
+}) => {
+  await page.goto("/");
+  await openSection(page, "我的");
+  const phone = newPhone();
+  await logInBySms(page, dev, phone);
+  await expect(page.getByText(`你好, ${phone}.`)).toBeVisible();
   await page.goto("/");
   await closeCustomPopup(page);
-  await page.getByRole("button", { name: "收藏" }).filter({ visible: true }).first().click();
+  await visibleButton(page, "收藏").first().click();
   await openSection(page, "心愿单");
+  await expect(visibleText(page, TEE).first()).toBeVisible();
   await scan(page, "wishlist");
 
   await openSection(page, "我的");
   await expect(visibleButton(page, "我的信息")).toBeVisible();
   await scan(page, "account");
-  await visibleButton(page, "我的信息").click();
+  await visibleButton(page, "退出登录").click();
+  const logout = page.getByRole("dialog", { name: "确定要退出登录？" });
+  await expect(logout).toBeVisible();
+  await scan(page, "logout popup");
+  await logout.getByRole("button", { name: "取消" }).click();
+  await visibleButton(page, "注销账号").click();
+  const deletion = page.getByRole("dialog", { name: "此账户一经注销将不可恢复!" });
+  await expect(deletion).toBeVisible();
+  await scan(page, "delete-account popup");
+  await deletion.getByRole("button", { name: "取消" }).click();
+
+  // Each later screen is opened by its own address, so one slow screen cannot strand the rest.
+  await page.goto("/account/info");
   await expect(visibleButton(page, /姓名/)).toBeVisible();
   await scan(page, "my info");
-  await visibleButton(page, /姓名/).click();
+  await page.goto("/account/info/name");
   await expect(page.getByLabel("姓名").filter({ visible: true })).toBeVisible();
-  await scan(page, "profile edit");
-  await visibleButton(page, "返回").click();
-  await visibleButton(page, "返回").click();
-  await visibleButton(page, "账号绑定").click();
+  await scan(page, "account edit");
+  await page.goto("/account/info/birthday");
+  await visibleButton(page, /生日/).click();
+  await expect(page.getByTestId("birthday-panel")).toBeVisible();
+  await scan(page, "account edit, birthday");
+  await page.goto("/account/bindings");
   await expect(visibleButton(page, /手机账号/)).toBeVisible();
   await scan(page, "binding");
+});
 
-  await page.goto("/");
-  await openSection(page, "在线客服");
+test("customer service and its chat have no serious accessibility fault", async ({ page, dev }) => {
+  await page.goto("/service");
+  await logInBySms(page, dev, newPhone());
   await expect(page.getByRole("img", { name: "客服二维码" })).toBeVisible();
   await scan(page, "customer service");
+  await page.goto("/help");
+  await expect(page.getByRole("img", { name: "客服二维码" })).toBeVisible();
+  await scan(page, "chat");
 });
 
 test("the order and message screens have no serious accessibility fault", async ({
@@ -155,9 +226,8 @@ test("the order and message screens have no serious accessibility fault", async 
   await visibleText(page, `顺丰快递: ${trackNumber}`).click();
   await expect(page).toHaveTitle("订单详情 · Lissane");
   await scan(page, "order detail");
-  await visibleButton(page, "返回").click();
 
-  await openSection(page, "消息");
+  await page.goto("/messages");
   await expect(page).toHaveTitle("消息 · Lissane");
   await scan(page, "notifications");
   await visibleText(page, "物流信息").click();
