@@ -289,6 +289,8 @@ export function AddressFormScreen() {
         height={SHEET_HEIGHT}
         openDuration={SHEET_OPEN_MS}
         closeOnPressMask
+        // The mask is no control a keyboard or a screen reader can use: Escape (or back) closes too.
+        closeOnPressBack
         customModalProps={AREA_SHEET_PROPS}
         customStyles={{ wrapper: styles.mask, container: styles.sheet }}
       >
