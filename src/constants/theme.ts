@@ -14,7 +14,8 @@ export const COLORS = {
   placeholder: "#686D80",
   surface: "#FAFAFA",
   surfaceWarm: "#FBF7F2",
-  wechatGreen: "#07C160",
+  /** WeChat's green (#07C160) deepened so that white text on it keeps 5.5:1 instead of 2.4:1. */
+  wechatGreen: "#06793C",
   link: "#2F6FB5",
   backdrop: "rgba(0, 0, 0, 0.5)",
   /** The dimmed ground behind the global popups. */
