@@ -142,8 +142,11 @@ export function AttributePickerSheet({
       height={height * SHEET_HEIGHT_SHARE}
       draggable
       closeOnPressMask
+      // Escape on a keyboard or a phone's back closes it as a tap on the mask does.
+      closeOnPressBack
       onClose={onSheetClosed}
-      customModalProps={SHEET_MODAL_PROPS}
+      // Under the colour viewer the sheet is out of a screen reader's reach until the viewer closes.
+      customModalProps={{ ...SHEET_MODAL_PROPS, "aria-hidden": viewerOpen }}
       customStyles={{
         wrapper: styles.mask,
         container: styles.container,

@@ -413,5 +413,6 @@ export const TextCatalogue = {
     pickerSheet: "选择规格",
     areaSheet: "选择所在地区",
     colourViewer: "颜色大图",
+    colourPictures: "颜色图片",
   },
 } as const;

@@ -62,8 +62,12 @@ function OpenViewer({
       accessibilityLabel={TextCatalogue.accessibility.colourViewer}
     >
       <View style={styles.backdrop}>
+        {/* A tab stop of its own, so the arrow keys can page through the pictures as well. */}
         <ScrollView
           ref={scroller}
+          role="region"
+          accessibilityLabel={TextCatalogue.accessibility.colourPictures}
+          tabIndex={0}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
