@@ -85,6 +85,14 @@ test("the home, product, search and grid screens have no serious accessibility f
   await scan(page, "product list");
 });
 
+test("the new-version popup has no serious accessibility fault", async ({ page }) => {
+  await page.route("**/rest/V1/cmsPage/5", (route) => route.fulfill({ json: { title: "99.0.0" } }));
+  await page.goto("/");
+  const popup = page.getByTestId("custom-popup");
+  await expect(popup.getByText("您有新的版本V99.0.0")).toBeVisible();
+  await scan(page, "new-version popup");
+});
+
 test.describe("on a first start", () => {
   test.use({ privacyConsentGiven: false });
 
@@ -113,8 +121,9 @@ test("the login, the terms and the web page have no serious accessibility fault"
     }),
   );
   await page.getByRole("link", { name: /必要个人信息范围规定/ }).click();
-  await expect(page.locator("iframe")).toBeAttached();
-  await scan(page, "web page");
+  await expect(page.frameLocator("iframe").getByText("规定")).toBeVisible();
+  // A cross-site frame sometimes never reports its network idle to Playwright, though it has loaded.
+  await scan(page, "web page", { waitForIdle: false });
 });
 
 test("the picker, the checkout and the address screens have no serious accessibility fault", async ({
@@ -123,8 +132,18 @@ test("the picker, the checkout and the address screens have no serious accessibi
 }) => {
   await addProductAsNewCustomer(page, dev, newPhone());
   await visibleText(page, "加入购物车").click();
-  await expect(page.getByRole("dialog", { name: "选择规格" })).toBeVisible();
+  const picker = page.getByRole("dialog", { name: "选择规格" });
+  await expect(picker).toBeVisible();
   await scan(page, "picker sheet");
+  await picker.getByRole("button", { name: "放大" }).first().click();
+  const viewer = page.getByRole("dialog", { name: "颜色大图" });
+  await expect(viewer).toBeVisible();
+  await scan(page, "colour viewer");
+  await viewer.getByRole("button", { name: "关闭" }).click();
+  await expect(viewer).toHaveCount(0);
+  // The sheet's mask is for a finger; a keyboard closes the sheet with Escape.
+  await page.keyboard.press("Escape");
+  await expect(picker).toHaveCount(0);
 
   await page.goto("/");
   await expect(page.getByTestId("custom-popup")).toBeVisible();
@@ -148,6 +167,12 @@ test("the picker, the checkout and the address screens have no serious accessibi
   await page.getByText("新增收货地址").filter({ visible: true }).last().click();
   await expect(page.getByText("点击添加地址信息").filter({ visible: true })).toBeVisible();
   await scan(page, "address form");
+  await visibleButton(page, "北京市北京市东城区").click();
+  const areas = page.getByRole("dialog", { name: "选择所在地区" });
+  await expect(areas).toBeVisible();
+  await scan(page, "area sheet");
+  await page.keyboard.press("Escape");
+  await expect(areas).toHaveCount(0);
   await fillAddressForm(page, { name: "林小姐", phone: "13900001111", street: "漕溪北路88号" });
   await expect(visibleText(page, "我的收货地址")).toBeVisible();
   await expect(page.getByText("漕溪北路88号").filter({ visible: true })).toBeVisible();
@@ -198,6 +223,30 @@ test("the wishlist and the account screens have no serious accessibility fault",
   await page.goto("/account/bindings");
   await expect(visibleButton(page, /手机账号/)).toBeVisible();
   await scan(page, "binding");
+});
+
+test("the WeChat login and the phone-binding popup have no serious accessibility fault", async ({
+  page,
+}) => {
+  // A WeChat account of its own, so a devserver kept between runs never finds it bound already.
+  const account = `a11y-${Date.now()}`;
+  await page.route("**/dev/wechat/authorize", (route) =>
+    route.continue({
+      postData: JSON.stringify({ ...route.request().postDataJSON(), account, nickname: "小安" }),
+    }),
+  );
+  await page.goto("/");
+  await openSection(page, "我的");
+  await page.getByLabel("同意用户隐私协议").filter({ visible: true }).click();
+  await page.getByText("通过微信登录").filter({ visible: true }).click();
+  await expect(page.getByRole("button", { name: "同意" })).toBeVisible();
+  await scan(page, "WeChat authorisation");
+  await page.getByRole("button", { name: "同意" }).click();
+  await expect(page.getByText("你好, 小安.")).toBeVisible();
+  await page.goto("/account/bindings");
+  await visibleButton(page, /手机账号.*未绑定/).click();
+  await expect(page.getByTestId("bind-phone-popup")).toBeVisible();
+  await scan(page, "phone-binding popup");
 });
 
 test("customer service and its chat have no serious accessibility fault", async ({ page, dev }) => {

@@ -49,7 +49,7 @@ function addPressableRule(engine: typeof axe, ruleId: string): void {
           !node.matches(NOT_PRESSABLE) &&
           // React Native Web's modal keeps the tab key inside by an empty tab stop at either end,
           // which nobody presses; the bottom-sheet library's full-screen mask takes no props of
-          // ours and closes the sheet on a tap outside it, which the sheet's own button also does.
+          // ours, and what it does (close the sheet) Escape does as well.
           !node.matches(
             '[role="presentation"]:empty, [data-testid="Modal"] [data-testid="TouchableOpacity"]',
           ),
@@ -74,11 +74,15 @@ export async function findings(page: Page): Promise<axe.Result[]> {
 }
 
 /**
- * Scans the page as it is shown. A serious or critical finding fails the test (softly, so one run
+ * Scans the page as it is shown, once its requests have settled unless told not to wait. A serious or critical finding fails the test (softly, so one run
  * names every screen at fault); lesser ones are printed for the record.
  */
-export async function scan(page: Page, screen: string): Promise<void> {
-  await page.waitForLoadState("networkidle");
+export async function scan(
+  page: Page,
+  screen: string,
+  { waitForIdle = true }: { waitForIdle?: boolean } = {},
+): Promise<void> {
+  if (waitForIdle) await page.waitForLoadState("networkidle");
   // The drawer leaves the page once its closing motion has ended.
   await expect(page.getByTestId("app-drawer")).toBeHidden();
   const violations = await findings(page);
