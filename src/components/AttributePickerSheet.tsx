@@ -26,6 +26,7 @@ import {
 import { ColourSection } from "./attributePicker/ColourSection";
 import { ColourViewer } from "./attributePicker/ColourViewer";
 import { VIEWER_IMAGE_SUFFIX } from "./attributePicker/colourViewerProps";
+import { VIEWER_HIDES_SHEET } from "./attributePicker/viewerHidesSheet";
 import { PickerHeader } from "./attributePicker/PickerHeader";
 import { QuantityRow } from "./attributePicker/QuantityRow";
 import { SizeSection } from "./attributePicker/SizeSection";
@@ -145,8 +146,7 @@ export function AttributePickerSheet({
       // Escape on a keyboard or a phone's back closes it as a tap on the mask does.
       closeOnPressBack
       onClose={onSheetClosed}
-      // Under the colour viewer the sheet is out of a screen reader's reach until the viewer closes.
-      customModalProps={{ ...SHEET_MODAL_PROPS, "aria-hidden": viewerOpen }}
+      customModalProps={{ ...SHEET_MODAL_PROPS, "aria-hidden": VIEWER_HIDES_SHEET && viewerOpen }}
       customStyles={{
         wrapper: styles.mask,
         container: styles.container,
