@@ -30,12 +30,21 @@ test("the pressable check names every control without a role or a Chinese label"
     <button id="not-chinese" aria-label="×">×</button>
     <a id="latin-link" href="#x">Terms</a>
     <div id="hidden" aria-hidden="true" style="display: none" role="button" tabindex="0"></div>
+    <div id="script-only" tabindex="-1">删除</div>
+    <div id="trap-end" role="presentation" tabindex="0"></div>
+    <div id="presentational" role="presentation" tabindex="0">删除</div>
     <input id="field" aria-label="手机号">
   </main></html>`);
   const flagged = (await findings(page))
     .filter((v) => v.id === PRESSABLE_RULE)
     .flatMap((v) => v.nodes.map((n) => n.target.join(" ")));
-  expect(flagged.sort()).toEqual(["#latin-link", "#no-name", "#no-role", "#not-chinese"]);
+  expect(flagged.sort()).toEqual([
+    "#latin-link",
+    "#no-name",
+    "#no-role",
+    "#not-chinese",
+    "#presentational",
+  ]);
 });
 
 test("the home, product, search and grid screens have no serious accessibility fault", async ({
@@ -59,7 +68,7 @@ test("the home, product, search and grid screens have no serious accessibility f
   await expect(page.getByRole("tab", { name: "服装" })).toHaveCount(0);
   await scan(page, "product details");
   await visibleText(page, "加入购物车").click();
-  await expect(page.getByTestId("login-required-popup")).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "登录后继续操作" })).toBeVisible();
   await scan(page, "login-required popup");
 
   await page.goto("/");
@@ -88,8 +97,7 @@ test("the home, product, search and grid screens have no serious accessibility f
 test("the new-version popup has no serious accessibility fault", async ({ page }) => {
   await page.route("**/rest/V1/cmsPage/5", (route) => route.fulfill({ json: { title: "99.0.0" } }));
   await page.goto("/");
-  const popup = page.getByTestId("custom-popup");
-  await expect(popup.getByText("您有新的版本V99.0.0")).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "您有新的版本V99.0.0" })).toBeVisible();
   await scan(page, "new-version popup");
 });
 
@@ -98,7 +106,7 @@ test.describe("on a first start", () => {
 
   test("the privacy dialog has no serious accessibility fault", async ({ page }) => {
     await page.goto("/");
-    await expect(page.getByTestId("privacy-consent-dialog")).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "个人信息保护提示" })).toBeVisible();
     await scan(page, "privacy dialog");
   });
 });
@@ -146,7 +154,7 @@ test("the picker, the checkout and the address screens have no serious accessibi
   await expect(picker).toHaveCount(0);
 
   await page.goto("/");
-  await expect(page.getByTestId("custom-popup")).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "购物车里还有未结算的商品" })).toBeVisible();
   await scan(page, "cart reminder popup");
   await closeCustomPopup(page);
   await openSection(page, "购物车");
@@ -154,7 +162,7 @@ test("the picker, the checkout and the address screens have no serious accessibi
   await scan(page, "cart/checkout");
   await mouseSwipeLeft(page, page.getByTestId("cart-line").first());
   await visibleButton(page, "删除").first().click();
-  await expect(visibleText(page, "确定删除该产品吗?")).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "确定删除该产品吗?" })).toBeVisible();
   await scan(page, "general popup");
   await visibleText(page, "再想想").click();
   await page.getByText("需要发票").click();

@@ -414,5 +414,6 @@ export const TextCatalogue = {
     areaSheet: "选择所在地区",
     colourViewer: "颜色大图",
     colourPictures: "颜色图片",
+    cartReminder: "购物车里还有未结算的商品",
   },
 } as const;
