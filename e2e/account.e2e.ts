@@ -124,7 +124,7 @@ test("a picked birthday is stored as YYYY-M-D, and 取消 puts the stored one ba
   await expect(visibleButton(page, "请填写生日")).toBeVisible();
   await picker.fill("1990-01-05");
   await visibleButton(page, "确认").click();
-  await expect(visibleButton(page, "1990-1-5")).toBeVisible();
+  await expect(visibleButton(page, "生日 1990-1-5")).toBeVisible();
   let update = page.waitForRequest(isProfileUpdate);
   await visibleButton(page, "保存").click();
   expect(sentCustomer(await update).dob).toBe("1990-1-5");
@@ -132,12 +132,12 @@ test("a picked birthday is stored as YYYY-M-D, and 取消 puts the stored one ba
 
   // The store answers the birthday zero-padded; that is the stored value from now on.
   await visibleButton(page, /生日/).click();
-  await visibleButton(page, "1990-01-05").click();
+  await visibleButton(page, "生日 1990-01-05").click();
   await expect(picker).toHaveValue("1990-01-05");
   await picker.fill("2001-02-03");
-  await expect(visibleButton(page, "2001-2-3")).toBeVisible();
+  await expect(visibleButton(page, "生日 2001-2-3")).toBeVisible();
   await visibleButton(page, "取消").click();
-  await expect(visibleButton(page, "1990-01-05")).toBeVisible();
+  await expect(visibleButton(page, "生日 1990-01-05")).toBeVisible();
   update = page.waitForRequest(isProfileUpdate);
   await visibleButton(page, "保存").click();
   expect(sentCustomer(await update)).toMatchObject({ dob: "1990-01-05" });

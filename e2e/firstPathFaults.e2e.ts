@@ -259,14 +259,14 @@ test("the picture viewer cannot lock the picker on a sold-out combination", asyn
   await openLoggedInPicker(page, dev, TEE_SKU);
   await expect(page.getByRole("button", { name: "确认" })).toBeVisible();
   // 黑色 is preselected; 白色 in S is sold out.
-  await page.getByRole("button", { name: "S", exact: true }).click();
+  await page.getByRole("button", { name: "尺寸S", exact: true }).click();
   await page.getByLabel("放大").nth(1).click();
   await expect(page.getByText("2/3")).toBeVisible();
   await page.getByLabel("关闭").filter({ visible: true }).last().click();
   await expect(page.getByRole("button", { name: "确认" })).toBeDisabled();
   // The sizes that 白色 has in stock stay choosable and lead back to a combination to buy.
-  await expect(page.getByRole("button", { name: "M", exact: true })).toBeEnabled();
-  await page.getByRole("button", { name: "M", exact: true }).click();
+  await expect(page.getByRole("button", { name: "尺寸M", exact: true })).toBeEnabled();
+  await page.getByRole("button", { name: "尺寸M", exact: true }).click();
   await expect(page.getByRole("button", { name: "确认" })).toBeEnabled();
   // Reopening the sheet does not bring the lock back.
   await page.getByRole("button", { name: "关闭" }).filter({ visible: true }).last().click();

@@ -33,7 +33,7 @@ test("a product link shows the page in grey until the product arrives", async ({
   await page.goto(`/?sku=${EARRINGS.sku}`);
   const skeleton = page.getByTestId("product-details-skeleton");
   await expect(skeleton).toBeVisible();
-  // The description, once loaded, names the product again.
+  // The description may name the product too, once its renderer has loaded.
   await expect(visible(page, EARRINGS.name).first()).toBeVisible();
   await expect(skeleton).toHaveCount(0);
 });

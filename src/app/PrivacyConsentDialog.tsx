@@ -51,7 +51,11 @@ function ConsentCard() {
   if (reading) return null;
 
   return (
-    <DimmedLayer testID="privacy-consent-dialog" style={styles.layer}>
+    <DimmedLayer
+      testID="privacy-consent-dialog"
+      style={styles.layer}
+      accessibilityLabel={TEXTS.title}
+    >
       <View style={styles.card} accessibilityRole="alert">
         <Text style={styles.title} accessibilityRole="header">
           {TEXTS.title}

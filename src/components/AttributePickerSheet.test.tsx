@@ -165,7 +165,7 @@ it("ignores a tap on a size that is sold out in the chosen colour", () => {
   fireEvent.press(screen.getByText("蓝"));
   fireEvent.press(screen.getByText("S"));
   expect(isChosen("S")).toBe(false);
-  expect(screen.getByRole("button", { name: "S" })).toBeDisabled();
+  expect(screen.getByRole("button", { name: "尺寸S" })).toBeDisabled();
 });
 
 it("keeps the quantity between 1 and 3", () => {

@@ -26,6 +26,7 @@ import {
 import { ColourSection } from "./attributePicker/ColourSection";
 import { ColourViewer } from "./attributePicker/ColourViewer";
 import { VIEWER_IMAGE_SUFFIX } from "./attributePicker/colourViewerProps";
+import { VIEWER_HIDES_SHEET } from "./attributePicker/viewerHidesSheet";
 import { PickerHeader } from "./attributePicker/PickerHeader";
 import { QuantityRow } from "./attributePicker/QuantityRow";
 import { SizeSection } from "./attributePicker/SizeSection";
@@ -34,6 +35,8 @@ const SHEET_HEIGHT_SHARE = 0.9;
 const COLOUR_CODE = "color";
 const SIZE_CODE = "size";
 const NO_OPTIONS: ConfigurableOption[] = [];
+// The sheet's modal is a dialog, which a screen reader announces by this name.
+const SHEET_MODAL_PROPS = { accessibilityLabel: TextCatalogue.accessibility.pickerSheet };
 
 /** The handle through which the owner opens and closes the sheet. */
 export type AttributePickerSheetHandle = ComponentRef<typeof RBSheet>;
@@ -140,7 +143,10 @@ export function AttributePickerSheet({
       height={height * SHEET_HEIGHT_SHARE}
       draggable
       closeOnPressMask
+      // Escape on a keyboard or a phone's back closes it as a tap on the mask does.
+      closeOnPressBack
       onClose={onSheetClosed}
+      customModalProps={{ ...SHEET_MODAL_PROPS, "aria-hidden": VIEWER_HIDES_SHEET && viewerOpen }}
       customStyles={{
         wrapper: styles.mask,
         container: styles.container,

@@ -86,7 +86,8 @@ export function ProductGridItem({
         )}
       </Pressable>
       <View style={styles.details}>
-        <Pressable style={styles.texts} onPress={onPress} accessible={false}>
+        {/* No tab stop: the picture's button opens the product for a keyboard or a screen reader. */}
+        <Pressable style={styles.texts} onPress={onPress} accessible={false} tabIndex={-1}>
           <PriceText price={price} selectable={false} />
           <Text selectable={false} style={styles.name} numberOfLines={1}>
             {name ?? ""}

@@ -410,5 +410,10 @@ export const TextCatalogue = {
   // Read by screen readers for controls and states that show no text of their own.
   accessibility: {
     loading: "加载中",
+    pickerSheet: "选择规格",
+    areaSheet: "选择所在地区",
+    colourViewer: "颜色大图",
+    colourPictures: "颜色图片",
+    cartReminder: "购物车里还有未结算的商品",
   },
 } as const;

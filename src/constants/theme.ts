@@ -14,13 +14,16 @@ export const COLORS = {
   placeholder: "#686D80",
   surface: "#FAFAFA",
   surfaceWarm: "#FBF7F2",
-  wechatGreen: "#07C160",
+  /** WeChat's green (#07C160) deepened so that white text on it keeps 5.5:1 instead of 2.4:1. */
+  wechatGreen: "#06793C",
   link: "#2F6FB5",
   backdrop: "rgba(0, 0, 0, 0.5)",
   /** The dimmed ground behind the global popups. */
   backdropDeep: "rgba(0, 0, 0, 0.6)",
   /** The ground behind the browser's stand-in for a payment or login app. */
   backdropLight: "rgba(0, 0, 0, 0.4)",
+  /** The flash message's ground: its small white text keeps 8.4:1 even over a white screen. */
+  toast: "rgba(0, 0, 0, 0.7)",
   /** Round controls over pictures: the viewer's close button. */
   overPicture: "rgba(0, 0, 0, 0.35)",
   /** Round white buttons that float over a picture. */

@@ -2,6 +2,8 @@ import { createRef, type RefObject } from "react";
 import { StyleSheet, View, type ViewStyle } from "react-native";
 import { act, render, screen, within } from "@testing-library/react-native";
 
+import { COLORS } from "@/constants";
+
 import {
   FLASH_DURATION_MS,
   FlashHost,
@@ -33,8 +35,7 @@ function boxAround(text: string): ReactTestInstance {
   let node: ReactTestInstance | null = screen.getByText(text);
   while (node) {
     const flat = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
-    if (typeof node.type === "string" && flat?.backgroundColor === "rgba(0, 0, 0, 0.5)")
-      return node;
+    if (typeof node.type === "string" && flat?.backgroundColor === COLORS.toast) return node;
     node = node.parent;
   }
   throw new Error(`no flash box around ${text}`);

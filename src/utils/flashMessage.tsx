@@ -1,8 +1,10 @@
-import { useEffect, type RefObject } from "react";
-import { StyleSheet } from "react-native";
+import { useEffect, type ComponentType, type RefObject } from "react";
+import { StyleSheet, type ViewProps } from "react-native";
 import FlashMessage, {
+  DefaultFlash,
   hideMessage,
   showMessage,
+  type MessageComponentProps,
   type MessageOptions,
 } from "react-native-flash-message";
 import { COLORS, FONT_SIZES } from "@/constants/theme";
@@ -13,6 +15,17 @@ export const FLASH_DURATION_MS = 1250;
 export type FlashHostHandle = FlashMessage;
 
 type FlashKind = "error" | "success";
+
+// The library lays any further props on its message box, though its types do not say so.
+const FlashBox = DefaultFlash as ComponentType<MessageComponentProps & ViewProps>;
+
+/**
+ * The message is read out as it appears. A tap still hides it, but it is no tab stop: it leaves
+ * by itself, and would take the keyboard's focus with it.
+ */
+function AnnouncedFlash(props: MessageComponentProps) {
+  return <FlashBox {...props} focusable={false} accessibilityRole="alert" />;
+}
 
 function messageOptions(message: string, kind: FlashKind): MessageOptions {
   return {
@@ -101,13 +114,14 @@ export function FlashHost({ ref, coversRoot = false }: FlashHostProps) {
       canRegisterAsDefault={ref === undefined}
       position="center"
       duration={FLASH_DURATION_MS}
+      MessageComponent={AnnouncedFlash}
     />
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: COLORS.backdrop,
+    backgroundColor: COLORS.toast,
     borderRadius: 3,
   },
   successBox: {

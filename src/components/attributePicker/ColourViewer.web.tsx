@@ -12,7 +12,7 @@ import {
 import { Image } from "expo-image";
 
 import { ChevronIcon, CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
-import { FONTS, FONT_SIZES, COLORS } from "@/constants";
+import { FONTS, FONT_SIZES, COLORS, TextCatalogue } from "@/constants";
 
 import { type ColourViewerProps, viewerFooterText } from "./colourViewerProps";
 
@@ -55,10 +55,19 @@ function OpenViewer({
   };
 
   return (
-    <Modal transparent visible onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      onRequestClose={onClose}
+      accessibilityLabel={TextCatalogue.accessibility.colourViewer}
+    >
       <View style={styles.backdrop}>
+        {/* A tab stop of its own, so the arrow keys can page through the pictures as well. */}
         <ScrollView
           ref={scroller}
+          role="region"
+          accessibilityLabel={TextCatalogue.accessibility.colourPictures}
+          tabIndex={0}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

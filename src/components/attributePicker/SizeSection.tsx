@@ -25,6 +25,7 @@ export function SizeSection({ options, activeAttribute, inStockAttr, onChoose }:
             <Pressable
               key={key}
               accessibilityRole="button"
+              accessibilityLabel={`${TextCatalogue.productDetails.size}${option.option_label}`}
               accessibilityState={{ selected: chosen, disabled: !enabled }}
               disabled={!enabled}
               onPress={() => onChoose(key)}

@@ -21,7 +21,7 @@ export function GeneralPopup() {
   };
 
   return (
-    <DimmedLayer testID="general-popup" style={styles.layer}>
+    <DimmedLayer testID="general-popup" style={styles.layer} accessibilityLabel={text}>
       <View style={styles.card}>
         <Text style={styles.text}>{text}</Text>
         <View style={styles.row}>

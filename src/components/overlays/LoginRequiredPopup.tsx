@@ -26,7 +26,7 @@ export function LoginRequiredPopup() {
   };
 
   return (
-    <DimmedLayer testID="login-required-popup">
+    <DimmedLayer testID="login-required-popup" accessibilityLabel={TEXTS.message}>
       <View style={styles.card}>
         <IconButton
           accessibilityLabel={ICON_LABELS.close}

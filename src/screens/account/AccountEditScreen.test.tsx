@@ -118,6 +118,14 @@ describe("AccountEditScreen, birthday", () => {
     expect(sent).toEqual([expect.objectContaining({ dob: "1988-3-4" })]);
   });
 
+  it("names the birthday button for a screen reader with the date it shows, also after a pick", async () => {
+    await renderEdit("birthday");
+    expect(screen.getByRole("button", { name: "生日 1988-3-4" })).toBeTruthy();
+    await press("1988-3-4");
+    await press("pick 1990-01-05");
+    expect(screen.getByRole("button", { name: "生日 1990-1-5" })).toBeTruthy();
+  });
+
   it("saves a birthday for a customer without a name instead of refusing it unseen", async () => {
     await renderEdit("birthday", { id: 8, firstname: "", email: "a@example.com" });
     expect(screen.getByText("请填写生日")).toBeTruthy();

@@ -109,6 +109,9 @@ export function AccountEditScreen() {
             <Text style={styles.label}>{TEXTS.birthday}</Text>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={
+                dob || storedDob ? `${TEXTS.birthday} ${dob || storedDob}` : TEXTS.fillBirthday
+              }
               onPress={() => setPanelOpen((open) => !open)}
               style={styles.birthday}
             >

@@ -332,7 +332,8 @@ export function LoginScreen() {
         >
           <CheckboxIcon checked={agreed} />
         </Pressable>
-        <Pressable disabled={banned} onPress={() => setAgreed((current) => !current)}>
+        {/* A wider tap target for the checkbox beside it, which is what a screen reader reaches. */}
+        <Pressable disabled={banned} onPress={() => setAgreed((current) => !current)} tabIndex={-1}>
           <Text selectable={false} style={styles.termsText}>
             {texts.term1}
           </Text>

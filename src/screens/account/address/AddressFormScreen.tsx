@@ -37,6 +37,7 @@ import { customAttribute } from "@/screens/cart/cartRules";
 const AREA_PLACEHOLDER = "placeholder";
 const SHEET_HEIGHT = Platform.select({ ios: 300, default: 60 });
 const SHEET_OPEN_MS = 250;
+const AREA_SHEET_PROPS = { accessibilityLabel: TextCatalogue.accessibility.areaSheet };
 
 const TEXTS = TextCatalogue.addressEdition;
 const EXTRA = TextCatalogue.addressForm;
@@ -288,6 +289,9 @@ export function AddressFormScreen() {
         height={SHEET_HEIGHT}
         openDuration={SHEET_OPEN_MS}
         closeOnPressMask
+        // The mask is no control a keyboard or a screen reader can use: Escape (or back) closes too.
+        closeOnPressBack
+        customModalProps={AREA_SHEET_PROPS}
         customStyles={{ wrapper: styles.mask, container: styles.sheet }}
       >
         <View style={styles.pickers}>

@@ -25,7 +25,7 @@ export function ConfirmPanel({
   testID,
 }: ConfirmPanelProps) {
   return (
-    <SlideUpPopup onBackdropPress={onCancel} testID={testID}>
+    <SlideUpPopup accessibilityLabel={message} onBackdropPress={onCancel} testID={testID}>
       <Text style={[styles.message, messageStyle]}>{message}</Text>
       <View style={styles.buttons}>
         <Button

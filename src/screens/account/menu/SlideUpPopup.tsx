@@ -8,13 +8,20 @@ const SLIDE_FROM = 100;
 const SLIDE_MS = 500;
 
 export interface SlideUpPopupProps {
+  /** The dialog's name for a screen reader: the question it asks. */
+  accessibilityLabel: string;
   onBackdropPress: () => void;
   children: ReactNode;
   testID?: string;
 }
 
 /** A dimmed backdrop over the whole screen and a panel that slides up from 100 below its place. */
-export function SlideUpPopup({ onBackdropPress, children, testID }: SlideUpPopupProps) {
+export function SlideUpPopup({
+  accessibilityLabel,
+  onBackdropPress,
+  children,
+  testID,
+}: SlideUpPopupProps) {
   const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
 
   useEffect(() => {
@@ -29,7 +36,13 @@ export function SlideUpPopup({ onBackdropPress, children, testID }: SlideUpPopup
   }, [offset]);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onBackdropPress}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onBackdropPress}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.layer} testID={testID}>
         <Pressable
           accessibilityRole="button"

@@ -31,28 +31,35 @@ export function WishlistPreview({ items, onShowAll, onOpen, onRemove }: Wishlist
       {shown.length > 0 ? (
         <View style={styles.cards}>
           {shown.map((item, index) => (
-            <Pressable
-              key={String(item.wishlist_item_id ?? index)}
-              accessibilityRole="button"
-              onPress={() => onOpen(item)}
-              style={styles.card}
-            >
-              <Image
-                accessibilityLabel=""
-                source={gridPictureUrl(item.product?.thumbnail)}
-                style={styles.picture}
-                contentFit="cover"
-              />
+            // The heart sits beside the card's buttons, not inside one: a button holds no other.
+            <View key={String(item.wishlist_item_id ?? index)} style={styles.card}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.product?.name}
+                onPress={() => onOpen(item)}
+              >
+                <Image
+                  accessibilityLabel=""
+                  source={gridPictureUrl(item.product?.thumbnail)}
+                  style={styles.picture}
+                  contentFit="cover"
+                />
+              </Pressable>
               <View style={styles.caption}>
-                <View style={styles.captionText}>
+                <Pressable
+                  onPress={() => onOpen(item)}
+                  accessible={false}
+                  tabIndex={-1}
+                  style={styles.captionText}
+                >
                   <PriceText price={item.product?.minimal_price} />
                   <Text style={styles.name} numberOfLines={1}>
                     {item.product?.name ?? ""}
                   </Text>
-                </View>
+                </Pressable>
                 <HeartButton marked onPress={() => onRemove(item)} size={18} />
               </View>
-            </Pressable>
+            </View>
           ))}
           {shown.length === 1 ? <View style={styles.card} /> : null}
         </View>

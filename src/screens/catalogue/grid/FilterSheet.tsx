@@ -75,7 +75,12 @@ export function FilterSheet({ query, onClose, onConfirm }: FilterSheetProps) {
   }, [dispatch]);
 
   return (
-    <Modal transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={TEXTS.filter}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={TEXTS.closeFilter}

@@ -25,7 +25,7 @@ export function CartReminderPopup() {
   };
 
   return (
-    <PopupCard>
+    <PopupCard accessibilityLabel={TextCatalogue.accessibility.cartReminder}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

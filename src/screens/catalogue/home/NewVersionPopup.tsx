@@ -24,7 +24,7 @@ export function NewVersionPopup({ version }: NewVersionPopupProps) {
   };
 
   return (
-    <PopupCard>
+    <PopupCard accessibilityLabel={`${texts.youHaveNewVersion}${version}`}>
       <Text style={styles.message}>
         {texts.youHaveNewVersion}
         {version}

@@ -8,14 +8,16 @@ import { common } from "@/store/models/common";
 import { COLORS, SPACING } from "@/constants/theme";
 
 export interface PopupCardProps {
+  /** The popup's name for a screen reader, which reads it as a modal dialog. */
+  accessibilityLabel: string;
   children: ReactNode;
 }
 
 /** The card of the home screen's popups: a close button at the top right, the logo, the content. */
-export function PopupCard({ children }: PopupCardProps) {
+export function PopupCard({ accessibilityLabel, children }: PopupCardProps) {
   const dispatch = useAppDispatch();
   return (
-    <View style={styles.card}>
+    <View style={styles.card} role="dialog" aria-modal accessibilityLabel={accessibilityLabel}>
       <IconButton
         accessibilityLabel={ICON_LABELS.close}
         onPress={() => dispatch(common.hideCustomPopup())}

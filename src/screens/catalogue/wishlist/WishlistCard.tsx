@@ -31,7 +31,8 @@ export function WishlistCard({ product, onOpen, onRemove }: WishlistCardProps) {
         )}
       </Pressable>
       <View style={styles.details}>
-        <Pressable style={styles.texts} onPress={onOpen} accessible={false}>
+        {/* No tab stop: the picture's button opens the product for a keyboard or a screen reader. */}
+        <Pressable style={styles.texts} onPress={onOpen} accessible={false} tabIndex={-1}>
           <PriceText price={product.minimal_price} />
           <Text numberOfLines={1} style={styles.name}>
             {product.name ?? ""}

@@ -21,7 +21,7 @@ export function OrderCard({ order, countdown = { kind: "none" }, onPress }: Orde
   const expired = countdown.kind === "expired";
   const timeLeft = countdownText(countdown);
   return (
-    <Pressable onPress={onPress} style={styles.card}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <View style={styles.title}>
         <Text style={styles.date}>{formatOrderDate(order.created_at)}</Text>
         <Text style={styles.status}>
