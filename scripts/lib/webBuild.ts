@@ -2,6 +2,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
+import { withDeferredCommonChunk } from "./commonChunk";
 import { withEarlyRequests } from "./earlyRequests";
 import { writeServiceWorker } from "./serviceWorker";
 
@@ -16,6 +17,7 @@ const SOURCES = [
   "package-lock.json",
   "scripts/lib/webBuild.ts",
   "scripts/lib/earlyRequests.ts",
+  "scripts/lib/commonChunk.ts",
   "metro.config.js",
   "metro",
 ];
@@ -78,5 +80,6 @@ function build(outDir: string, env: Record<string, string>): void {
   );
   if (result.status !== 0) throw new Error("The web build failed.");
   const index = join(outDir, "index.html");
-  writeFileSync(index, withEarlyRequests(readFileSync(index, "utf8")));
+  const html = readFileSync(index, "utf8");
+  writeFileSync(index, withEarlyRequests(withDeferredCommonChunk(html)));
 }
