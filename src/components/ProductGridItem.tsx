@@ -8,13 +8,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native";
-import { Image } from "expo-image";
 
 import { FONTS, GLOBAL_STYLE, FONT_SIZES, SPACING } from "@/constants";
 import { useAppSelector } from "@/store/hooks";
 
 import { gridPictureUrl } from "./gridPicture";
 import { HeartButton } from "./HeartButton";
+import { Picture } from "./picture";
 import { PriceText } from "./PriceText";
 import { useWishlistToggle } from "./useWishlistToggle";
 
@@ -69,7 +69,7 @@ export function ProductGridItem({
     <View style={[{ width: cellWidth }, style]}>
       <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
         {pictureUrl ? (
-          <Image
+          <Picture
             accessibilityLabel=""
             source={{ uri: pictureUrl }}
             contentFit="cover"
