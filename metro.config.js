@@ -1,8 +1,12 @@
-// Expo's Metro defaults with two changes for the shop's first load:
+// Expo's Metro defaults with these changes for the shop's first load:
 // - requires are inlined, so a module's code runs when it is first used, not all at start-up;
-// - the parts of zod the app never calls resolve to an empty module (see metro/zodUnused.js);
 // - the minifier keeps Chinese text as UTF-8 rather than \u escapes, which are twice as long and
-//   compress worse (the shop's texts are Chinese).
+//   compress worse (the shop's texts are Chinese);
+// - a few modules resolve elsewhere, so what the first screen never runs stays out of the first
+//   bundle: the parts of zod the app never calls (metro/zodUnused.js), and, in the browser build,
+//   FlashList's sources instead of its CommonJS build, the stack's InteractionManager by name
+//   (metro/stackInteractionManager.js) and Animated's list components loaded on first use
+//   (metro/animatedList.js).
 const path = require("node:path");
 
 const { getDefaultConfig } = require("expo/metro-config");
@@ -40,6 +44,13 @@ const FLASH_LIST_SOURCE = path.join(__dirname, "node_modules", "@shopify", "flas
 const STACK_VIEWS =
   /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/;
 
+const ANIMATED_INDEX =
+  /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LISTS = new Map([
+  ["./components/AnimatedFlatList", "animatedFlatList.js"],
+  ["./components/AnimatedSectionList", "animatedSectionList.js"],
+]);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_UNUSED.has(moduleName) && ZOD_INDEX.test(context.originModulePath)) {
@@ -53,6 +64,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return {
       type: "sourceFile",
       filePath: path.join(__dirname, "metro", "stackInteractionManager.js"),
+    };
+  }
+  if (ANIMATED_LISTS.has(moduleName) && ANIMATED_INDEX.test(context.originModulePath)) {
+    return {
+      type: "sourceFile",
+      filePath: path.join(__dirname, "metro", ANIMATED_LISTS.get(moduleName)),
     };
   }
   if (moduleName === "@shopify/flash-list" && platform === "web") {
