@@ -23,9 +23,11 @@ export function earlyRequestsScript(): string {
   return `(function () {
   if (typeof fetch !== "function") return;
   var base = location.origin + "/rest/V1/";
-  var early = { base: base, askedAt: Date.now(), answers: {} };
+  var early = { base: base, askedAt: Date.now(), answers: {}, askedByApp: {} };
   window[${JSON.stringify(EARLY_ANSWERS_GLOBAL)}] = early;
   function ask(path) {
+    // The app, already running, asked for it itself: the page leaves it to the app.
+    if (early.askedByApp[path]) return Promise.resolve(null);
     var answer = fetch(base + path, { headers: { Accept: "application/json" } }).then(
       function (response) {
         return response.text().then(function (body) {

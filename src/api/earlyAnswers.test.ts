@@ -31,7 +31,8 @@ const PAGE = {
   search_criteria: { page_size: 8, current_page: 1 },
 };
 
-type Stub = (path: string) => { status: number; body: unknown } | "fail";
+type Reply = { status: number; body: unknown } | "fail";
+type Stub = (path: string) => Reply | Promise<Reply>;
 
 let pictures: string[] = [];
 
@@ -46,12 +47,13 @@ function runStartScript(answer: Stub): string[] {
   const fetch = (url: string) => {
     const path = url.slice(`${ORIGIN}/rest/V1/`.length);
     asked.push(path);
-    const reply = answer(path);
-    if (reply === "fail") return Promise.reject(new TypeError("Failed to fetch"));
-    return Promise.resolve({
-      status: reply.status,
-      headers: { get: () => "application/json" },
-      text: () => Promise.resolve(JSON.stringify(reply.body)),
+    return Promise.resolve(answer(path)).then((reply) => {
+      if (reply === "fail") throw new TypeError("Failed to fetch");
+      return {
+        status: reply.status,
+        headers: { get: () => "application/json" },
+        text: () => Promise.resolve(JSON.stringify(reply.body)),
+      };
     });
   };
   const run = new Function("window", "location", "fetch", "Image", earlyRequestsScript()) as (
@@ -101,6 +103,23 @@ it("asks for the menu, the first category's first page and its first pictures; t
   api.onGet(`${ORIGIN}/rest/V1/ovk/apimenu`).reply(200, MENU);
   await client.fetchCategories();
   expect(networkCalls()).toBe(1);
+});
+
+it("leaves the first page to the app when the app asked for it before the menu answered", async () => {
+  let answerMenu: (reply: Reply) => void = () => undefined;
+  const menu = new Promise<Reply>((resolve) => (answerMenu = resolve));
+  const asked = runStartScript((path) =>
+    path === "ovk/apimenu" ? menu : { status: 200, body: PAGE },
+  );
+  // A restored menu: the home grid asks for its first page while the page's menu is on its way.
+  api.onGet(`${ORIGIN}/rest/V1/products?${firstPage()}`).reply(200, PAGE);
+  await new ApiClient().fetchProducts(firstPage());
+  answerMenu({ status: 200, body: MENU });
+  await flush();
+
+  expect(asked).toEqual(["ovk/apimenu"]);
+  expect(networkCalls()).toBe(1);
+  expect(pictures).toEqual([]);
 });
 
 it.each([

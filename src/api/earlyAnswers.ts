@@ -25,6 +25,11 @@ export interface EarlyAnswers {
   /** When the page asked, in ms since the epoch. */
   askedAt: number;
   answers: Record<string, Promise<EarlyAnswer> | undefined>;
+  /**
+   * Paths the app asked for itself before the page did (a restored menu lets the home grid ask
+   * for its first page before the page's menu has answered): the page then leaves them to it.
+   */
+  askedByApp?: Record<string, true | undefined>;
   /** The first grid pictures it began to download, held until the grid shows them. */
   pictures?: unknown[];
 }
@@ -38,7 +43,10 @@ function takeEarlyAnswer(base: string | undefined, path: string | undefined) {
     EarlyAnswers | undefined;
   if (!early || !path || early.base !== base) return undefined;
   const answer = early.answers[path];
-  if (!answer) return undefined;
+  if (!answer) {
+    (early.askedByApp ??= {})[path] = true;
+    return undefined;
+  }
   // Each answer serves one request: a later one (a retry, a refresh) asks the store again.
   delete early.answers[path];
   return Date.now() - early.askedAt <= EARLY_ANSWER_LIFETIME_MS ? answer : undefined;
