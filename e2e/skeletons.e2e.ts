@@ -33,7 +33,8 @@ test("a product link shows the page in grey until the product arrives", async ({
   await page.goto(`/?sku=${EARRINGS.sku}`);
   const skeleton = page.getByTestId("product-details-skeleton");
   await expect(skeleton).toBeVisible();
-  await expect(visible(page, EARRINGS.name)).toBeVisible();
+  // The title comes first; the description, once drawn, names the product too.
+  await expect(visible(page, EARRINGS.name).first()).toBeVisible();
   await expect(skeleton).toHaveCount(0);
 });
 
