@@ -1,7 +1,14 @@
-// Expo's Metro defaults with two changes for the shop's first load:
+// Expo's Metro defaults with these changes for the shop's first load:
 // - requires are inlined, so a module's code runs when it is first used, not all at start-up;
 // - the minifier keeps Chinese text as UTF-8 rather than \u escapes, which are twice as long and
-//   compress worse (the shop's texts are Chinese).
+//   compress worse (the shop's texts are Chinese);
+// - a few modules resolve elsewhere, so what the first screen never runs stays out of the first
+//   bundle: the parts of zod the app never calls (metro/zodUnused.js), and, in the browser build,
+//   FlashList's sources instead of its CommonJS build, the stack's InteractionManager by name
+//   (metro/stackInteractionManager.js) and Animated's list components loaded on first use
+//   (metro/animatedList.js).
+const path = require("node:path");
+
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
@@ -16,6 +23,59 @@ const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// Only zod's index modules lose them: its schemas (the classic ones use JSON Schema) keep theirs.
+const ZOD_INDEX =
+  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core[\\/]index|mini[\\/]external|classic[\\/]external)\.js$/;
+const ZOD_UNUSED = new Set([
+  "../locales/index.js",
+  "./compile.js",
+  "./json-schema.js",
+  "./json-schema-generator.js",
+  "./json-schema-processors.js",
+  "./to-json-schema.js",
+  "../core/json-schema-processors.js",
+]);
+// FlashList's published build is CommonJS: its `require("react-native")` keeps every export of
+// react-native-web in the bundle. Its TypeScript sources, shipped beside it, import by name.
+const FLASH_LIST_SOURCE = path.join(__dirname, "node_modules", "@shopify", "flash-list", "src");
+
+const STACK_VIEWS =
+  /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/;
+
+const ANIMATED_INDEX =
+  /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LISTS = new Map([
+  ["./components/AnimatedFlatList", "animatedFlatList.js"],
+  ["./components/AnimatedSectionList", "animatedSectionList.js"],
+]);
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ZOD_UNUSED.has(moduleName) && ZOD_INDEX.test(context.originModulePath)) {
+    return { type: "sourceFile", filePath: path.join(__dirname, "metro", "zodUnused.js") };
+  }
+  if (
+    moduleName === "../InteractionManager" &&
+    STACK_VIEWS.test(context.originModulePath) &&
+    platform === "web"
+  ) {
+    return {
+      type: "sourceFile",
+      filePath: path.join(__dirname, "metro", "stackInteractionManager.js"),
+    };
+  }
+  if (ANIMATED_LISTS.has(moduleName) && ANIMATED_INDEX.test(context.originModulePath)) {
+    return {
+      type: "sourceFile",
+      filePath: path.join(__dirname, "metro", ANIMATED_LISTS.get(moduleName)),
+    };
+  }
+  if (moduleName === "@shopify/flash-list" && platform === "web") {
+    return { type: "sourceFile", filePath: path.join(FLASH_LIST_SOURCE, "index.ts") };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

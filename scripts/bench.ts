@@ -224,6 +224,11 @@ async function walk(browser: Browser, app: RunningDevserver, profile: Profile) {
   try {
     const grid = await waitForProbe(page, "grid", 60000);
     if (grid === null) throw new Error(`The grid did not show (${tag}).`);
+    // A first start asks for privacy consent over the grid; the customer answers before walking on.
+    await page
+      .getByRole("button", { name: "同意", exact: true })
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
 
     if (profile === FAST) {
       await startupRequests(page);

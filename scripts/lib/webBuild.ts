@@ -1,7 +1,9 @@
 import { spawnSync } from "node:child_process";
-import { existsSync, readdirSync, statSync } from "node:fs";
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
+import { withDeferredCommonChunk } from "./commonChunk";
+import { withEarlyRequests } from "./earlyRequests";
 import { writeServiceWorker } from "./serviceWorker";
 
 export const ROOT = join(__dirname, "..", "..");
@@ -14,7 +16,10 @@ const SOURCES = [
   "package.json",
   "package-lock.json",
   "scripts/lib/webBuild.ts",
+  "scripts/lib/earlyRequests.ts",
+  "scripts/lib/commonChunk.ts",
   "metro.config.js",
+  "metro",
 ];
 
 function newestMtime(path: string): number {
@@ -74,4 +79,7 @@ function build(outDir: string, env: Record<string, string>): void {
     },
   );
   if (result.status !== 0) throw new Error("The web build failed.");
+  const index = join(outDir, "index.html");
+  const html = readFileSync(index, "utf8");
+  writeFileSync(index, withEarlyRequests(withDeferredCommonChunk(html)));
 }

@@ -25,6 +25,7 @@ import {
   wechatPayParameters,
 } from "./answers/cart";
 import { attributeOptions, categoryMenu, productPage, productRecord } from "./answers/catalogue";
+import { earlyAnswerAdapter } from "./earlyAnswers";
 import { courierRoute, orderAnswer, orderList } from "./answers/orders";
 import { readWith, type Schema } from "./answers/read";
 import { storeConfigs, versionPage } from "./answers/store";
@@ -95,6 +96,7 @@ export class ApiClient {
       headers,
       timeout: REQUEST_TIMEOUT_MS,
       transformResponse: parseAnswerBody,
+      adapter: earlyAnswerAdapter,
     });
     this.http.interceptors.response.use(undefined, globalFailureStep);
   }

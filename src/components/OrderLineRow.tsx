@@ -5,7 +5,7 @@ import { COLORS, FONTS, FONT_SIZES, SPACING } from "@/constants";
 import type { OrderLine, ShipmentLine } from "@/store/models/order";
 
 import { PriceText } from "./PriceText";
-import { gridPictureUrl } from "./ProductGridItem";
+import { gridPictureUrl } from "./gridPicture";
 
 const PICTURE_WIDTH = 80;
 const OPTION_SEPARATOR = " / ";

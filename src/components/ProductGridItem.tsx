@@ -8,16 +8,16 @@ import {
   type StyleProp,
   type ViewStyle,
 } from "react-native";
-import { Image } from "expo-image";
 
 import { FONTS, GLOBAL_STYLE, FONT_SIZES, SPACING } from "@/constants";
 import { useAppSelector } from "@/store/hooks";
 
+import { gridPictureUrl } from "./gridPicture";
 import { HeartButton } from "./HeartButton";
+import { Picture } from "./picture";
 import { PriceText } from "./PriceText";
 import { useWishlistToggle } from "./useWishlistToggle";
 
-export const GRID_IMAGE_SUFFIX = "?x-oss-process=image/resize,w_500";
 export const GRID_PICTURE_HEIGHT = 300;
 
 export interface ProductGridItemProps {
@@ -33,10 +33,6 @@ export interface ProductGridItemProps {
 interface OptimisticMark {
   against: object;
   marked: boolean;
-}
-
-export function gridPictureUrl(thumbnail: string | undefined): string | undefined {
-  return thumbnail ? `${thumbnail}${GRID_IMAGE_SUFFIX}` : undefined;
 }
 
 export function ProductGridItem({
@@ -73,7 +69,7 @@ export function ProductGridItem({
     <View style={[{ width: cellWidth }, style]}>
       <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
         {pictureUrl ? (
-          <Image
+          <Picture
             accessibilityLabel=""
             source={{ uri: pictureUrl }}
             contentFit="cover"

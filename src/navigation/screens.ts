@@ -2,10 +2,12 @@ import { lazyScreen } from "./lazyScreen";
 
 export { HomeScreen } from "@/screens/catalogue/HomeScreen";
 
+// The customer's pages and the order pages each come as one bundle (see the modules imported).
+const customerScreens = () => import("@/screens/customerScreens");
+const orderScreens = () => import("@/screens/orders/orderScreens");
+
 // The login form brings its validation libraries; the home screen, shown first, does not need them.
-export const LoginScreen = lazyScreen(() =>
-  import("@/screens/account/LoginScreen").then((module) => module.LoginScreen),
-);
+export const LoginScreen = lazyScreen(() => customerScreens().then((module) => module.LoginScreen));
 
 export const ProductDetailsScreen = lazyScreen(() =>
   import("@/screens/catalogue/ProductDetailsScreen").then((module) => module.ProductDetailsScreen),
@@ -38,64 +40,60 @@ export const CartModal = lazyScreen(() =>
 );
 
 export const EmptyCartView = lazyScreen(() =>
-  import("@/screens/cart/EmptyCartView").then((module) => module.EmptyCartView),
+  customerScreens().then((module) => module.EmptyCartView),
 );
 
 export const CheckoutScreen = lazyScreen(() =>
-  import("@/screens/cart/CheckoutScreen").then((module) => module.CheckoutScreen),
+  customerScreens().then((module) => module.CheckoutScreen),
 );
 
 export const InvoiceScreen = lazyScreen(() =>
-  import("@/screens/cart/InvoiceScreen").then((module) => module.InvoiceScreen),
+  customerScreens().then((module) => module.InvoiceScreen),
 );
 
 export const AddressListScreen = lazyScreen(() =>
-  import("@/screens/account/address/AddressListScreen").then((module) => module.AddressListScreen),
+  customerScreens().then((module) => module.AddressListScreen),
 );
 
 export const AddressFormScreen = lazyScreen(() =>
-  import("@/screens/account/address/AddressFormScreen").then((module) => module.AddressFormScreen),
+  customerScreens().then((module) => module.AddressFormScreen),
 );
 
 export const OrderListScreen = lazyScreen(() =>
-  import("@/screens/orders/OrderListScreen").then((module) => module.OrderListScreen),
+  orderScreens().then((module) => module.OrderListScreen),
 );
 
 export const OrderDetailScreen = lazyScreen(() =>
-  import("@/screens/orders/OrderDetailScreen").then((module) => module.OrderDetailScreen),
+  orderScreens().then((module) => module.OrderDetailScreen),
 );
 
 export const NotificationScreen = lazyScreen(() =>
-  import("@/screens/orders/NotificationScreen").then((module) => module.NotificationScreen),
+  orderScreens().then((module) => module.NotificationScreen),
 );
 
 export const ShipmentListScreen = lazyScreen(() =>
-  import("@/screens/orders/ShipmentListScreen").then((module) => module.ShipmentListScreen),
+  orderScreens().then((module) => module.ShipmentListScreen),
 );
 
 export const OrderTrackingScreen = lazyScreen(() =>
-  import("@/screens/orders/OrderTrackingScreen").then((module) => module.OrderTrackingScreen),
+  orderScreens().then((module) => module.OrderTrackingScreen),
 );
 
-// The account section's own pages, each fetched the first time it opens.
+// The account section's own pages, fetched with the other customer pages the first time one opens.
 export const AccountScreen = lazyScreen(() =>
-  import("@/screens/account/AccountScreen").then((module) => module.AccountScreen),
+  customerScreens().then((module) => module.AccountScreen),
 );
 export const MyInfoScreen = lazyScreen(() =>
-  import("@/screens/account/MyInfoScreen").then((module) => module.MyInfoScreen),
+  customerScreens().then((module) => module.MyInfoScreen),
 );
 export const AccountEditScreen = lazyScreen(() =>
-  import("@/screens/account/AccountEditScreen").then((module) => module.AccountEditScreen),
+  customerScreens().then((module) => module.AccountEditScreen),
 );
-export const BindScreen = lazyScreen(() =>
-  import("@/screens/account/BindScreen").then((module) => module.BindScreen),
-);
+export const BindScreen = lazyScreen(() => customerScreens().then((module) => module.BindScreen));
 export const ChatBotScreen = lazyScreen(() =>
-  import("@/screens/account/ChatBotScreen").then((module) => module.ChatBotScreen),
+  customerScreens().then((module) => module.ChatBotScreen),
 );
-export const TermsScreen = lazyScreen(() =>
-  import("@/screens/account/TermsScreen").then((module) => module.TermsScreen),
-);
+export const TermsScreen = lazyScreen(() => customerScreens().then((module) => module.TermsScreen));
 export const WebPageScreen = lazyScreen(() =>
-  import("@/screens/account/WebPageScreen").then((module) => module.WebPageScreen),
+  customerScreens().then((module) => module.WebPageScreen),
 );

@@ -1,4 +1,4 @@
-import Svg, { Path } from "react-native-svg";
+import Svg, { Path } from "@/components/svg";
 
 import { GLOBAL_STYLE } from "@/constants/globalStyle";
 

@@ -7,7 +7,7 @@ import Svg, {
   RadialGradient,
   Rect,
   Stop,
-} from "react-native-svg";
+} from "@/components/svg";
 import { COLORS } from "@/constants/theme";
 
 /** A quiet drawn backdrop in the brand's warm tones, used until the store sends its own picture. */

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { StyleSheet, useWindowDimensions } from "react-native";
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 
 import { useAppSelector } from "@/store/hooks";
 
@@ -14,7 +14,7 @@ export function DrawerBackground() {
   const [failedImage, setFailedImage] = useState<string | null>(null);
   if (!image || image === failedImage) return <BuiltInDrawerBackground />;
   return (
-    <Image
+    <Picture
       accessibilityLabel=""
       source={{ uri: image }}
       style={[styles.picture, { height }]}

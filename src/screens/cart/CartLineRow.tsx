@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { Image } from "expo-image";
 
-import { GRID_IMAGE_SUFFIX } from "@/components/ProductGridItem";
+import { GRID_IMAGE_SUFFIX } from "@/components/gridPicture";
 import { PriceText } from "@/components/PriceText";
 import { SwipeRow } from "@/components/SwipeRow";
 import { ChevronIcon, ICON_LABELS, IconButton, MinusIcon, PlusIcon } from "@/components/icons";

@@ -19,6 +19,7 @@ import { createAppStore } from "@/store/createAppStore";
 import { cart } from "@/store/models/cart";
 import type { CategoryNode } from "@/store/models/category";
 import { category } from "@/store/models/category";
+import { product } from "@/store/models/product";
 import { profile } from "@/store/models/profile";
 import { memoryStorage } from "@/test/memoryStorage";
 import { mockApi } from "@/test/mockApi";
@@ -93,17 +94,28 @@ function productRequests() {
     .map((request) => decodeURIComponent(request.url ?? ""));
 }
 
-async function renderHome({ menu = MENU, total = 20, version = "1.1.9" } = {}) {
+async function renderHome({
+  menu = MENU,
+  total = 20,
+  version = "1.1.9",
+  firstPageBeforeScreen = false,
+  pageStatus = 200,
+} = {}) {
   api.onGet("ovk/apimenu").reply(200, menu);
   api.onGet(/^products\?/).reply((config) => {
     const page = Number(/\[currentPage\]=(\d+)/.exec(decodeURIComponent(config.url ?? ""))?.[1]);
-    return [200, productsPage(page, total)];
+    return pageStatus === 200 ? [200, productsPage(page, total)] : [pageStatus, ""];
   });
   api.onGet("cmsPage/5").reply(200, { title: version });
   const { store, persistor } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });
   await whenRestored(persistor);
   // The start-up asks for the menu; the home screen only follows it.
-  void store.dispatch(category.getCategories());
+  const menuAnswer = store.dispatch(category.getCategories());
+  if (firstPageBeforeScreen) {
+    // The page's start-up answers can bring the menu and the first page before the screen draws.
+    await menuAnswer;
+    await store.dispatch(product.getProducts({ categoryId: 10, currentPage: 1, pageSize: 8 }));
+  }
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -146,6 +158,20 @@ describe("HomeScreen first display", () => {
     expect(store.getState().common.isLoading).toBe(false);
     expect(store.getState().common.navigation).not.toBeNull();
   });
+
+  it.each([
+    ["its products", 200, "羊绒大衣 1"],
+    ["its failure and retry", 500, "重试"],
+  ])(
+    "shows %s, asking no first page again, when the page came before the screen was drawn",
+    async (_, status, shown) => {
+      await renderHome({ firstPageBeforeScreen: true, pageStatus: status });
+
+      expect(await screen.findByText(shown)).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(productRequests()).toHaveLength(1);
+    },
+  );
 
   it("shows no tabs and loads nothing for an empty menu, and searches in category 0", async () => {
     await renderHome({ menu: [] });

@@ -86,29 +86,42 @@ export function HomeScreen() {
 
   // The first page is asked for once the menu has a category, unless a page load already runs
   // (the one the menu's arrival started), so the grid costs one product request.
-  const refillEmptyGrid = useCallback(() => {
-    const state = store.getState();
-    const first = state.category.categories[0];
-    const { products, loading } = state.product.homeProducts;
-    if (first && products.length === 0 && !loading) loadFirstPage(first);
-  }, [loadFirstPage, store]);
+  // At the screen's first display, a first page already answered in this run shows as it came.
+  const refillEmptyGrid = useCallback(
+    (firstDisplay: boolean) => {
+      const state = store.getState();
+      const first = state.category.categories[0];
+      const { products, loading } = state.product.homeProducts;
+      if (!first || products.length > 0 || loading) return;
+      if (firstDisplay && dispatch(product.homeFirstPageAnswered(first.category_id))) return;
+      loadFirstPage(first);
+    },
+    [dispatch, loadFirstPage, store],
+  );
 
   // Runs again only when the menu changes length, so a reload of the same menu keeps the
   // customer's tab and grid.
   // The menu is asked for by the start-up, which also asks for the first page as the menu
   // arrives; a page load already running is that one.
+  // On the screen's first run, a first page already answered in this run (the start-up's, when it
+  // answers before the screen is drawn) is not asked for again: its products or its failure show.
+  const firstRun = useRef(true);
   useEffect(() => {
     const state = store.getState();
     const first = state.category.categories[0];
-    if (first && !state.product.homeProducts.loading) loadFirstPage(first);
-  }, [menuLength, loadFirstPage, store]);
+    const already =
+      firstRun.current && first && dispatch(product.homeFirstPageAnswered(first.category_id));
+    firstRun.current = false;
+    if (first && !already && !state.product.homeProducts.loading) loadFirstPage(first);
+  }, [menuLength, loadFirstPage, store, dispatch]);
 
   const lastFocusEvent = useRef<"focus" | "blur" | null>(null);
   useEffect(() => {
     const onFocusChange = (event: "focus" | "blur") => {
+      const firstDisplay = lastFocusEvent.current === null;
       if (lastFocusEvent.current === event) return;
       lastFocusEvent.current = event;
-      refillEmptyGrid();
+      refillEmptyGrid(firstDisplay);
       void checkForNewVersion(dispatch);
     };
     onFocusChange(navigation.isFocused() ? "focus" : "blur");

@@ -5,7 +5,7 @@ import type { StackScreenProps } from "@react-navigation/stack";
 import { Image } from "expo-image";
 
 import { CartIcon } from "@/components/icons";
-import { gridPictureUrl } from "@/components/ProductGridItem";
+import { gridPictureUrl } from "@/components/gridPicture";
 import {
   COLORS,
   NOTIFICATION_CHECKOUT,

@@ -1,23 +1,23 @@
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import {
+  createSlice,
+  type PayloadAction,
+  type ThunkAction,
+  type UnknownAction,
+} from "@reduxjs/toolkit";
 
 import { ApiClient } from "@/api/ApiClient";
 import type { ProductRecord as CatalogueProduct } from "@/api/answers/catalogue";
 import { buildMagentoQuery, customAttrTransform, formatRawErrMsg } from "@/utils";
 
 import { LISTED_AND_ENABLED } from "./catalogueFilters";
+import { categoryQuery, DEFAULT_PAGE_SIZE } from "./categoryQuery";
 import { common } from "./common";
-import {
-  DEFAULT_GRID_QUERY,
-  gridConditions,
-  gridQueryKey,
-  gridSorts,
-  usableGridQuery,
-  type GridQuery,
-} from "./gridQuery";
+import { DEFAULT_GRID_QUERY, gridQueryKey, usableGridQuery, type GridQuery } from "./gridQuery";
 import { type ProductAttributes, withProductAttributes } from "./productAttributes";
 import { createEffect, type AppDispatch } from "../effect";
 import { LOADED, loadFailed, type LoadResult } from "../loadResult";
 import { mergeState } from "../mergeState";
+import type { RootState } from "../rootState";
 
 /**
  * A product as the models keep it: the store's record (src/api/answers), with its custom
@@ -98,7 +98,7 @@ export interface ProductSearchRequest {
   categoryId?: number | string;
 }
 
-export const DEFAULT_PAGE_SIZE = 8;
+export { DEFAULT_PAGE_SIZE };
 
 export const MAX_RECENT_SEARCHES = 10;
 
@@ -308,22 +308,6 @@ async function loadPage(
   }
 }
 
-function categoryQuery(
-  { categoryId, currentPage, pageSize }: ProductPageRequest,
-  gridQuery: GridQuery,
-): string {
-  return buildMagentoQuery({
-    and: [
-      { field: "category_id", value: categoryId, type: "eq" },
-      ...gridConditions(gridQuery),
-      ...LISTED_AND_ENABLED,
-    ],
-    sorts: gridSorts(gridQuery),
-    currentPage,
-    pageSize,
-  });
-}
-
 function categoryPageEffect(list: "homeProducts" | "productList") {
   return createEffect<ProductPageRequest, LoadResult>((request, { dispatch, state }) => {
     const stored = listSlice(state.product[list]);
@@ -344,7 +328,25 @@ function categoryPageEffect(list: "homeProducts" | "productList") {
   });
 }
 
-const getProducts = categoryPageEffect("homeProducts");
+// By store (its thunks' dispatch): the category whose first page for the home grid was answered,
+// loaded or failed, in this run of the app, as opposed to a grid restored from the snapshot.
+const homeFirstPageCategory = new WeakMap<AppDispatch, number | string>();
+
+/** True when this run already has an answer for the home grid's first page of the category. */
+const homeFirstPageAnswered =
+  (categoryId: number | string): ThunkAction<boolean, RootState, undefined, UnknownAction> =>
+  (dispatch) =>
+    homeFirstPageCategory.get(dispatch) === categoryId;
+
+const loadHomePage = categoryPageEffect("homeProducts");
+
+const getProducts = createEffect<ProductPageRequest, LoadResult>(async (request, { dispatch }) => {
+  const result = await dispatch(loadHomePage(request));
+  if (request.currentPage === 1 || request.query) {
+    homeFirstPageCategory.set(dispatch, request.categoryId);
+  }
+  return result;
+});
 
 const getProductsByCategoryId = categoryPageEffect("productList");
 
@@ -431,6 +433,7 @@ export const product = {
   ...slice.actions,
   getFilterOptions,
   getProducts,
+  homeFirstPageAnswered,
   getProductsByCategoryId,
   searchProducts,
   getProductDetail,

@@ -1,4 +1,4 @@
-import Svg, { Path } from "react-native-svg";
+import Svg, { Path } from "@/components/svg";
 
 import { COLORS } from "@/constants";
 import type { IconProps } from "@/components/icons";

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from "react-native-svg";
+import Svg, { Circle, Path } from "@/components/svg";
 import { COLORS } from "@/constants/theme";
 
 const WECHAT_GREEN = COLORS.wechatGlyph;

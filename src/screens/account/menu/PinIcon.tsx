@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from "react-native-svg";
+import Svg, { Circle, Path } from "@/components/svg";
 
 import type { IconProps } from "@/components/icons";
 import { strokeStyle } from "@/components/icons/strokeStyle";

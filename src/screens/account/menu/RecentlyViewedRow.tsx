@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { Image } from "expo-image";
 
 import { PriceText } from "@/components/PriceText";
-import { gridPictureUrl } from "@/components/ProductGridItem";
+import { gridPictureUrl } from "@/components/gridPicture";
 import { COLORS, FONTS, FONT_SIZES, SPACING, TextCatalogue } from "@/constants";
 import type { RecentlyViewedEntry } from "@/store/models/profile";
 

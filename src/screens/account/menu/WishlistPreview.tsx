@@ -4,7 +4,7 @@ import { Image } from "expo-image";
 import { HeartButton } from "@/components/HeartButton";
 import { ChevronIcon } from "@/components/icons";
 import { PriceText } from "@/components/PriceText";
-import { gridPictureUrl } from "@/components/ProductGridItem";
+import { gridPictureUrl } from "@/components/gridPicture";
 import { COLORS, FONTS, FONT_SIZES, SPACING, TextCatalogue } from "@/constants";
 import type { WishlistItem } from "@/store/models/profile";
 

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet } from "react-native";
-import { Image } from "expo-image";
+import { Picture } from "@/components/picture";
 
 import { Button } from "@/components/Button";
 import { CHECKOUT, GLOBAL_STYLE, TextCatalogue, SPACING } from "@/constants";
@@ -33,7 +33,7 @@ export function CartReminderPopup() {
         contentContainerStyle={styles.picturesContent}
       >
         {(summary.items ?? []).map((item, index) => (
-          <Image
+          <Picture
             accessibilityLabel=""
             key={item.item_id ?? index}
             source={typeof item.image === "string" && item.image ? { uri: item.image } : undefined}

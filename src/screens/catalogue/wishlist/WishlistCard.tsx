@@ -3,7 +3,7 @@ import { Image } from "expo-image";
 
 import { HeartButton } from "@/components/HeartButton";
 import { PriceText } from "@/components/PriceText";
-import { gridPictureUrl } from "@/components/ProductGridItem";
+import { gridPictureUrl } from "@/components/gridPicture";
 import { COLORS, FONTS, FONT_SIZES, SPACING } from "@/constants";
 import type { WishlistProduct } from "@/store/models/customerRecords";
 

@@ -1,0 +1,77 @@
+import { EARLY_ANSWERS_GLOBAL } from "../../src/api/earlyAnswers";
+import { GRID_IMAGE_SUFFIX } from "../../src/components/gridPicture";
+import { categoryQuery, DEFAULT_PAGE_SIZE } from "../../src/store/models/categoryQuery";
+import { DEFAULT_GRID_QUERY } from "../../src/store/models/gridQuery";
+
+// The page's start-up script, put at the top of the exported index.html: it asks for the category
+// menu while the app's code is still coming and, the moment the menu answers, for the home grid's
+// first page, and the moment that answers, for the pictures of the grid's first two rows (what the
+// first screen shows), so none of them waits for the bundle to load and run. The app's clients take these
+// answers (src/api/earlyAnswers.ts) instead of asking again. The queries come from the app's own
+// code, so both ask for the very same address.
+
+const CATEGORY_MARK = "EARLYCATEGORYID";
+const FIRST_SCREEN_PICTURES = 4;
+
+export function earlyRequestsScript(): string {
+  // A new customer's grid: the default page size, sort and no filters. A returning customer's
+  // own sort or filter asks for another address, and the app then asks the store itself.
+  const firstPage = `products?${categoryQuery(
+    { categoryId: CATEGORY_MARK, currentPage: 1, pageSize: DEFAULT_PAGE_SIZE },
+    DEFAULT_GRID_QUERY,
+  )}`;
+  return `(function () {
+  if (typeof fetch !== "function") return;
+  var base = location.origin + "/rest/V1/";
+  var early = { base: base, askedAt: Date.now(), answers: {}, askedByApp: {} };
+  window[${JSON.stringify(EARLY_ANSWERS_GLOBAL)}] = early;
+  function ask(path) {
+    // The app, already running, asked for it itself: the page leaves it to the app.
+    if (early.askedByApp[path]) return Promise.resolve(null);
+    var answer = fetch(base + path, { headers: { Accept: "application/json" } }).then(
+      function (response) {
+        return response.text().then(function (body) {
+          var type = response.headers.get("content-type") || "";
+          return { status: response.status, body: body, contentType: type };
+        });
+      },
+    );
+    early.answers[path] = answer;
+    // The app reads a failure when it takes the answer; unclaimed, it is no error of the page's.
+    answer.catch(function () {});
+    return answer;
+  }
+  ask("ovk/apimenu")
+    .then(function (menu) {
+      if (menu.status !== 200) return;
+      var first = JSON.parse(menu.body)[0];
+      // A first category with sub-categories shows tiles on the home screen, not products.
+      if (!first || typeof first.category_id !== "number") return;
+      if (first.children && first.children.length > 0) return;
+      return ask(
+        ${JSON.stringify(firstPage)}.replace(${JSON.stringify(CATEGORY_MARK)}, String(first.category_id)),
+      );
+    })
+    .then(function (page) {
+      if (!page || page.status !== 200) return;
+      var items = JSON.parse(page.body).items || [];
+      early.pictures = [];
+      for (var i = 0; i < Math.min(items.length, ${FIRST_SCREEN_PICTURES}); i += 1) {
+        var entries = items[i].media_gallery_entries;
+        var file = entries && entries[0] && entries[0].file;
+        if (typeof file !== "string" || !file) continue;
+        // Kept, so the download is not dropped before the grid's own picture takes it over.
+        var picture = new Image();
+        picture.src = file + ${JSON.stringify(GRID_IMAGE_SUFFIX)};
+        early.pictures.push(picture);
+      }
+    })
+    .catch(function () {});
+})();`;
+}
+
+/** index.html with the start-up script as the first thing its head runs. */
+export function withEarlyRequests(html: string): string {
+  if (!html.includes("<head>")) throw new Error("index.html has no <head> to start requests in.");
+  return html.replace("<head>", `<head>\n    <script>${earlyRequestsScript()}</script>`);
+}
