@@ -230,7 +230,8 @@ test("search keeps recent searches over a reload, searches one on a tap, and sug
 
   await suggestion.click();
   await expect(field).toHaveValue("法式泡泡袖衬衫");
-  expect(searches.slice(before)).toEqual(["衬衫", "法式泡泡袖衬衫"]);
+  // The field shows the name before its search leaves.
+  await expect.poll(() => searches.slice(before)).toEqual(["衬衫", "法式泡泡袖衬衫"]);
   await field.fill("");
   await expect(chips.or(button(page, "法式泡泡袖衬衫")).first()).toBeVisible();
   await expect(
