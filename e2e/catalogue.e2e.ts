@@ -291,8 +291,13 @@ test.describe("wishlist", () => {
 
     await openSection(page, "首页");
     const wishlistLoaded = page.waitForResponse((r) => r.url().includes("/wishlist/items"));
-    await page.getByRole("button", { name: "收藏" }).filter({ visible: true }).first().click();
+    const firstHeart = page.getByRole("button", { name: "收藏" }).filter({ visible: true }).first();
+    await expect(firstHeart).toHaveAttribute("aria-pressed", "false");
+    await firstHeart.click();
     await wishlistLoaded;
+    await expect(
+      page.getByRole("button", { name: "收藏", pressed: true }).filter({ visible: true }),
+    ).toHaveCount(1);
     await openSection(page, "心愿单");
 
     await expect(visibleText(page, "基础圆领纯棉T恤")).toBeVisible();

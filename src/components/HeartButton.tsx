@@ -16,7 +16,12 @@ const HEART_ASPECT = 22 / 24;
 export function HeartButton({ marked, onPress, size = 20, color, style }: HeartButtonProps) {
   const Icon = marked ? HeartFilledIcon : HeartIcon;
   return (
-    <IconButton accessibilityLabel={ICON_LABELS.heart} onPress={onPress} style={style}>
+    <IconButton
+      accessibilityLabel={ICON_LABELS.heart}
+      onPress={onPress}
+      pressed={marked}
+      style={style}
+    >
       <Icon width={size} height={size * HEART_ASPECT} color={color} />
     </IconButton>
   );

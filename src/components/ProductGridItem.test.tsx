@@ -43,7 +43,12 @@ async function renderCell({
   return view;
 }
 
-const heartIsFilled = () => screen.UNSAFE_queryAllByType(HeartFilledIcon).length === 1;
+function heartIsFilled(): boolean {
+  const filled = screen.UNSAFE_queryAllByType(HeartFilledIcon).length === 1;
+  // A screen reader hears what the picture shows.
+  expect(screen.getByLabelText("收藏").props.accessibilityState?.checked).toBe(filled);
+  return filled;
+}
 
 let api: ReturnType<typeof mockApi>;
 beforeEach(() => {
