@@ -271,6 +271,11 @@ const PARENT = {
 };
 
 describe("the options sheet of a line", () => {
+  // These screens leave frames running longer than the settling after a test; on a fake clock
+  // they do not run on after it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   async function openSheetWithParent(store: Awaited<ReturnType<typeof openCheckout>>) {
     await waitFor(() => expect(store.getState().cart.configurablProducts.TEE).toBeDefined());
     fireEvent.press(screen.getByText("灰色 / M"));

@@ -129,6 +129,11 @@ beforeEach(() => {
 afterEach(() => api.restore());
 
 describe("the address form", () => {
+  // These screens leave frames running longer than the settling after a test; on a fake clock
+  // they do not run on after it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it("starts a new address on the first area and saves it without touching the pickers", async () => {
     await open(ADD_ADDRESS, undefined, []);
     expect(await screen.findByText("北京市北京市东城区")).toBeTruthy();
