@@ -129,8 +129,8 @@ beforeEach(() => {
 afterEach(() => api.restore());
 
 describe("the address form", () => {
-  // These screens leave frames running longer than the settling after a test; on a fake clock
-  // they do not run on after it.
+  // The bottom sheet opens frame by frame on the JS clock for longer than a test waits after it
+  // ends; on a fake clock those frames do not run on after the test.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
