@@ -24,5 +24,6 @@ module.exports = {
   },
 
   setupFiles: [...preset.setupFiles, "<rootDir>/jest.setup.js"],
+  setupFilesAfterEnv: ["<rootDir>/jest.settle.js"],
   resolver: "<rootDir>/jest.resolver.js",
 };

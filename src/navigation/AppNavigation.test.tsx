@@ -28,6 +28,11 @@ jest.mock("./screens", () => {
   return new Proxy({}, { get: (_, name) => (name === "__esModule" ? true : PlaceholderScreen) });
 });
 
+// The tests step through the navigation at once; on a fake clock the drawer and the cards they set
+// moving do not end on their own after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function focusedRouteName(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
 }

@@ -271,6 +271,11 @@ const PARENT = {
 };
 
 describe("the options sheet of a line", () => {
+  // The bottom sheet opens frame by frame on the JS clock for longer than a test waits after it
+  // ends; on a fake clock those frames do not run on after the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   async function openSheetWithParent(store: Awaited<ReturnType<typeof openCheckout>>) {
     await waitFor(() => expect(store.getState().cart.configurablProducts.TEE).toBeDefined());
     fireEvent.press(screen.getByText("灰色 / M"));

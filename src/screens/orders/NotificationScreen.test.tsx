@@ -78,8 +78,6 @@ async function openMessages() {
     screens: { [NOTIFICATION_DETAIL]: ShipmentListScreen, [ORDER_TRACKING]: OrderTrackingScreen },
   });
   await waitFor(() => expect(permissionsDouble.callsOf("checkNotifications")).toHaveLength(1));
-  // Lets the permission answer arrive.
-  await act(async () => undefined);
   return view;
 }
 

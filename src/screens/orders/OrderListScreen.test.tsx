@@ -13,11 +13,17 @@ jest.mock("@/platform/device", () => jest.requireActual("@/platform/device/testD
 
 let api: MockAdapter;
 
+// The tabs' underline slides for 300 ms on every mount, frame by frame on the JS clock; on a fake
+// clock it does not outlast the test.
 beforeEach(() => {
+  jest.useFakeTimers();
   api = mockApi();
 });
 
-afterEach(() => api.restore());
+afterEach(() => {
+  api.restore();
+  jest.useRealTimers();
+});
 
 const listReads = () =>
   api.history.get.filter((request) => /ovk\/orders\/mine$/.test(request.url ?? ""));

@@ -129,6 +129,11 @@ beforeEach(() => {
 afterEach(() => api.restore());
 
 describe("the address form", () => {
+  // The bottom sheet opens frame by frame on the JS clock for longer than a test waits after it
+  // ends; on a fake clock those frames do not run on after the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it("starts a new address on the first area and saves it without touching the pickers", async () => {
     await open(ADD_ADDRESS, undefined, []);
     expect(await screen.findByText("北京市北京市东城区")).toBeTruthy();

@@ -8,7 +8,7 @@ import {
 import { createStackNavigator, type StackScreenProps } from "@react-navigation/stack";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { Provider } from "react-redux";
-import { render } from "@testing-library/react-native";
+import { act, render } from "@testing-library/react-native";
 
 import {
   DRAWER_ACCOUNT,
@@ -98,6 +98,9 @@ export async function renderOrderScreen({
       </SafeAreaProvider>
     </Provider>,
   );
+  // The answers the first effects asked for (the permission state, the system's motion setting)
+  // arrive on the next turns; they land inside act.
+  await act(async () => undefined);
   return { store, navigation, ...view };
 }
 
