@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { PRESSABLE_RULE, findings, scan } from "./accessibilityScan";
 import { addProductAsNewCustomer, fillAddressForm, mouseSwipeLeft } from "./checkoutHelpers";
 import { expect, logInBySms, newPhone, test } from "./fixtures";
-import { logInToOrders, placeOrder, PRODUCTS } from "./ordersHelpers";
+import { PRODUCTS, shippedOrder } from "./ordersHelpers";
 import { closeCustomPopup, openSection } from "./sections";
 
 // Each case walks a few screens and scans every one; the cases share nothing but the devserver.
@@ -272,10 +272,7 @@ test("the order and message screens have no serious accessibility fault", async 
   dev,
   request,
 }) => {
-  const token = await logInToOrders(page, dev, newPhone());
-  const orderId = await placeOrder(request, token, { lines: [PRODUCTS.bag] });
-  await dev.payOrder(orderId);
-  const [trackNumber] = await dev.shipOrder(orderId);
+  const { trackNumber } = await shippedOrder(page, dev, request, PRODUCTS.bag);
   await openSection(page, "首页");
   await openSection(page, "订单");
   await expect(visibleText(page, `顺丰快递: ${trackNumber}`)).toBeVisible();

@@ -7,6 +7,8 @@ import {
   orderStatus,
   placeOrder,
   PRODUCTS,
+  reopenOrders,
+  shippedOrder,
   shipSplit,
 } from "./ordersHelpers";
 import { openSection } from "./sections";
@@ -14,22 +16,12 @@ import { openSection } from "./sections";
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** Leaves the section and comes back, which makes the order list read the orders again. */
-async function reopenOrders(page: Page) {
-  await openSection(page, "首页");
-  await openSection(page, "订单");
-  await expect(page).toHaveTitle("我的订单 · Lissane");
-}
-
 test("a shipped order shows its number in the list, the detail and the tracking screen", async ({
   page,
   dev,
   request,
 }) => {
-  const token = await logInToOrders(page, dev, newPhone());
-  const orderId = await placeOrder(request, token, { lines: [PRODUCTS.bag] });
-  await dev.payOrder(orderId);
-  const [trackNumber] = await dev.shipOrder(orderId);
+  const { trackNumber } = await shippedOrder(page, dev, request, PRODUCTS.bag);
 
   await reopenOrders(page);
   await expect(visible(page, `顺丰快递: ${trackNumber}`)).toBeVisible();
@@ -105,10 +97,7 @@ test("a route followed to its end shows the parcel signed for on top", async ({
   dev,
   request,
 }) => {
-  const token = await logInToOrders(page, dev, newPhone());
-  const orderId = await placeOrder(request, token, { lines: [PRODUCTS.necklace] });
-  await dev.payOrder(orderId);
-  const [trackNumber] = await dev.shipOrder(orderId);
+  const { trackNumber } = await shippedOrder(page, dev, request, PRODUCTS.necklace);
   await dev.advanceRoute(trackNumber);
 
   await reopenOrders(page);

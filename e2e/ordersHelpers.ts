@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 
-import { expect, logInBySms, type DevControls } from "./fixtures";
+import { expect, logInBySms, newPhone, type DevControls } from "./fixtures";
 import { openSection } from "./sections";
 
 /**
@@ -50,6 +50,13 @@ export async function logInToOrders(page: Page, dev: DevControls, phone: string)
   await logInBySms(page, dev, phone);
   await expect(page).toHaveTitle("我的订单 · Lissane");
   return appToken(page);
+}
+
+/** Leaves the section and comes back, which makes the order list read the orders again. */
+export async function reopenOrders(page: Page) {
+  await openSection(page, "首页");
+  await openSection(page, "订单");
+  await expect(page).toHaveTitle("我的订单 · Lissane");
 }
 
 export interface OrderRequest {
@@ -119,4 +126,18 @@ export async function shipSplit(request: APIRequestContext, orderId: string): Pr
   });
   expect(res.ok()).toBeTruthy();
   return ((await res.json()) as { track_numbers: string[] }).track_numbers;
+}
+
+/** A new customer's paid order of one product, shipped in one parcel. */
+export async function shippedOrder(
+  page: Page,
+  dev: DevControls,
+  request: APIRequestContext,
+  product: { sku: string },
+): Promise<{ token: string; orderId: string; trackNumber: string }> {
+  const token = await logInToOrders(page, dev, newPhone());
+  const orderId = await placeOrder(request, token, { lines: [product] });
+  await dev.payOrder(orderId);
+  const [trackNumber] = await dev.shipOrder(orderId);
+  return { token, orderId, trackNumber };
 }

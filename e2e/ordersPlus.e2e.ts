@@ -1,8 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { expect, newPhone, test } from "./fixtures";
-import { incrementIdOf, logInToOrders, placeOrder, PRODUCTS } from "./ordersHelpers";
-import { openSection } from "./sections";
+import { incrementIdOf, logInToOrders, placeOrder, PRODUCTS, reopenOrders } from "./ordersHelpers";
 
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -13,12 +12,6 @@ const EXPIRED = "未在支付时间内付款，订单即将关闭";
 
 const opacityOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((element) => Number(getComputedStyle(element).opacity));
-
-async function reopenOrders(page: Page) {
-  await openSection(page, "首页");
-  await openSection(page, "订单");
-  await expect(page).toHaveTitle("我的订单 · Lissane");
-}
 
 test("an unpaid order counts down on its card and its detail, and closes when the time is over", async ({
   page,

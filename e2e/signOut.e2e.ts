@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 
 import { type DevControls, expect, logInBySms, newPhone, test } from "./fixtures";
 import { logInToOrders, placeOrder, PRODUCTS } from "./ordersHelpers";
@@ -16,6 +16,13 @@ function snapshotPart(page: Page, model: "cart" | "order") {
 }
 
 const ORDERS = /\/rest\/V1\/ovk\/orders\/mine(\?|$)/;
+
+/** A new customer with one order of the scarf, back on the home screen. */
+async function customerWithAnOrder(page: Page, dev: DevControls, request: APIRequestContext) {
+  const token = await logInToOrders(page, dev, newPhone());
+  await placeOrder(request, token, { lines: [PRODUCTS.scarf] });
+  await openSection(page, "首页");
+}
 
 async function logOut(page: Page) {
   await openSection(page, "我的");
@@ -42,9 +49,7 @@ test("the next customer on the device sees nothing of the one who logged out, ev
   dev,
   request,
 }) => {
-  const token = await logInToOrders(page, dev, newPhone());
-  await placeOrder(request, token, { lines: [PRODUCTS.scarf] });
-  await openSection(page, "首页");
+  await customerWithAnOrder(page, dev, request);
   await openSection(page, "订单");
   await expect(visible(page, PRODUCTS.scarf.name)).toBeVisible();
   await expect.poll(async () => (await snapshotPart(page, "order")).orderList).toHaveLength(1);
@@ -61,9 +66,7 @@ test("an order list still on its way at the logout does not reach the next custo
   dev,
   request,
 }) => {
-  const token = await logInToOrders(page, dev, newPhone());
-  await placeOrder(request, token, { lines: [PRODUCTS.scarf] });
-  await openSection(page, "首页");
+  await customerWithAnOrder(page, dev, request);
 
   // The first customer's list is held on the way until they have logged out.
   let release: () => void = () => undefined;

@@ -47,13 +47,18 @@ export function OrderCard({ order, countdown = { kind: "none" }, onPress }: Orde
   );
 }
 
+/** A card's box, which its loading outline shares so that nothing moves when the orders arrive. */
+export const ORDER_CARD_FRAME = {
+  marginHorizontal: SPACING.lg,
+  marginTop: SPACING.lg,
+  paddingHorizontal: SPACING.lg,
+  paddingVertical: SPACING.md,
+  borderWidth: StyleSheet.hairlineWidth,
+} as const;
+
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: SPACING.lg,
-    marginTop: SPACING.lg,
-    paddingHorizontal: SPACING.lg,
-    paddingVertical: SPACING.md,
-    borderWidth: StyleSheet.hairlineWidth,
+    ...ORDER_CARD_FRAME,
     borderColor: COLORS.disabled,
     backgroundColor: COLORS.white,
   },

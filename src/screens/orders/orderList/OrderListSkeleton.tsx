@@ -3,6 +3,8 @@ import { StyleSheet, View } from "react-native";
 import { Skeleton, SkeletonBlock } from "@/components/Skeleton";
 import { COLORS, SPACING } from "@/constants";
 
+import { ORDER_CARD_FRAME } from "./OrderCard";
+
 const CARDS = [0, 1, 2];
 
 /** Three order cards in grey, shown while the orders are read for the first time. */
@@ -32,11 +34,7 @@ export function OrderListSkeleton() {
 // The measures of an order card, so nothing moves when the orders arrive.
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: SPACING.lg,
-    marginTop: SPACING.lg,
-    paddingHorizontal: SPACING.lg,
-    paddingVertical: SPACING.md,
-    borderWidth: StyleSheet.hairlineWidth,
+    ...ORDER_CARD_FRAME,
     borderColor: COLORS.border,
   },
   title: {
