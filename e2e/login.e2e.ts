@@ -40,3 +40,25 @@ test("a banned device cannot log in", async ({ page, dev }) => {
 
   await dev.ban("device", String(deviceId), false);
 });
+
+test("a code request that fails says why and leaves the button to try again", async ({ page }) => {
+  let release: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/rest/V1/ovk/sms/request/**", async (route) => {
+    await answered;
+    await route.fulfill({ status: 500, json: { message: "短信服务暂不可用" } });
+  });
+  await page.goto("/");
+  await openSection(page, "我的");
+  await visiblePlaceholder(page, "请输入手机号").fill("13912345678");
+  const getCode = page.getByRole("button", { name: "获取验证码" }).filter({ visible: true });
+  await getCode.click();
+  // Slow: the loading overlay is up while the request is on its way.
+  await expect(page.getByTestId("loading-overlay")).toBeVisible();
+  release();
+
+  await expect(page.getByText("短信服务暂不可用")).toBeVisible();
+  await expect(page.getByTestId("loading-overlay")).toBeHidden();
+  await expect(page.getByText("验证码已发送，请验证")).toHaveCount(0);
+  await expect(getCode).toBeEnabled();
+});

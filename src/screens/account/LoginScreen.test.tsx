@@ -132,6 +132,17 @@ describe("LoginScreen field rules", () => {
     expect(screen.getByText("请填写6位验证码")).toBeTruthy();
     expect(screen.queryByText("验证码已发送，请验证")).toBeNull();
   });
+
+  it("neither counts down nor says the code was sent when the request fails", async () => {
+    api.onGet(`ovk/sms/request/${PHONE}`).reply(400, { message: "该手机号获取验证码次数过多" });
+    await renderLogin();
+    await type(phoneInput(), PHONE);
+    await act(async () => fireEvent.press(getCodeButton()));
+
+    expect(screen.queryByText("验证码已发送，请验证")).toBeNull();
+    expect(screen.queryByText("60秒")).toBeNull();
+    expect(isDisabled(getCodeButton())).toBe(false);
+  });
 });
 
 describe("LoginScreen SMS login", () => {

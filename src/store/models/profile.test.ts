@@ -237,7 +237,7 @@ describe("logging in", () => {
       arrange: () =>
         api.onGet(/ovk\/sms\/request\/13800000000$/).reply(500, { message: "发送太频繁" }),
       act: (store: Store) => store.dispatch(profile.requestOtp("13800000000")),
-      result: undefined,
+      result: false,
       flash: [["error", "发送太频繁"]],
       loggedOut: false,
     },

@@ -260,11 +260,14 @@ function startSession(
   void dispatch(getUser({ loginCallback: loginCallback ?? doNothing }));
 }
 
-const requestOtp = createEffect<string, void>(async (phoneNumber) => {
+/** True once the code is on its way; a refusal or a failed request is flashed and gives false. */
+const requestOtp = createEffect<string, boolean>(async (phoneNumber) => {
   try {
     await new ApiClient().requestOtp(phoneNumber);
+    return true;
   } catch (failure) {
     flashFailure(failure);
+    return false;
   }
 });
 

@@ -45,8 +45,10 @@ export function useSmsCodeForm({ maySend }: SmsCodeFormOptions = {}) {
     if (phoneHasError) return;
     if (maySend && !(await maySend())) return;
     dispatch(common.showLoading());
-    await dispatch(profile.requestOtp(phone));
+    const sent = await dispatch(profile.requestOtp(phone));
     dispatch(common.hideLoading());
+    // A code that was not sent is not waited for: the flash says why and the button stays.
+    if (!sent) return;
     setCounting(true);
     setError("code", { type: "sent", message: TEXTS.error.codeSent });
   };
