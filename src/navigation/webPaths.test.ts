@@ -182,3 +182,9 @@ describe("web addresses", () => {
     expect(getStateFromPath(path, options)).toBeUndefined();
   });
 });
+
+test.each(["/", ""])("the home address %j reads as the whole table reads it", (path) => {
+  // A copy of the table is read in full, without the home address's shortcut.
+  const wholeTable = { screens: { ...options.screens } };
+  expect(getStateFromPath(path, options)).toEqual(getStateFromPath(path, wholeTable));
+});

@@ -261,6 +261,23 @@ function findCategory(nodes: readonly CategoryNode[], id: unknown): CategoryNode
   return undefined;
 }
 
+// Nearly every start is at the home address. Its state is written out here, because the first
+// reading of an address prepares the whole table first, which costs the first screen its time.
+const HOME_ADDRESSES = new Set(["", "/"]);
+
+function homeState(): ReturnType<StateFromPath> {
+  return {
+    routes: [
+      {
+        name: DRAWER_HOME,
+        state: {
+          routes: [{ name: APP_STACK, state: { routes: [{ name: HOME_TABS }] } }],
+        },
+      },
+    ],
+  };
+}
+
 /**
  * Addresses and navigation states both ways. `categories` is the category tree, which gives a
  * category detail read from an address back the records it was opened with.
@@ -280,6 +297,7 @@ export function createWebPaths(categories: () => readonly CategoryNode[]) {
   };
 
   const getStateFromPath: StateFromPath = (path, options) => {
+    if (HOME_ADDRESSES.has(path) && options?.screens === WEB_PATHS) return homeState();
     const state = defaultStateFromPath(path, options);
     if (!state) return undefined;
     return mapRoutes(state as LinkState, (route) => {
