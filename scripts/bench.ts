@@ -152,7 +152,7 @@ async function openPage(browser: Browser, url: string, profile: Profile) {
   return { context, page };
 }
 
-async function waitForProbe(page: Page, field: "firstPaint" | "grid", timeout: number) {
+async function waitForProbe(page: Page, field: "firstPaint" | "grid" | "appGrid", timeout: number) {
   const ok = await page
     .waitForFunction(
       (name) => (window as unknown as { __bench: ProbeState }).__bench[name] !== null,
@@ -171,11 +171,13 @@ async function bareFirstPaint(browser: Browser, url: string, profile: Profile) {
   return paint;
 }
 
+/** When the first grid's pictures showed, and when the app's own grid had them. */
 async function appGrid(browser: Browser, url: string, profile: Profile) {
   const { context, page } = await openPage(browser, url, profile);
   const grid = await waitForProbe(page, "grid", 60000);
+  const own = grid === null ? null : await waitForProbe(page, "appGrid", 60000);
   await context.close();
-  return grid;
+  return { grid, own };
 }
 
 /** Loads both apps in turn, RUNS times each, and notes the medians and their ratio. */
@@ -188,16 +190,21 @@ async function loadTimes(
 ) {
   const paints: number[] = [];
   const grids: number[] = [];
+  const owns: number[] = [];
   let missed = 0;
   for (let i = 0; i < RUNS[profile.name]; i += 1) {
     const paint = await bareFirstPaint(browser, bare.url, profile);
     if (paint !== null) paints.push(paint);
-    const grid = await appGrid(browser, app.url, profile);
-    if (grid === null) missed += 1;
-    else grids.push(grid);
+    const { grid, own } = await appGrid(browser, app.url, profile);
+    if (grid === null || own === null) missed += 1;
+    else {
+      grids.push(grid);
+      owns.push(own);
+    }
   }
   const paint = paints.length ? median(paints) : null;
   const grid = missed === 0 && grids.length ? median(grids) : null;
+  const own = missed === 0 && owns.length ? median(owns) : null;
   const runs = `${profile.name}, median of ${RUNS[profile.name]}`;
   note({ name: `bare app first paint (${runs})`, value: paint && Math.round(paint), unit: "ms" });
   note({
@@ -211,6 +218,14 @@ async function loadTimes(
     unit: "×",
     budget: ratioBudget,
   });
+  // For information: the page draws a new customer's first screen itself; this is when the
+  // app's code has drawn the same grid over it and the customer can use it.
+  note({ name: `the app's own grid drawn (${runs})`, value: own && Math.round(own), unit: "ms" });
+  note({
+    name: `the app's own grid ÷ bare first paint (${profile.name})`,
+    value: paint && own ? Math.round((own / paint) * 100) / 100 : null,
+    unit: "×",
+  });
 }
 
 // --- one customer's walk ---------------------------------------------------------------------
@@ -222,7 +237,7 @@ async function walk(browser: Browser, app: RunningDevserver, profile: Profile) {
   const { context, page } = await openPage(browser, app.url, profile);
   const tag = profile.name;
   try {
-    const grid = await waitForProbe(page, "grid", 60000);
+    const grid = await waitForProbe(page, "appGrid", 60000);
     if (grid === null) throw new Error(`The grid did not show (${tag}).`);
     // A first start asks for privacy consent over the grid; the customer answers before walking on.
     await page

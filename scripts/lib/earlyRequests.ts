@@ -2,13 +2,15 @@ import { EARLY_ANSWERS_GLOBAL } from "../../src/api/earlyAnswers";
 import { GRID_IMAGE_SUFFIX } from "../../src/components/gridPicture";
 import { categoryQuery, DEFAULT_PAGE_SIZE } from "../../src/store/models/categoryQuery";
 import { DEFAULT_GRID_QUERY } from "../../src/store/models/gridQuery";
+import { firstScreenScript, firstScreenStyle } from "./firstScreen";
 
 // The page's start-up script, put at the top of the exported index.html: it asks for the category
 // menu while the app's code is still coming and, the moment the menu answers, for the home grid's
 // first page, and the moment that answers, for the pictures of the grid's first two rows (what the
-// first screen shows), so none of them waits for the bundle to load and run. The app's clients take these
-// answers (src/api/earlyAnswers.ts) instead of asking again. The queries come from the app's own
-// code, so both ask for the very same address.
+// first screen shows), so none of them waits for the bundle to load and run; with those in, a new
+// customer's page draws its first screen itself (scripts/lib/firstScreen.ts). The app's clients take
+// these answers (src/api/earlyAnswers.ts) instead of asking again. The queries come from the app's
+// own code, so both ask for the very same address.
 
 const CATEGORY_MARK = "EARLYCATEGORYID";
 const FIRST_SCREEN_PICTURES = 4;
@@ -25,6 +27,15 @@ export function earlyRequestsScript(): string {
   var base = location.origin + "/rest/V1/";
   var early = { base: base, askedAt: Date.now(), answers: {}, askedByApp: {} };
   window[${JSON.stringify(EARLY_ANSWERS_GLOBAL)}] = early;
+  var drawFirstScreen = ${firstScreenScript()};
+  var menuList = null;
+  // The parser reaches the body a moment after the head; the answers rarely come sooner.
+  function whenBody(run) {
+    if (document.body) run();
+    else setTimeout(function () {
+      whenBody(run);
+    }, 5);
+  }
   function ask(path) {
     // The app, already running, asked for it itself: the page leaves it to the app.
     if (early.askedByApp[path]) return Promise.resolve(null);
@@ -44,7 +55,8 @@ export function earlyRequestsScript(): string {
   ask("ovk/apimenu")
     .then(function (menu) {
       if (menu.status !== 200) return;
-      var first = JSON.parse(menu.body)[0];
+      menuList = JSON.parse(menu.body);
+      var first = Array.isArray(menuList) ? menuList[0] : null;
       // A first category with sub-categories shows tiles on the home screen, not products.
       if (!first || typeof first.category_id !== "number") return;
       if (first.children && first.children.length > 0) return;
@@ -54,7 +66,8 @@ export function earlyRequestsScript(): string {
     })
     .then(function (page) {
       if (!page || page.status !== 200) return;
-      var items = JSON.parse(page.body).items || [];
+      var answer = JSON.parse(page.body);
+      var items = (answer && answer.items) || [];
       early.pictures = [];
       for (var i = 0; i < Math.min(items.length, ${FIRST_SCREEN_PICTURES}); i += 1) {
         var entries = items[i].media_gallery_entries;
@@ -65,13 +78,19 @@ export function earlyRequestsScript(): string {
         picture.src = file + ${JSON.stringify(GRID_IMAGE_SUFFIX)};
         early.pictures.push(picture);
       }
+      whenBody(function () {
+        if (!early.firstScreenDone) drawFirstScreen(menuList, answer);
+      });
     })
     .catch(function () {});
 })();`;
 }
 
-/** index.html with the start-up script as the first thing its head runs. */
+/** index.html with the start-up script as the first thing its head runs, and the first screen's style. */
 export function withEarlyRequests(html: string): string {
   if (!html.includes("<head>")) throw new Error("index.html has no <head> to start requests in.");
-  return html.replace("<head>", `<head>\n    <script>${earlyRequestsScript()}</script>`);
+  return html.replace(
+    "<head>",
+    `<head>\n    <script>${earlyRequestsScript()}</script>\n    <style>${firstScreenStyle()}</style>`,
+  );
 }

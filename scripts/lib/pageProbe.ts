@@ -3,7 +3,10 @@ import type { Page } from "playwright-core";
 /** What the probe notes in the page, times in ms from the navigation's start. */
 export interface ProbeState {
   firstPaint: number | null;
+  /** The first grid's pictures on screen: the page's own first screen's or the app's. */
   grid: number | null;
+  /** The same pictures in the app's own grid, drawn by the app's code. */
+  appGrid: number | null;
   longTasks: { start: number; duration: number }[];
   snapshotWrites: { at: number; chars: number; ms: number }[];
   /** Durations of serialisations that produced more than 10 000 characters. */
@@ -14,10 +17,11 @@ export const GRID_PICTURES = 4;
 export const SNAPSHOT_KEY = "root1.1.9";
 
 // Runs in the page before any of its scripts: notes the first contentful paint, the time the
-// first grid pictures (the w_500 variants) have loaded, every long task and every snapshot write.
+// first grid pictures (the w_500 variants) have loaded, anywhere in the page and in the app's own
+// root, every long task and every snapshot write.
 export const PROBE = `
   window.__bench = {
-    firstPaint: null, grid: null, longTasks: [], snapshotWrites: [], bigStringify: [],
+    firstPaint: null, grid: null, appGrid: null, longTasks: [], snapshotWrites: [], bigStringify: [],
   };
   const stringify = JSON.stringify;
   JSON.stringify = function (...args) {
@@ -55,7 +59,10 @@ export const PROBE = `
     const loaded = Array.from(document.images).filter(
       (img) => img.src.includes("resize,w_500") && img.complete && img.naturalWidth > 0,
     );
-    if (loaded.length >= ${GRID_PICTURES}) window.__bench.grid = performance.now();
+    const now = performance.now();
+    if (loaded.length >= ${GRID_PICTURES} && window.__bench.grid === null) window.__bench.grid = now;
+    const inApp = loaded.filter((img) => img.closest("#root") !== null);
+    if (inApp.length >= ${GRID_PICTURES}) window.__bench.appGrid = now;
     else requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);

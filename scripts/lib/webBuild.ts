@@ -17,6 +17,7 @@ const SOURCES = [
   "package-lock.json",
   "scripts/lib/webBuild.ts",
   "scripts/lib/earlyRequests.ts",
+  "scripts/lib/firstScreen.ts",
   "scripts/lib/commonChunk.ts",
   "metro.config.js",
   "metro",

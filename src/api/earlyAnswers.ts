@@ -32,6 +32,8 @@ export interface EarlyAnswers {
   askedByApp?: Record<string, true | undefined>;
   /** The first grid pictures it began to download, held until the grid shows them. */
   pictures?: unknown[];
+  /** Set once the app's home screen has drawn itself: the page draws no first screen after it. */
+  firstScreenDone?: boolean;
 }
 
 // An early answer is for the start-up only: one still unclaimed this long after the page opened

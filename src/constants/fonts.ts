@@ -1,5 +1,7 @@
 import { Platform, type TextStyle } from "react-native";
 
+import { CHINESE_SERIF_STACK, LATIN_SERIF_STACK } from "./webFontStacks";
+
 export const FONT_NAMES = {
   serifSemiBold: "SourceHanSerifSC-SemiBold",
   serifBold: "SourceHanSerifSC-Bold",
@@ -10,12 +12,6 @@ export const FONT_NAMES = {
 } as const;
 
 export type FontFace = keyof typeof FONT_NAMES;
-
-// The browser relies on faces the system already has: Source Han Serif SC costs megabytes per
-// weight, so one family stack stands for all four weights and fontWeight picks the weight.
-const CHINESE_SERIF_STACK =
-  '"Source Han Serif SC", "Noto Serif SC", "Noto Serif CJK SC", "Songti SC", STSong, SimSun, serif';
-const LATIN_SERIF_STACK = 'Georgia, "Times New Roman", serif';
 
 const WEB_FONTS: Record<FontFace, TextStyle> = {
   serifSemiBold: { fontFamily: CHINESE_SERIF_STACK, fontWeight: "600" },

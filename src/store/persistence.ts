@@ -10,9 +10,10 @@ import { isRecord, type PlainRecord } from "@/utils/isRecord";
 import { log } from "@/utils/log";
 
 import { HANDLE_PATHS } from "./handles";
+import { PERSIST_KEY } from "./persistKey";
 import { rootReducer, type RootState } from "./rootReducer";
 
-export const PERSIST_KEY = "root1.1.9";
+export { PERSIST_KEY };
 
 // redux-persist stages one changed model per tick of this interval and then hands the models over
 // unserialised; the quiet writer (quietWriter.ts) decides when they are serialised and stored.

@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 import { useStore } from "react-redux";
 
+import { leaveFirstScreen } from "@/app/firstScreen";
 import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
 import type { RootState } from "@/store";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
@@ -145,6 +146,17 @@ export function HomeScreen() {
   }, [dispatch, navigation, store]);
 
   useCartNotification();
+
+  // The web page's own drawing of this screen (a new customer's first start) stays over it until
+  // the screen has its first content: the grid's first page, the tiles, or why there is none.
+  const firstContentShown = useAppSelector(
+    (state) =>
+      !state.category.loading &&
+      !(state.product.homeProducts.loading && state.product.homeProducts.products.length === 0),
+  );
+  useEffect(() => {
+    if (firstContentShown) leaveFirstScreen();
+  }, [firstContentShown]);
 
   const selectTab = (node: CategoryNode) => {
     setChoice({ node, menuLength });

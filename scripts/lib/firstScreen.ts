@@ -1,0 +1,178 @@
+import {
+  CART_DRAWING,
+  HEART_DRAWING,
+  MENU_DRAWING,
+  SEARCH_DRAWING,
+  type Drawing,
+} from "../../src/components/icons/drawings";
+import { FIRST_SCREEN_ID } from "../../src/app/firstScreenId";
+import { GRID_IMAGE_SUFFIX } from "../../src/components/gridPicture";
+import { TextCatalogue } from "../../src/constants/TextCatalogue";
+import { COLORS, FONT_SIZES, SPACING } from "../../src/constants/theme";
+import { CHINESE_SERIF_STACK, LATIN_SERIF_STACK } from "../../src/constants/webFontStacks";
+import { PERSIST_KEY } from "../../src/store/persistKey";
+
+// A new customer's first screen, drawn by the page itself the moment the menu and the home grid's
+// first page have answered (scripts/lib/earlyRequests.ts asks for both), while the app's code is
+// still coming and starting: the header, the category tabs, the search entry, the sort bar and the
+// first two rows of products with their pictures, each a link to the product's address. It lies
+// over the app until the app's home screen has drawn the same (src/app/firstScreen.web.ts), and it
+// is drawn only where the app will show just that: at "/", without a `?sku=` link, and with no
+// snapshot of an earlier visit (which restores that visit's grid). Sizes, colours, texts and icons
+// come from the app's own modules; the browser suite checks that the app's grid lands where the
+// page drew it.
+
+const CELLS = 4;
+const TABS_PER_SCREEN = 5;
+const GRID_PICTURE_HEIGHT = 300;
+const HEART_WIDTH = 20;
+
+const TEXTS = {
+  search: TextCatalogue.productCategories.searchPlaceholder,
+  sorts: [
+    TextCatalogue.gridTools.sortRelevance,
+    TextCatalogue.gridTools.sortPriceAsc,
+    TextCatalogue.gridTools.sortPriceDesc,
+    TextCatalogue.gridTools.sortNewest,
+  ],
+  filter: TextCatalogue.gridTools.filter,
+  matchCount: TextCatalogue.gridTools.matchCount,
+  brand: "Lissane",
+};
+
+function svgMarkup(drawing: Drawing, width: number, height: number, color: string): string {
+  const stroke = `stroke="${color}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"`;
+  const circle = drawing.circle
+    ? `<circle cx="${drawing.circle.cx}" cy="${drawing.circle.cy}" r="${drawing.circle.r}" ${stroke}/>`
+    : "";
+  const paths = drawing.paths.map((d) => `<path d="${d}" ${stroke}/>`).join("");
+  return `<svg width="${width}" height="${height}" viewBox="${drawing.viewBox}" fill="none" aria-hidden="true">${circle}${paths}</svg>`;
+}
+
+const ICONS = {
+  menu: svgMarkup(MENU_DRAWING, 24, 17, COLORS.primary),
+  cart: svgMarkup(CART_DRAWING, 18, 23, COLORS.primary),
+  search: svgMarkup(SEARCH_DRAWING, 15, 15, COLORS.searchPlaceholder),
+  heart: svgMarkup(HEART_DRAWING, HEART_WIDTH, (HEART_WIDTH * 22) / 24, COLORS.primary),
+};
+
+export function firstScreenStyle(): string {
+  const id = `#${FIRST_SCREEN_ID}`;
+  const serif = `font-family: ${CHINESE_SERIF_STACK}`;
+  const latin = `font-family: ${LATIN_SERIF_STACK}`;
+  const oneLine = "white-space: nowrap; overflow: hidden; text-overflow: ellipsis";
+  return `
+${id} { position: fixed; inset: 0; z-index: 2147483647; overflow: hidden; background: ${COLORS.white}; color: ${COLORS.primary}; }
+${id} a { color: inherit; text-decoration: none; }
+${id} .h { position: relative; height: 64px; }
+${id} .h svg { position: absolute; }
+${id} .mn { left: 25px; top: 24px; }
+${id} .ct { right: 25px; top: 21px; }
+${id} .lg { position: absolute; left: 0; right: 0; top: 21px; text-align: center; ${latin}; font-size: 20.7px; line-height: 23px; letter-spacing: ${(20.7 * 0.14).toFixed(2)}px; }
+${id} .tb { display: flex; height: 44px; padding: 0 ${SPACING.md}px; border-bottom: 1px solid ${COLORS.border}; }
+${id} .t { flex: none; width: calc(100vw / ${TABS_PER_SCREEN} - 4px); margin: 0 ${SPACING.xxs}px; box-sizing: border-box; height: 44px; border-bottom: 2px solid transparent; display: flex; align-items: center; justify-content: center; ${serif}; font-weight: 600; font-size: ${FONT_SIZES.body}px; color: ${COLORS.textMuted}; }
+${id} .t span { ${oneLine}; }
+${id} .t.on { border-bottom-color: ${COLORS.primary}; color: ${COLORS.primary}; }
+${id} .sr { display: flex; align-items: center; box-sizing: border-box; height: 36px; margin: ${SPACING.mdl}px ${SPACING.lg}px 14px; padding: 0 ${SPACING.mdl}px; border: 1px solid ${COLORS.border}; border-radius: 18px; background: ${COLORS.searchBackground}; }
+${id} .sr span { margin-left: ${SPACING.sm}px; ${serif}; font-size: ${FONT_SIZES.compact}px; color: ${COLORS.searchPlaceholder}; }
+${id} .so { display: flex; align-items: center; padding: 0 ${SPACING.sm}px; border-bottom: 1px solid ${COLORS.border}; ${serif}; font-size: ${FONT_SIZES.body}px; color: ${COLORS.textSecondary}; }
+${id} .so span { padding: ${SPACING.md}px ${SPACING.sm}px; }
+${id} .so .on { font-weight: 600; color: ${COLORS.primary}; }
+${id} .so .n { flex: 1; padding: 0; text-align: right; font-size: ${FONT_SIZES.small}px; ${oneLine}; }
+${id} .ti { margin: 0 ${SPACING.lg}px; padding: ${SPACING.xsm}px 0 16px; ${serif}; font-weight: 600; font-size: ${FONT_SIZES.title}px; letter-spacing: 1px; ${oneLine}; }
+${id} .g { display: flex; flex-wrap: wrap; justify-content: space-between; padding: 0 ${SPACING.lg}px; }
+${id} .c { display: block; width: calc(50vw - 20px); margin-bottom: ${SPACING.xl}px; }
+${id} .c img, ${id} .c .p { display: block; width: 100%; height: ${GRID_PICTURE_HEIGHT}px; object-fit: cover; background: ${COLORS.border}; }
+${id} .d { display: flex; align-items: flex-start; margin-top: ${SPACING.sm}px; }
+${id} .d div { flex: 1; min-width: 0; }
+${id} .pr { ${latin}; font-size: ${FONT_SIZES.body}px; line-height: 20px; ${oneLine}; }
+${id} .nm { ${latin}; font-size: ${FONT_SIZES.small}px; line-height: 18px; margin-top: ${SPACING.xxs}px; ${oneLine}; }
+`;
+}
+
+/**
+ * The page's function that draws the first screen from the menu and the first page, as parsed
+ * JSON. It never throws: anything it does not expect leaves the page to the app.
+ */
+export function firstScreenScript(): string {
+  return `function (menu, page) {
+  try {
+    if (location.pathname !== "/" || /[?&]sku=/.test(location.search)) return;
+    if (localStorage.getItem(${JSON.stringify(PERSIST_KEY)}) !== null) return;
+    var items = (page && page.items) || [];
+    if (!Array.isArray(menu) || !Array.isArray(items) || items.length === 0) return;
+    var texts = ${JSON.stringify(TEXTS)};
+    var icons = ${JSON.stringify(ICONS)};
+    function el(tag, className, text) {
+      var node = document.createElement(tag);
+      if (className) node.className = className;
+      if (text !== undefined) node.textContent = String(text);
+      return node;
+    }
+    function icon(name, className) {
+      var holder = document.createElement("div");
+      holder.innerHTML = icons[name];
+      var svg = holder.firstChild;
+      if (className) svg.setAttribute("class", className);
+      return svg;
+    }
+    var screen = el("div");
+    screen.id = ${JSON.stringify(FIRST_SCREEN_ID)};
+    screen.setAttribute("aria-busy", "true");
+    var header = el("div", "h");
+    header.appendChild(icon("menu", "mn"));
+    header.appendChild(el("div", "lg", texts.brand));
+    header.appendChild(icon("cart", "ct"));
+    screen.appendChild(header);
+    var tabs = el("div", "tb");
+    for (var t = 0; t < menu.length; t += 1) {
+      var tab = el("div", t === 0 ? "t on" : "t");
+      tab.appendChild(el("span", "", menu[t] && menu[t].name ? menu[t].name : ""));
+      tabs.appendChild(tab);
+    }
+    screen.appendChild(tabs);
+    var search = el("div", "sr");
+    search.appendChild(icon("search"));
+    search.appendChild(el("span", "", texts.search));
+    screen.appendChild(search);
+    var sorts = el("div", "so");
+    for (var s = 0; s < texts.sorts.length; s += 1) {
+      sorts.appendChild(el("span", s === 0 ? "on" : "", texts.sorts[s]));
+    }
+    var total = typeof page.total_count === "number" ? page.total_count : items.length;
+    sorts.appendChild(el("span", "n", texts.matchCount.replace("%1", String(total))));
+    sorts.appendChild(el("span", "", texts.filter));
+    screen.appendChild(sorts);
+    screen.appendChild(el("div", "ti", menu[0].name || ""));
+    var grid = el("div", "g");
+    for (var i = 0; i < Math.min(items.length, ${CELLS}); i += 1) {
+      var item = items[i] || {};
+      var cell = el("a", "c");
+      if (typeof item.sku === "string") cell.href = "/product/" + encodeURIComponent(item.sku);
+      var entries = item.media_gallery_entries;
+      var file = entries && entries[0] && entries[0].file;
+      if (typeof file === "string" && file) {
+        var picture = el("img");
+        picture.alt = "";
+        picture.src = file + ${JSON.stringify(GRID_IMAGE_SUFFIX)};
+        cell.appendChild(picture);
+      } else {
+        cell.appendChild(el("div", "p"));
+      }
+      var details = el("div", "d");
+      var words = el("div");
+      words.appendChild(el("div", "pr", "¥" + (item.price === undefined || item.price === null ? "" : item.price)));
+      words.appendChild(el("div", "nm", item.name || ""));
+      details.appendChild(words);
+      details.appendChild(icon("heart"));
+      cell.appendChild(details);
+      grid.appendChild(cell);
+    }
+    screen.appendChild(grid);
+    document.body.appendChild(screen);
+  } catch (error) {
+    var drawn = document.getElementById(${JSON.stringify(FIRST_SCREEN_ID)});
+    if (drawn) drawn.remove();
+  }
+}`;
+}

@@ -1,0 +1,2 @@
+/** Phones draw no first screen of their own: the splash screen covers the start. */
+export function leaveFirstScreen(): void {}
