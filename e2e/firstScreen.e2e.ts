@@ -102,6 +102,20 @@ test.describe("a new customer's first start", () => {
     await expect(page.getByText("加入购物车").filter({ visible: true })).toBeVisible();
   });
 
+  test("with a slow first page the app shows its grey grid, and the drawing never outstays the app's grid", async ({
+    page,
+  }) => {
+    await page.route("**/rest/V1/products**", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue().catch(() => undefined);
+    });
+    await page.goto("/");
+    await expect(page.getByTestId("product-grid-skeleton").filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "个人信息保护提示" })).toBeVisible();
+    await expect.poll(async () => (await pictures(page, "#root")).length).toBeGreaterThan(3);
+    await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
+  });
+
   for (const address of ["/product/LS-TS-002", "/?sku=LS-TS-002"]) {
     test(`draws nothing where the app opens something else (${address})`, async ({ page }) => {
       const bundle = await holdAppBundle(page);
