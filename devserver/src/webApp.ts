@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { Readable } from "node:stream";
+import { promisify } from "node:util";
 import zlib from "node:zlib";
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -43,9 +44,14 @@ export function chooseEncoding(acceptEncoding: string | string[] | undefined): E
   return null;
 }
 
-function compress(body: Buffer, encoding: Encoding, thorough: boolean): Buffer {
+const brotliCompress = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+// Off the event loop: a thorough brotli of the app's bundle takes seconds, and every other
+// request would wait for it.
+function compress(body: Buffer, encoding: Encoding, thorough: boolean): Promise<Buffer> {
   return encoding === "br"
-    ? zlib.brotliCompressSync(body, {
+    ? brotliCompress(body, {
         params: {
           // The build's files are compressed once and kept, so they get the slow, small form;
           // API answers are compressed on every request.
@@ -53,7 +59,7 @@ function compress(body: Buffer, encoding: Encoding, thorough: boolean): Buffer {
           [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
         },
       })
-    : zlib.gzipSync(body, { level: thorough ? 9 : 6 });
+    : gzip(body, { level: thorough ? 9 : 6 });
 }
 
 async function readAll(stream: Readable): Promise<Buffer> {
@@ -62,8 +68,28 @@ async function readAll(stream: Readable): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-// Compressed build files by path, encoding and modification time: a rebuilt file is compressed anew.
-const compressedFiles = new Map<string, Buffer>();
+// The thorough form of each build file, by path and encoding, with the modification time it was
+// made from: a rebuilt file is compressed anew and replaces it. A file asked for again while it is
+// being compressed waits for that one compression.
+const compressedFiles = new Map<string, { mtimeMs: number; data: Promise<Buffer | null> }>();
+
+async function compressFile(file: string, encoding: Encoding): Promise<Buffer | null> {
+  const body = await fs.promises.readFile(file);
+  return body.length < MIN_COMPRESS_BYTES ? null : compress(body, encoding, true);
+}
+
+/** A build file in its thorough compressed form, or null when it is too small to compress. */
+async function compressedFile(file: string, encoding: Encoding): Promise<Buffer | null> {
+  const key = `${file}:${encoding}`;
+  const { mtimeMs } = await fs.promises.stat(file);
+  const kept = compressedFiles.get(key);
+  if (kept && kept.mtimeMs === mtimeMs) return kept.data;
+  const data = compressFile(file, encoding);
+  compressedFiles.set(key, { mtimeMs, data });
+  // A failed compression is tried again by the next request.
+  data.catch(() => compressedFiles.delete(key));
+  return data;
+}
 
 /**
  * Compresses every text answer (API JSON and the app's files) for a client that accepts brotli
@@ -82,24 +108,19 @@ export function registerCompression(app: FastifyInstance): void {
     if (!encoding) return payload;
 
     let body: Buffer;
-    let compressed: Buffer | undefined;
+    let compressed: Buffer;
     if (typeof file === "string") {
-      const key = `${file}:${encoding}:${fs.statSync(file).mtimeMs}`;
-      compressed = compressedFiles.get(key);
       if (payload instanceof Readable) payload.destroy();
-      if (!compressed) {
-        body = fs.readFileSync(file);
-        if (body.length < MIN_COMPRESS_BYTES) return body;
-        compressed = compress(body, encoding, true);
-        compressedFiles.set(key, compressed);
-      }
+      const packed = await compressedFile(file, encoding);
+      if (!packed) return fs.promises.readFile(file);
+      compressed = packed;
     } else {
       if (typeof payload === "string") body = Buffer.from(payload);
       else if (Buffer.isBuffer(payload)) body = payload;
       else if (payload instanceof Readable) body = await readAll(payload);
       else return payload;
       if (body.length < MIN_COMPRESS_BYTES) return body;
-      compressed = compress(body, encoding, false);
+      compressed = await compress(body, encoding, false);
     }
     reply.header("content-encoding", encoding);
     reply.header("content-length", compressed.length);

@@ -12,6 +12,17 @@ import { chooseEncoding } from "../src/webApp";
 
 const SCRIPT = `console.log(${JSON.stringify("商品".repeat(2000))});\n`;
 
+/** A bundle of a real one's size, compressible but not trivially (its thorough brotli takes a while). */
+function bigScript(): string {
+  let seed = 7;
+  const words: string[] = [];
+  for (let i = 0; i < 120000; i += 1) {
+    seed = (seed * 48271) % 2147483647;
+    words.push(`v${(seed % 100000).toString(36)}`);
+  }
+  return `var a=[${words.join(",")}];\n`;
+}
+
 describe("compressed answers", () => {
   let app: FastifyInstance;
   let webRoot: string;
@@ -22,6 +33,7 @@ describe("compressed answers", () => {
     fs.writeFileSync(path.join(webRoot, "index.html"), `<html>${"<p>壹</p>".repeat(400)}</html>`);
     fs.writeFileSync(path.join(webRoot, "_expo", "index-0123456789abcdef.js"), SCRIPT);
     fs.writeFileSync(path.join(webRoot, "favicon.png"), Buffer.alloc(4096, 7));
+    fs.writeFileSync(path.join(webRoot, "_expo", "big-fedcba9876543210.js"), bigScript());
     app = buildServer({ dbFile: ":memory:", webRoot });
     await app.ready();
   });
@@ -56,6 +68,28 @@ describe("compressed answers", () => {
     assert.equal(page.headers["cache-control"], "no-cache");
     assert.equal(page.headers["content-encoding"], "br");
     assert.match(zlib.brotliDecompressSync(page.rawPayload).toString(), /^<html>/);
+  });
+
+  it("answers other requests while a big bundle is compressed for the first time, and compresses it once", async () => {
+    const order: string[] = [];
+    const bundle = (tag: string) =>
+      app
+        .inject({ url: "/_expo/big-fedcba9876543210.js", headers: { "accept-encoding": "br" } })
+        .then((answer) => {
+          order.push(tag);
+          return answer;
+        });
+    const first = bundle("bundle");
+    const again = bundle("bundle again");
+    const menu = app.inject({ url: "/rest/V1/ovk/apimenu" }).then((answer) => {
+      order.push("menu");
+      return answer;
+    });
+    const [a, b, m] = await Promise.all([first, again, menu]);
+    assert.equal(m.statusCode, 200);
+    assert.equal(order[0], "menu");
+    assert.equal(zlib.brotliDecompressSync(a.rawPayload).toString(), bigScript());
+    assert.deepEqual(b.rawPayload, a.rawPayload);
   });
 
   it("leaves pictures as they are and never names the file it served", async () => {
