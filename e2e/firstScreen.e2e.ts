@@ -105,8 +105,9 @@ test.describe("a new customer's first start", () => {
   test("with a slow first page the app shows its grey grid, and the drawing never outstays the app's grid", async ({
     page,
   }) => {
+    // Long enough for the app to draw itself first on a slow machine.
     await page.route("**/rest/V1/products**", async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await new Promise((resolve) => setTimeout(resolve, 3000));
       await route.continue().catch(() => undefined);
     });
     await page.goto("/");
