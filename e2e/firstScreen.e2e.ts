@@ -117,6 +117,22 @@ test.describe("a new customer's first start", () => {
     await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
   });
 
+  test("a failed first page draws nothing over the app's failure and its retry", async ({
+    page,
+  }) => {
+    await page.route("**/rest/V1/products**", (route) => route.fulfill({ status: 500, body: "" }));
+    await page.goto("/");
+    await expect(page.getByText("加载失败").filter({ visible: true })).toBeVisible();
+    await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
+    await page.unroute("**/rest/V1/products**");
+    await page
+      .getByRole("dialog", { name: "个人信息保护提示" })
+      .getByRole("button", { name: "同意", exact: true })
+      .click();
+    await page.getByRole("button", { name: "重试" }).click();
+    await expect(page.getByText("基础圆领纯棉T恤").filter({ visible: true })).toBeVisible();
+  });
+
   for (const address of ["/product/LS-TS-002", "/?sku=LS-TS-002"]) {
     test(`draws nothing where the app opens something else (${address})`, async ({ page }) => {
       const bundle = await holdAppBundle(page);
