@@ -68,27 +68,33 @@ async function readAll(stream: Readable): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-// The thorough form of each build file, by path and encoding, with the modification time it was
-// made from: a rebuilt file is compressed anew and replaces it. A file asked for again while it is
-// being compressed waits for that one compression.
-const compressedFiles = new Map<string, { mtimeMs: number; data: Promise<Buffer | null> }>();
+// Each build file as it is sent for an encoding: its thorough compressed form (or, when it is too
+// small to gain from one, its plain bytes), by path and encoding, with the modification time it was
+// made from. A rebuilt file is made anew and replaces it; a file asked for again while it is being
+// compressed waits for that one compression.
+interface PreparedFile {
+  bytes: Buffer;
+  compressed: boolean;
+}
+const preparedFiles = new Map<string, { mtimeMs: number; prepared: Promise<PreparedFile> }>();
 
-async function compressFile(file: string, encoding: Encoding): Promise<Buffer | null> {
+async function prepareFile(file: string, encoding: Encoding): Promise<PreparedFile> {
   const body = await fs.promises.readFile(file);
-  return body.length < MIN_COMPRESS_BYTES ? null : compress(body, encoding, true);
+  if (body.length < MIN_COMPRESS_BYTES) return { bytes: body, compressed: false };
+  return { bytes: await compress(body, encoding, true), compressed: true };
 }
 
-/** A build file in its thorough compressed form, or null when it is too small to compress. */
-async function compressedFile(file: string, encoding: Encoding): Promise<Buffer | null> {
+function preparedFile(file: string, encoding: Encoding, mtimeMs: number): Promise<PreparedFile> {
   const key = `${file}:${encoding}`;
-  const { mtimeMs } = await fs.promises.stat(file);
-  const kept = compressedFiles.get(key);
-  if (kept && kept.mtimeMs === mtimeMs) return kept.data;
-  const data = compressFile(file, encoding);
-  compressedFiles.set(key, { mtimeMs, data });
-  // A failed compression is tried again by the next request.
-  data.catch(() => compressedFiles.delete(key));
-  return data;
+  const kept = preparedFiles.get(key);
+  if (kept && kept.mtimeMs === mtimeMs) return kept.prepared;
+  const prepared = prepareFile(file, encoding);
+  preparedFiles.set(key, { mtimeMs, prepared });
+  // A failed one is made again by the next request, unless a newer one has taken its place.
+  prepared.catch(() => {
+    if (preparedFiles.get(key)?.prepared === prepared) preparedFiles.delete(key);
+  });
+  return prepared;
 }
 
 /**
@@ -111,9 +117,10 @@ export function registerCompression(app: FastifyInstance): void {
     let compressed: Buffer;
     if (typeof file === "string") {
       if (payload instanceof Readable) payload.destroy();
-      const packed = await compressedFile(file, encoding);
-      if (!packed) return fs.promises.readFile(file);
-      compressed = packed;
+      const { mtimeMs } = await fs.promises.stat(file);
+      const prepared = await preparedFile(file, encoding, mtimeMs);
+      if (!prepared.compressed) return prepared.bytes;
+      compressed = prepared.bytes;
     } else {
       if (typeof payload === "string") body = Buffer.from(payload);
       else if (Buffer.isBuffer(payload)) body = payload;

@@ -6,7 +6,7 @@ import {
   type Drawing,
 } from "../../src/components/icons/drawings";
 import { FIRST_SCREEN_ID } from "../../src/app/firstScreenId";
-import { GRID_IMAGE_SUFFIX } from "../../src/components/gridPicture";
+import { GRID_IMAGE_SUFFIX, GRID_PICTURE_HEIGHT } from "../../src/components/gridPicture";
 import { TextCatalogue } from "../../src/constants/TextCatalogue";
 import { COLORS, FONT_SIZES, SPACING } from "../../src/constants/theme";
 import { CHINESE_SERIF_STACK, LATIN_SERIF_STACK } from "../../src/constants/webFontStacks";
@@ -18,13 +18,14 @@ import { PERSIST_KEY } from "../../src/store/persistKey";
 // first two rows of products with their pictures, each a link to the product's address. It lies
 // over the app until the app's home screen has drawn the same (src/app/firstScreen.web.ts), and it
 // is drawn only where the app will show just that: at "/", without a `?sku=` link, and with no
-// snapshot of an earlier visit (which restores that visit's grid). Sizes, colours, texts and icons
-// come from the app's own modules; the browser suite checks that the app's grid lands where the
-// page drew it.
+// snapshot of an earlier visit (which restores that visit's grid). Colours, spacing, type sizes,
+// texts, font stacks, icons and the picture height come from the app's own modules; the few numbers
+// that live only inside its components (tabs per screen, the heart's size, the word mark's size,
+// the currency sign) are repeated here, and the browser suite checks that the app's grid lands
+// where the page drew it.
 
 const CELLS = 4;
 const TABS_PER_SCREEN = 5;
-const GRID_PICTURE_HEIGHT = 300;
 const HEART_WIDTH = 20;
 
 const TEXTS = {

@@ -12,13 +12,11 @@ import {
 import { FONTS, GLOBAL_STYLE, FONT_SIZES, SPACING } from "@/constants";
 import { useAppSelector } from "@/store/hooks";
 
-import { gridPictureUrl } from "./gridPicture";
+import { GRID_PICTURE_HEIGHT, gridPictureUrl } from "./gridPicture";
 import { HeartButton } from "./HeartButton";
 import { Picture } from "./picture";
 import { PriceText } from "./PriceText";
 import { useWishlistToggle } from "./useWishlistToggle";
-
-export const GRID_PICTURE_HEIGHT = 300;
 
 export interface ProductGridItemProps {
   id: number;

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { GRID_PICTURE_HEIGHT } from "@/components/ProductGridItem";
+import { GRID_PICTURE_HEIGHT } from "@/components/gridPicture";
 import { Skeleton, SkeletonBlock } from "@/components/Skeleton";
 import { SPACING } from "@/constants";
 
