@@ -32,6 +32,16 @@ export interface Settings {
   chaos?: { seed: number; rate: number };
   /** How long a delayed chaos answer waits: past the app's 60 s time-out unless a test shortens it. */
   chaosDelayMs: number;
+  /** How long a client may take to send a request's headers. */
+  headersTimeoutMs: number;
+  /** How long a client may take to send a whole request, body included. */
+  requestTimeoutMs: number;
+  /** How long a kept-alive connection may wait for its next request. */
+  keepAliveTimeoutMs: number;
+  /** How long a connection may stay silent either way before it is closed. */
+  idleTimeoutMs: number;
+  /** Connections held at once; further ones are closed as they come. */
+  maxConnections: number;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -48,6 +58,13 @@ export const DEFAULT_SETTINGS: Settings = {
   maxPageSize: 300,
   pictureCacheBytes: 64 * 1024 * 1024,
   chaosDelayMs: 61_000,
+  headersTimeoutMs: 10_000,
+  // A 1 MB body over a slow phone network still fits; a client dripping bytes does not.
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  // Longer than a delayed chaos answer, which must outlast the app's own time-out.
+  idleTimeoutMs: 120_000,
+  maxConnections: 1_000,
 };
 
 /** Development answers to one machine: the browser suite signs a new customer in per test from it. */

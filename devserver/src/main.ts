@@ -80,6 +80,16 @@ function readSettings(mode: Mode): Partial<Settings> {
     "chaosDelayMs",
     readNumber("DEVSERVER_CHAOS_DELAY_MS", process.env.DEVSERVER_CHAOS_DELAY_MS, { integer: true }),
   );
+  const limits = {
+    headersTimeoutMs: "DEVSERVER_HEADERS_TIMEOUT_MS",
+    requestTimeoutMs: "DEVSERVER_REQUEST_TIMEOUT_MS",
+    keepAliveTimeoutMs: "DEVSERVER_KEEP_ALIVE_TIMEOUT_MS",
+    idleTimeoutMs: "DEVSERVER_IDLE_TIMEOUT_MS",
+    maxConnections: "DEVSERVER_MAX_CONNECTIONS",
+  } as const;
+  for (const [key, name] of Object.entries(limits) as [keyof typeof limits, string][]) {
+    set(key, readNumber(name, process.env[name], { integer: true }));
+  }
   return settings;
 }
 

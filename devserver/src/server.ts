@@ -1,8 +1,10 @@
+import type { Server } from "node:http";
 import os from "node:os";
 import path from "node:path";
 
 import Fastify, {
   type FastifyError,
+  type FastifyHttpOptions,
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
@@ -45,27 +47,51 @@ export interface ServerOptions {
   now?: () => number;
 }
 
+/**
+ * Time limits for each stage of a connection, so a client that sends its request a byte at a time
+ * or never at all is closed instead of holding a connection for ever.
+ */
+function connectionLimits(settings: Settings): FastifyHttpOptions<Server> {
+  const { requestTimeoutMs, headersTimeoutMs } = settings;
+  return {
+    connectionTimeout: settings.idleTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    requestTimeout: requestTimeoutMs,
+    http: {
+      // Node refuses a headers limit longer than the whole request's.
+      headersTimeout:
+        requestTimeoutMs > 0 ? Math.min(headersTimeoutMs, requestTimeoutMs) : headersTimeoutMs,
+      requestTimeout: requestTimeoutMs,
+      // Node looks for late requests every 30 s by default: far too rarely for these limits.
+      connectionsCheckingInterval: Math.min(1_000, Math.max(100, headersTimeoutMs / 4)),
+    },
+  };
+}
+
 const EXPO_DEV_ORIGINS = new Set(["http://localhost:8081", "http://127.0.0.1:8081"]);
 const API_PREFIXES = ["/rest/V1", "/rest/default/V1"];
 
 export function buildServer(options: ServerOptions): FastifyInstance {
+  const mode = options.mode ?? "development";
+  const settings: Settings = {
+    ...DEFAULT_SETTINGS,
+    ...(mode === "development" ? DEVELOPMENT_SETTINGS : {}),
+    ...options.settings,
+  };
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1_048_576,
     routerOptions: { querystringParser: parseQueryString },
     frameworkErrors: (error: FastifyError, _request: FastifyRequest, reply: FastifyReply) =>
       reply.code(400).send({ message: echoed(error.message) }),
+    ...connectionLimits(settings),
   });
+  app.server.maxConnections = settings.maxConnections;
   const db = openDatabase(options.dbFile, options.reset);
-  const mode = options.mode ?? "development";
   const ctx: Context = {
     db,
     mode,
-    settings: {
-      ...DEFAULT_SETTINGS,
-      ...(mode === "development" ? DEVELOPMENT_SETTINGS : {}),
-      ...options.settings,
-    },
+    settings,
     log: app.log,
     now: options.now ?? Date.now,
     server: app.server,
