@@ -107,6 +107,23 @@ CREATE TABLE track_events (
 );
 `;
 
+/**
+ * An index on every column a lookup filters on, beside the tables' keys. They are created anew on
+ * every start, so a database file made before one of them was added gets it and keeps its data.
+ */
+const INDEXES = `
+CREATE INDEX IF NOT EXISTS addresses_customer ON addresses(customer_id);
+CREATE INDEX IF NOT EXISTS tokens_customer ON tokens(customer_id);
+CREATE INDEX IF NOT EXISTS tokens_expiry ON tokens(expires_at);
+CREATE INDEX IF NOT EXISTS quote_items_quote ON quote_items(quote_id);
+CREATE INDEX IF NOT EXISTS order_items_order ON order_items(order_id);
+CREATE INDEX IF NOT EXISTS shipments_order ON shipments(order_id);
+CREATE INDEX IF NOT EXISTS shipment_items_shipment ON shipment_items(shipment_id);
+CREATE INDEX IF NOT EXISTS shipment_items_order_item ON shipment_items(order_item_id);
+CREATE INDEX IF NOT EXISTS tracks_shipment ON tracks(shipment_id);
+CREATE INDEX IF NOT EXISTS track_events_track ON track_events(track_id);
+`;
+
 /** Store time as the store prints it: UTC, "YYYY-MM-DD HH:MM:SS". */
 export function storeTime(date = new Date()): string {
   return date.toISOString().slice(0, 19).replace("T", " ");
@@ -117,6 +134,7 @@ const SCHEMA_VERSION = 4;
 
 function createSchema(db: Database.Database): void {
   db.exec(SCHEMA);
+  db.exec(INDEXES);
   seedStore(db);
   db.pragma(`user_version = ${SCHEMA_VERSION}`);
 }
@@ -138,6 +156,7 @@ export function openDatabase(file: string, reset = false): Database.Database {
   db.pragma("journal_mode = WAL");
   if (!isSeeded(db)) db.transaction(() => createSchema(db))();
   else if (db.pragma("user_version", { simple: true }) !== SCHEMA_VERSION) resetDatabase(db);
+  db.exec(INDEXES);
   return db;
 }
 
