@@ -6,6 +6,7 @@ import { publicOrigin, type Context } from "../context";
 import { noSuchEntity, requiredField, StoreError } from "../errors";
 import { alipayParameters, wechatPayParameters } from "../payments";
 import { presentOrder } from "../present/order";
+import { parseSearchCriteria } from "../searchCriteria";
 import {
   cancelUnpaidOrders,
   orderRow,
@@ -83,14 +84,35 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.get("/ovk/orders/mine", async (request) => {
-    const customer = requireCustomer(ctx, request);
-    cancelUnpaidOrders(db, customer.id, ctx.now(), ctx.settings.pendingOrderLifetimeMs);
-    const orders = sql(db, "SELECT * FROM orders WHERE customer_id = ? ORDER BY id DESC").all(
-      customer.id,
-    ) as OrderRow[];
-    return orders.map((order) => presentOrder(db, publicOrigin(ctx), order));
-  });
+  // A plain list, newest first. The app asks without paging and shows every order it is given,
+  // so no page size means the largest page the store allows: the work of one request stays
+  // bounded while any ordinary customer still gets every order. A page can be asked for with
+  // searchCriteria[pageSize] and [currentPage], under the store's paging rules.
+  app.get<{ Querystring: Record<string, string | string[]> }>(
+    "/ovk/orders/mine",
+    async (request) => {
+      const customer = requireCustomer(ctx, request);
+      const { maxPageSize } = ctx.settings;
+      const criteria = parseSearchCriteria(request.query, {
+        defaultPageSize: maxPageSize,
+        maxPageSize,
+      });
+      cancelUnpaidOrders(db, customer.id, ctx.now(), ctx.settings.pendingOrderLifetimeMs);
+      const size = criteria.page_size ?? maxPageSize;
+      const { n } = sql(db, "SELECT count(*) AS n FROM orders WHERE customer_id = ?").get(
+        customer.id,
+      ) as { n: number };
+      const page = Math.min(
+        Math.max(criteria.current_page ?? 1, 1),
+        Math.max(1, Math.ceil(n / size)),
+      );
+      const orders = sql(
+        db,
+        "SELECT * FROM orders WHERE customer_id = ? ORDER BY id DESC LIMIT ? OFFSET ?",
+      ).all(customer.id, size, (page - 1) * size) as OrderRow[];
+      return orders.map((order) => presentOrder(db, publicOrigin(ctx), order));
+    },
+  );
 
   app.get<{ Params: { orderId: string } }>("/ovk/orders/mine/:orderId", async (request) =>
     presentOrder(db, publicOrigin(ctx), ownOrder(request, request.params.orderId)),
