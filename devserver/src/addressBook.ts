@@ -6,6 +6,8 @@ import {
   optionalInteger,
   optionalString,
   stringField,
+  limitedText,
+  TEXT_COLUMN,
   type Json,
   type JsonObject,
 } from "./body";
@@ -31,17 +33,22 @@ function customAttributeMap(address: JsonObject): Map<string, string> {
       throw invalidValue("custom_attributes", entry);
     }
     const value = entry.value;
-    map.set(entry.attribute_code, value === null || value === undefined ? "" : String(value));
+    const text = value === null || value === undefined ? "" : String(value);
+    map.set(entry.attribute_code, limitedText(text, entry.attribute_code));
   }
   return map;
 }
+
+/** The most lines the store's "Number of Lines in a Street Address" can be set to. */
+export const MAX_STREET_LINES = 4;
 
 function streetLines(value: Json | undefined): string[] {
   if (value === undefined || value === null) throw requiredField("street");
   const lines = Array.isArray(value) ? value : [value];
   if (!lines.every((line) => typeof line === "string")) throw invalidValue("street", value);
   if (lines.length === 0 || (lines[0] as string).trim() === "") throw requiredField("street");
-  return lines as string[];
+  if (lines.length > MAX_STREET_LINES) throw invalidValue("street", value);
+  return (lines as string[]).map((line) => limitedText(line, "street"));
 }
 
 /** Checks one address as sent and fills in the names of its city and district. */
@@ -59,7 +66,7 @@ function readAddress(raw: Json, ownIds: Set<number>): AddressInput {
   const custom = customAttributeMap(raw);
   const cityCode = custom.get("city_code") ?? "";
   const districtCode = custom.get("district_code") ?? "";
-  let city = optionalString(raw, "city") ?? "";
+  let city = optionalString(raw, "city", TEXT_COLUMN) ?? "";
   let district = custom.get("district") ?? "";
   if (cityCode !== "") {
     const place = cityByCode(cityCode);
@@ -77,13 +84,13 @@ function readAddress(raw: Json, ownIds: Set<number>): AddressInput {
   if (city === "") throw requiredField("city");
   return {
     id,
-    firstname: stringField(raw, "firstname").trim(),
-    lastname: optionalString(raw, "lastname") ?? "",
-    telephone: stringField(raw, "telephone"),
+    firstname: stringField(raw, "firstname", TEXT_COLUMN).trim(),
+    lastname: optionalString(raw, "lastname", TEXT_COLUMN) ?? "",
+    telephone: stringField(raw, "telephone", TEXT_COLUMN),
     street: streetLines(raw.street),
     city,
     region_id: province.id,
-    postcode: optionalString(raw, "postcode") ?? "",
+    postcode: optionalString(raw, "postcode", TEXT_COLUMN) ?? "",
     country_id: countryId,
     city_code: cityCode,
     district_code: districtCode,

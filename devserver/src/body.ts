@@ -1,4 +1,4 @@
-import { invalidValue, requiredField, StoreError } from "./errors";
+import { invalidValue, requiredField, StoreError, tooLong } from "./errors";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -78,16 +78,26 @@ export function objectField(source: unknown, key: string): JsonObject {
   return value;
 }
 
-export function optionalString(source: JsonObject, key: string): string | undefined {
-  const value = source[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === "string") return value;
-  if (typeof value === "number") return String(value);
-  throw invalidValue(key, value);
+/** The size of the store's text columns (varchar 255), which it holds names, streets and the like to. */
+export const TEXT_COLUMN = 255;
+
+/** Refuses a text of more characters (not bytes, as MySQL counts them) than `max`. */
+export function limitedText(value: string, fieldName: string, max = TEXT_COLUMN): string {
+  if (value.length > max && [...value].length > max) throw tooLong(fieldName, max);
+  return value;
 }
 
-export function stringField(source: JsonObject, key: string): string {
-  const value = optionalString(source, key);
+/** A text or number field as text; when `max` is given, one longer than that is refused. */
+export function optionalString(source: JsonObject, key: string, max?: number): string | undefined {
+  const value = source[key];
+  if (value === undefined || value === null) return undefined;
+  const text = typeof value === "string" ? value : typeof value === "number" ? String(value) : null;
+  if (text === null) throw invalidValue(key, value);
+  return max === undefined ? text : limitedText(text, key, max);
+}
+
+export function stringField(source: JsonObject, key: string, max?: number): string {
+  const value = optionalString(source, key, max);
   if (value === undefined || value === "") throw requiredField(key);
   return value;
 }

@@ -1,7 +1,8 @@
 import type { Database } from "better-sqlite3";
 
 import type { CustomerRow } from "./auth";
-import { isObject, optionalString, type JsonObject } from "./body";
+import { MAX_STREET_LINES } from "./addressBook";
+import { isObject, limitedText, optionalString, type JsonObject } from "./body";
 import type { Settings } from "./context";
 import { storeTime } from "./db";
 import { districtsOf, provinceById } from "./directory";
@@ -37,8 +38,11 @@ const saveError = (inner: StoreError) =>
 
 function formatted(error: StoreError): string {
   const params = error.parameters;
-  if (!params || Array.isArray(params)) return error.message;
-  return Object.entries(params).reduce(
+  if (!params) return error.message;
+  const named = Array.isArray(params)
+    ? params.map((value, i) => [String(i + 1), value] as const)
+    : Object.entries(params);
+  return named.reduce(
     (text, [name, value]) => text.replace(`%${name}`, String(value)),
     error.message,
   );
@@ -46,18 +50,26 @@ function formatted(error: StoreError): string {
 
 /** Reads the delivery address of the shipping information; names come from the region directory. */
 export function readShippingAddress(raw: JsonObject, customer: CustomerRow): OrderAddress {
-  const text = (key: string) => optionalString(raw, key)?.trim() ?? "";
+  // Over-long texts are refused as the address save's other faults are, inside its own message.
+  const limited = (value: string | undefined, key: string) => {
+    try {
+      return value === undefined ? "" : limitedText(value, key);
+    } catch (error) {
+      throw error instanceof StoreError ? saveError(error) : error;
+    }
+  };
+  const text = (key: string) => limited(optionalString(raw, key), key).trim();
   const extension = isObject(raw.extension_attributes) ? raw.extension_attributes : {};
-  const extra = (key: string) => optionalString(extension, key) ?? "";
+  const extra = (key: string) => limited(optionalString(extension, key), key);
   const required = (key: string, value: string) => {
     if (value === "") throw saveError(requiredField(key));
     return value;
   };
   const lines = raw.street === undefined || raw.street === null ? [] : [raw.street].flat();
-  if (!lines.every((line) => typeof line === "string")) {
+  if (!lines.every((line) => typeof line === "string") || lines.length > MAX_STREET_LINES) {
     throw saveError(invalidValue("street", raw.street ?? ""));
   }
-  const street = lines as string[];
+  const street = (lines as string[]).map((line) => limited(line, "street"));
   required("street", street[0]?.trim() ?? "");
   const regionId = raw.region_id;
   const province =
@@ -112,7 +124,7 @@ function readFapiao(paymentMethod: JsonObject): string | null {
   const kept: Record<string, string> = {};
   for (const key of INVOICE_FIELDS) {
     const value = optionalString(fapiao, key);
-    if (value !== undefined) kept[key] = value;
+    if (value !== undefined) kept[key] = limitedText(value, `fapiao.${key}`);
   }
   if (!kept.name) throw requiredField("fapiao.name");
   return JSON.stringify(kept);

@@ -48,6 +48,10 @@ export const invalidValue = (fieldName: string, value: unknown) =>
     value: echoed(value),
   });
 
+/** The store's refusal of a text longer than its column, as its text attributes give it. */
+export const tooLong = (fieldName: string, max: number) =>
+  new StoreError(400, '"%1" length must be equal or less than %2 characters.', [fieldName, max]);
+
 export const productNotFound = () =>
   new StoreError(
     404,

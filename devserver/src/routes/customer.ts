@@ -9,6 +9,7 @@ import {
   optionalString,
   parseId,
   stringField,
+  TEXT_COLUMN,
   type JsonObject,
 } from "../body";
 import type { Context } from "../context";
@@ -31,9 +32,9 @@ function normaliseDob(raw: string): string {
 }
 
 function profileFields(input: JsonObject, current: { email: string }) {
-  const firstname = optionalString(input, "firstname");
+  const firstname = optionalString(input, "firstname", TEXT_COLUMN);
   if (firstname !== undefined && firstname.trim() === "") throw requiredField("firstname");
-  const email = optionalString(input, "email");
+  const email = optionalString(input, "email", TEXT_COLUMN);
   if (email !== undefined && !/^[^\s@]+@[^\s@]+$/.test(email)) throw invalidValue("email", email);
   const dob = optionalString(input, "dob");
   const gender = input.gender === null ? null : optionalInteger(input, "gender");
@@ -42,7 +43,7 @@ function profileFields(input: JsonObject, current: { email: string }) {
   }
   return {
     firstname: firstname?.trim(),
-    lastname: optionalString(input, "lastname"),
+    lastname: optionalString(input, "lastname", TEXT_COLUMN),
     email: email ?? current.email,
     dob: dob === undefined ? undefined : dob === "" ? null : normaliseDob(dob),
     gender,
@@ -113,7 +114,7 @@ export function customerRoutes(app: FastifyInstance, ctx: Context): void {
       db,
       `INSERT OR REPLACE INTO push_registrations (customer_id, register_device, register_id, updated_at)
        VALUES (?, ?, ?, ?)`,
-    ).run(customer.id, device, stringField(data, "register_id"), storeTime());
+    ).run(customer.id, device, stringField(data, "register_id", TEXT_COLUMN), storeTime());
     return true;
   });
 
@@ -123,10 +124,10 @@ export function customerRoutes(app: FastifyInstance, ctx: Context): void {
       db,
       "INSERT OR REPLACE INTO device_mappings (name, type, code, map, updated_at) VALUES (?, ?, ?, ?, ?)",
     ).run(
-      stringField(body, "name"),
-      stringField(body, "type"),
-      stringField(body, "code"),
-      stringField(body, "map"),
+      stringField(body, "name", TEXT_COLUMN),
+      stringField(body, "type", TEXT_COLUMN),
+      stringField(body, "code", TEXT_COLUMN),
+      stringField(body, "map", TEXT_COLUMN),
       storeTime(),
     );
     return true;

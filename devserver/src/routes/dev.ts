@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
 import { grantAuthCode, lastSmsCode, PHONE } from "../accounts";
-import { decodedBody, isObject, optionalString, parseId, stringField } from "../body";
+import { decodedBody, isObject, optionalString, parseId, stringField, TEXT_COLUMN } from "../body";
 import type { ChaosControl } from "../chaos";
 import type { Context } from "../context";
 import { resetDatabase } from "../db";
@@ -40,7 +40,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context, chaos?: ChaosContr
     const body = bodyOf(request.body);
     const account = optionalString(body, "account") ?? "dev-user";
     if (!ACCOUNT.test(account)) throw invalidValue("account", account);
-    const nickname = optionalString(body, "nickname") ?? "微信用户";
+    const nickname = optionalString(body, "nickname", TEXT_COLUMN) ?? "微信用户";
     return {
       code: grantAuthCode(ctx, "wechat", { subject: `wx-${account}`, nickname, email: null }),
     };
@@ -50,7 +50,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context, chaos?: ChaosContr
     const body = bodyOf(request.body);
     const user = optionalString(body, "user") ?? "000001.devuser";
     if (!/^[\w.-]{1,60}$/.test(user)) throw invalidValue("user", user);
-    const email = optionalString(body, "email") ?? null;
+    const email = optionalString(body, "email", TEXT_COLUMN) ?? null;
     const identityToken = grantAuthCode(ctx, "apple", { subject: user, nickname: null, email });
     return { identityToken, user, email };
   });
