@@ -160,6 +160,7 @@ interface AuthGrant {
 /** A one-time code standing for an authorisation the WeChat or Apple app would give. */
 export function grantAuthCode(ctx: Context, kind: "wechat" | "apple", grant: AuthGrant): string {
   const code = `${kind}-${randomBytes(12).toString("hex")}`;
+  sql(ctx.db, "DELETE FROM auth_codes WHERE expires_at < ?").run(ctx.now());
   sql(
     ctx.db,
     "INSERT INTO auth_codes (code, kind, subject, nickname, email, expires_at) VALUES (?, ?, ?, ?, ?, ?)",

@@ -57,6 +57,8 @@ export function requireCustomer(ctx: Context, request: FastifyRequest): Customer
 export function issueToken(ctx: Context, customerId: number): string {
   const token = randomBytes(24).toString("hex");
   const lifetime = ctx.settings.tokenLifetimeMs;
+  // Every sign-in leaves a token behind; the expired ones go as new ones come, so they never pile up.
+  sql(ctx.db, "DELETE FROM tokens WHERE expires_at <= ?").run(ctx.now());
   sql(
     ctx.db,
     "INSERT INTO tokens (token, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)",

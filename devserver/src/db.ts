@@ -115,6 +115,7 @@ const INDEXES = `
 CREATE INDEX IF NOT EXISTS addresses_customer ON addresses(customer_id);
 CREATE INDEX IF NOT EXISTS tokens_customer ON tokens(customer_id);
 CREATE INDEX IF NOT EXISTS tokens_expiry ON tokens(expires_at);
+CREATE INDEX IF NOT EXISTS auth_codes_expiry ON auth_codes(expires_at);
 CREATE INDEX IF NOT EXISTS quote_items_quote ON quote_items(quote_id);
 CREATE INDEX IF NOT EXISTS order_items_order ON order_items(order_id);
 CREATE INDEX IF NOT EXISTS shipments_order ON shipments(order_id);

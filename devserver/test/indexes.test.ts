@@ -12,7 +12,7 @@ import { api, BLACK, options, placeOrder, signIn, SIZE_M, type TestServer } from
 
 // Tables that grow with every customer: a lookup in them must never read the whole table.
 const GROWING =
-  /^SCAN (addresses|tokens|quotes|quote_items|orders|order_items|shipments|shipment_items|tracks|track_events|wishlist_items|push_registrations)\b/;
+  /^SCAN (addresses|tokens|auth_codes|quotes|quote_items|orders|order_items|shipments|shipment_items|tracks|track_events|wishlist_items|push_registrations)\b/;
 
 const folder = () => fs.mkdtempSync(path.join(os.tmpdir(), "lissane-indexes-"));
 
@@ -41,6 +41,10 @@ describe("lookups by parent id", () => {
 
   it("find a customer's rows through an index on every path of an order's life", async () => {
     const customer = await signIn(server);
+    const { code } = (
+      await server.request({ method: "POST", url: "/dev/wechat/authorize", payload: {} })
+    ).json() as { code: string };
+    assert.equal((await api(server, undefined, "GET", `/ovk/wechat/app/${code}`)).status, 200);
     const orderId = await placeOrder(server, customer);
     await server.request({ method: "POST", url: `/dev/orders/${orderId}/pay`, payload: {} });
     const ship = await server.request({
