@@ -1,5 +1,8 @@
 import { test as base, expect, type Page } from "@playwright/test";
 
+// The devserver's controls take only JSON, so that no page on another origin can use them.
+const JSON_BODY = { data: {} };
+
 /** Asks the devserver's dev routes for what a test would otherwise read from a phone or a provider. */
 export class DevControls {
   constructor(private readonly page: Page) {}
@@ -31,13 +34,13 @@ export class DevControls {
   }
 
   async payOrder(orderId: string | number): Promise<void> {
-    const res = await this.page.request.post(this.url(`/dev/orders/${orderId}/pay`));
+    const res = await this.page.request.post(this.url(`/dev/orders/${orderId}/pay`), JSON_BODY);
     expect(res.ok()).toBeTruthy();
   }
 
   /** Ships an order and answers its tracking numbers. */
   async shipOrder(orderId: string | number): Promise<string[]> {
-    const res = await this.page.request.post(this.url(`/dev/orders/${orderId}/ship`));
+    const res = await this.page.request.post(this.url(`/dev/orders/${orderId}/ship`), JSON_BODY);
     expect(res.ok()).toBeTruthy();
     return ((await res.json()) as { track_numbers: string[] }).track_numbers;
   }
@@ -45,12 +48,13 @@ export class DevControls {
   async advanceRoute(trackNumber: string): Promise<void> {
     const res = await this.page.request.post(
       this.url(`/dev/routes/${encodeURIComponent(trackNumber)}/advance`),
+      JSON_BODY,
     );
     expect(res.ok()).toBeTruthy();
   }
 
   async reset(): Promise<void> {
-    const res = await this.page.request.post(this.url("/dev/reset"));
+    const res = await this.page.request.post(this.url("/dev/reset"), JSON_BODY);
     expect(res.ok()).toBeTruthy();
   }
 }

@@ -3,7 +3,7 @@ type ErrorParameters = Record<string, string | number> | (string | number)[];
 /** An error answered in the store's form: a message template plus the values of its placeholders. */
 export class StoreError extends Error {
   constructor(
-    readonly status: 400 | 401 | 404,
+    readonly status: 400 | 401 | 403 | 404 | 415,
     message: string,
     readonly parameters?: ErrorParameters,
   ) {

@@ -110,8 +110,12 @@ describe("customer isolation", () => {
     const owner = await signIn(server);
     const other = await signIn(server);
     const orderId = await placeOrder(server, owner);
-    await server.request({ method: "POST", url: `/dev/orders/${orderId}/pay` });
-    const ship = await server.request({ method: "POST", url: `/dev/orders/${orderId}/ship` });
+    await server.request({ method: "POST", url: `/dev/orders/${orderId}/pay`, payload: {} });
+    const ship = await server.request({
+      method: "POST",
+      url: `/dev/orders/${orderId}/ship`,
+      payload: {},
+    });
     const [trackNumber] = ship.json().track_numbers;
     await api(server, owner, "POST", "/carts/mine");
     const ownerItem = await api(server, owner, "POST", "/carts/mine/items", {

@@ -334,7 +334,10 @@ describe("serving", () => {
 
   it("starts over on reset", async () => {
     const customer = await signIn(server);
-    assert.equal((await server.request({ method: "POST", url: "/dev/reset" })).statusCode, 200);
+    assert.equal(
+      (await server.request({ method: "POST", url: "/dev/reset", payload: {} })).statusCode,
+      200,
+    );
     assert.equal((await api(server, customer, "GET", "/customers/me")).status, 401);
     assert.equal((await api(server, undefined, "GET", "/ovk/apimenu")).body.length, 4);
   });

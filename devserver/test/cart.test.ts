@@ -387,10 +387,11 @@ describe("payment, shipment and route", () => {
       (await api(server, customer, "GET", `/ovk/orders/mine/${orderId}`)).body;
 
     assert.equal(
-      (await server.request({ method: "POST", url: `/dev/orders/${orderId}/ship` })).statusCode,
+      (await server.request({ method: "POST", url: `/dev/orders/${orderId}/ship`, payload: {} }))
+        .statusCode,
       400,
     );
-    await server.request({ method: "POST", url: `/dev/orders/${orderId}/pay` });
+    await server.request({ method: "POST", url: `/dev/orders/${orderId}/pay`, payload: {} });
     assert.equal((await status()).status, "paid");
     assert.equal(
       (await api(server, customer, "GET", `/ovk/wechatpay/payment-information/${orderId}`)).status,
@@ -419,6 +420,7 @@ describe("payment, shipment and route", () => {
         const advanced = await server.request({
           method: "POST",
           url: `/dev/routes/${number}/advance`,
+          payload: {},
         });
         last = advanced.json().route.at(-1).op_code;
       }
@@ -435,8 +437,13 @@ describe("payment, shipment and route", () => {
     ]);
     assert.equal((await status()).status, "complete");
     assert.equal(
-      (await server.request({ method: "POST", url: `/dev/routes/${numbers[0]}/advance` }))
-        .statusCode,
+      (
+        await server.request({
+          method: "POST",
+          url: `/dev/routes/${numbers[0]}/advance`,
+          payload: {},
+        })
+      ).statusCode,
       400,
     );
   });

@@ -390,8 +390,12 @@ const fullPath = (route: Route, params: Record<string, string>) => {
 async function prepareCustomer(server: TestServer): Promise<Customer> {
   const customer = await signIn(server);
   const orderId = await placeOrder(server, customer);
-  await server.request({ method: "POST", url: `/dev/orders/${orderId}/pay` });
-  const ship = await server.request({ method: "POST", url: `/dev/orders/${orderId}/ship` });
+  await server.request({ method: "POST", url: `/dev/orders/${orderId}/pay`, payload: {} });
+  const ship = await server.request({
+    method: "POST",
+    url: `/dev/orders/${orderId}/ship`,
+    payload: {},
+  });
   await api(server, customer, "POST", "/carts/mine");
   const item = await api(server, customer, "POST", "/carts/mine/items", {
     cartItem: { sku: "LS-TS-001", qty: 1, product_option: options(BLACK, SIZE_M) },

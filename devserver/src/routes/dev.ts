@@ -1,11 +1,11 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 
 import { grantAuthCode, lastSmsCode, PHONE } from "../accounts";
 import { decodedBody, isObject, optionalString, parseId, stringField, TEXT_COLUMN } from "../body";
 import type { ChaosControl } from "../chaos";
 import type { Context } from "../context";
 import { resetDatabase } from "../db";
-import { invalidValue, noSuchEntity, requiredField } from "../errors";
+import { invalidValue, noSuchEntity, requiredField, StoreError } from "../errors";
 import { customerById } from "../present/customer";
 import { lastValue } from "../queryString";
 import { advanceRoute, cancelUnpaidOrders, markPaid, orderRow, shipOrder } from "../shipping";
@@ -18,9 +18,34 @@ const bodyOf = (body: unknown) => {
   return isObject(decoded) ? decoded : {};
 };
 
+/**
+ * What a page on another origin can send without asking first: a form or a no-cors fetch carries
+ * no JSON content type, and the browser marks a request from another site. Scripts, tools and the
+ * suites send JSON, which a page on another origin may send only after a preflight that only the
+ * Expo dev server passes.
+ */
+function refusalOfForeignWrite(request: FastifyRequest): StoreError | undefined {
+  if (request.method === "GET" || request.method === "HEAD") return undefined;
+  if (request.headers["sec-fetch-site"] === "cross-site") {
+    return new StoreError(403, "Development controls take no requests from another site.");
+  }
+  const type = (request.headers["content-type"] ?? "").split(";")[0].trim().toLowerCase();
+  if (type !== "application/json") {
+    return new StoreError(
+      415,
+      "Development controls take only a JSON body (Content-Type: application/json).",
+    );
+  }
+  return undefined;
+}
+
 /** Controls for tests and demos, standing in for the SMS gateway, the payment providers and the courier. */
 export function devRoutes(app: FastifyInstance, ctx: Context, chaos?: ChaosControl): void {
   const { db } = ctx;
+  app.addHook("onRequest", async (request) => {
+    const refusal = refusalOfForeignWrite(request);
+    if (refusal) throw refusal;
+  });
   const order = (rawId: string) => {
     const id = parseId(rawId);
     const row = id === undefined ? undefined : orderRow(db, id);
