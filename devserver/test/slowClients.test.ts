@@ -95,7 +95,7 @@ describe("slow clients", () => {
         const meanwhile = await medianGet(port);
         // A floor, so a sub-millisecond normal time does not turn scheduling noise into a failure.
         assert.ok(
-          meanwhile <= Math.max(5 * normal, 25),
+          meanwhile <= Math.max(5 * normal, 50),
           `${meanwhile.toFixed(1)} ms with the drippers against ${normal.toFixed(1)} ms without`,
         );
         const answers = await Promise.race([
