@@ -40,7 +40,7 @@ export interface Settings {
   keepAliveTimeoutMs: number;
   /** How long a connection may stay silent either way before it is closed. */
   idleTimeoutMs: number;
-  /** Connections held at once; further ones are closed as they come. */
+  /** Connections held at once; further ones are closed as they come. 0 sets no limit. */
   maxConnections: number;
 }
 

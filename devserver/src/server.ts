@@ -86,7 +86,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       reply.code(400).send({ message: echoed(error.message) }),
     ...connectionLimits(settings),
   });
-  app.server.maxConnections = settings.maxConnections;
+  if (settings.maxConnections > 0) app.server.maxConnections = settings.maxConnections;
   const db = openDatabase(options.dbFile, options.reset);
   const ctx: Context = {
     db,
