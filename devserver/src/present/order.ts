@@ -10,6 +10,7 @@ import {
   presentLineParent,
   presentLineProduct,
   productById,
+  type ProductRow,
 } from "./product";
 
 interface OrderItemRow {
@@ -90,12 +91,48 @@ function childRow(order: OrderRow, row: OrderItemRow) {
   };
 }
 
-function presentItems(db: Database, origin: string, order: OrderRow, rows: OrderItemRow[]) {
-  const options = loadOptions(db);
+/**
+ * What the lines of a list of orders share, worked out once per answer: a customer who buys the
+ * same products again does not pay for their pages again in every order.
+ */
+class LineProducts {
+  private readonly kept = new Map<string, unknown>();
+  private optionRows?: ReturnType<typeof loadOptions>;
+
+  constructor(
+    private readonly db: Database,
+    private readonly origin: string,
+  ) {}
+
+  private once<T>(key: string, make: () => T): T {
+    if (!this.kept.has(key)) this.kept.set(key, make());
+    return this.kept.get(key) as T;
+  }
+
+  options() {
+    this.optionRows ??= loadOptions(this.db);
+    return this.optionRows;
+  }
+
+  row(id: number) {
+    return this.once(`row ${id}`, () => productById(this.db, id));
+  }
+
+  product(product: ProductRow) {
+    return this.once(`line ${product.id}`, () => presentLineProduct(this.db, this.origin, product));
+  }
+
+  parent(parent: ProductRow) {
+    return this.once(`parent ${parent.id}`, () => presentLineParent(this.db, this.origin, parent));
+  }
+}
+
+function presentItems(db: Database, lines: LineProducts, order: OrderRow, rows: OrderItemRow[]) {
+  const options = lines.options();
   return rows.map((row) => {
     if (row.parent_item_id !== null) return childRow(order, row);
-    const product = productById(db, row.product_id);
-    const parent = row.parent_id === null ? undefined : productById(db, row.parent_id);
+    const product = lines.row(row.product_id);
+    const parent = row.parent_id === null ? undefined : lines.row(row.parent_id);
     const data = product ? attributesData(product, options) : [];
     const total = row.price * row.qty;
     return {
@@ -124,8 +161,8 @@ function presentItems(db: Database, origin: string, order: OrderRow, rows: Order
       discount_amount: 0,
       is_virtual: 0,
       extension_attributes: {
-        ...(product ? { product: presentLineProduct(db, origin, product) } : {}),
-        parent_product: parent ? [presentLineParent(db, origin, parent)] : [],
+        ...(product ? { product: lines.product(product) } : {}),
+        parent_product: parent ? [lines.parent(parent)] : [],
         custom_attributes_data: data,
         custom_attributes_dataItem: data,
       },
@@ -191,7 +228,18 @@ function presentShipments(db: Database, order: OrderRow, items: OrderItemRow[]) 
   });
 }
 
-export function presentOrder(db: Database, origin: string, order: OrderRow) {
+/** A customer's orders, in the order given. */
+export function presentOrders(db: Database, origin: string, orders: OrderRow[]) {
+  const lines = new LineProducts(db, origin);
+  return orders.map((order) => presentOrder(db, origin, order, lines));
+}
+
+export function presentOrder(
+  db: Database,
+  origin: string,
+  order: OrderRow,
+  lines = new LineProducts(db, origin),
+) {
   const rows = sql(db, "SELECT * FROM order_items WHERE order_id = ? ORDER BY id").all(
     order.id,
   ) as OrderItemRow[];
@@ -230,7 +278,7 @@ export function presentOrder(db: Database, origin: string, order: OrderRow) {
     total_qty_ordered: order.total_qty,
     ...(paid ? { total_paid: order.grand_total, total_due: 0 } : { total_due: order.grand_total }),
     shipping_description: `${CARRIER_TITLE} - ${METHOD_TITLE}`,
-    items: presentItems(db, origin, order, rows),
+    items: presentItems(db, lines, order, rows),
     billing_address: billing,
     payment: {
       entity_id: order.id,

@@ -5,7 +5,7 @@ import { objectField, parseId } from "../body";
 import { publicOrigin, type Context } from "../context";
 import { noSuchEntity, requiredField, StoreError } from "../errors";
 import { alipayParameters, wechatPayParameters } from "../payments";
-import { presentOrder } from "../present/order";
+import { presentOrder, presentOrders } from "../present/order";
 import { parseSearchCriteria } from "../searchCriteria";
 import {
   cancelUnpaidOrders,
@@ -110,7 +110,7 @@ export function orderRoutes(app: FastifyInstance, ctx: Context): void {
         db,
         "SELECT * FROM orders WHERE customer_id = ? ORDER BY id DESC LIMIT ? OFFSET ?",
       ).all(customer.id, size, (page - 1) * size) as OrderRow[];
-      return orders.map((order) => presentOrder(db, publicOrigin(ctx), order));
+      return presentOrders(db, publicOrigin(ctx), orders);
     },
   );
 
