@@ -38,6 +38,16 @@ describe("the customer's order list", () => {
     });
   }
 
+  it("lists each order as its own detail shows it", async () => {
+    const list = (await api(server, customer, "GET", "/ovk/orders/mine")).body as unknown[];
+    for (const [i, order] of list.entries()) {
+      assert.deepEqual(
+        order,
+        (await api(server, customer, "GET", `/ovk/orders/mine/${placed[i]}`)).body,
+      );
+    }
+  });
+
   it("refuses a page larger than the store's largest, in the store's form", async () => {
     const list = await api(server, customer, "GET", "/ovk/orders/mine?searchCriteria[pageSize]=4");
     assert.deepEqual(list, {
