@@ -63,7 +63,7 @@ function connectionLimits(settings: Settings): FastifyHttpOptions<Server> {
         requestTimeoutMs > 0 ? Math.min(headersTimeoutMs, requestTimeoutMs) : headersTimeoutMs,
       requestTimeout: requestTimeoutMs,
       // Node looks for late requests every 30 s by default: far too rarely for these limits.
-      connectionsCheckingInterval: Math.min(1_000, Math.max(100, headersTimeoutMs / 4)),
+      connectionsCheckingInterval: Math.min(1_000, Math.max(100, (headersTimeoutMs || 4_000) / 4)),
     },
   };
 }
