@@ -1,3 +1,4 @@
+import { Platform } from "react-native";
 import * as Notifications from "expo-notifications";
 import JPush from "jpush-react-native";
 
@@ -5,12 +6,13 @@ import { settings } from "@/app/settings";
 
 import type { PushService } from "./types";
 
-// JPush's Android key comes from the manifest; iOS takes it here.
-const JPUSH_APP_KEY = settings.JPUSH_APP_KEY;
-
 export const push: PushService = {
   start() {
-    JPush.init({ appKey: JPUSH_APP_KEY, channel: "default", production: !__DEV__ });
+    // On iOS the app-delegate glue (modules/lissane-push) has started JPush before any JavaScript
+    // runs; the library's own iOS start would hand JPush the app delegate, which implements none
+    // of JPush's callbacks. Android reads its key and channel from the manifest.
+    if (Platform.OS === "ios") return;
+    JPush.init({ appKey: "", channel: settings.JPUSH_CHANNEL, production: !__DEV__ });
   },
   addConnectListener: (listener) => JPush.addConnectEventListener(listener),
   addNotificationListener: (listener) => JPush.addNotificationListener(listener),
