@@ -1,6 +1,7 @@
 import {
   askedNames,
   callsJcenter,
+  mergedPermissions,
   podDependencies,
   reactNativePods,
   registeredNames,
@@ -109,5 +110,28 @@ describe("podspec dependencies, as React Native 0.86 evaluates them", () => {
   # pod 'React-Codegen'
 `;
     expect(reactNativePods(script)).toEqual(["React-Core", "ReactCodegen"]);
+  });
+});
+
+describe("the merged Android permissions", () => {
+  const app = `<manifest xmlns:tools="http://schemas.android.com/tools">
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.READ_PHONE_STATE" tools:node="remove"/>
+  <uses-permission android:name="android.permission.ACCESS_FINE_LOCATION" tools:node="remove"/>
+  <!-- <uses-permission android:name="android.permission.CAMERA"/> -->
+</manifest>`;
+  const library = `<manifest>
+    <uses-permission android:name="android.permission.INTERNET" />
+    <uses-permission android:name="android.permission.READ_PHONE_STATE" />
+    <uses-permission
+        android:name="android.permission.VIBRATE" />
+    <uses-permission android:name="android.permission.ACCESS_FINE_LOCATION" />
+</manifest>`;
+
+  it("are every declared one, once, less those the app removes", () => {
+    expect(mergedPermissions(app, [library])).toEqual([
+      "android.permission.INTERNET",
+      "android.permission.VIBRATE",
+    ]);
   });
 });

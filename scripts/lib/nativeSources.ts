@@ -324,7 +324,32 @@ export function checkPodDependencies(root: string): SourceOutcome {
   );
 }
 
-/** Every check that needs no generated project. */
-export function checkNativeSources(root: string): SourceOutcome[] {
-  return [checkModuleNames(root), checkNoJcenter(root), checkPodDependencies(root)];
+function permissionNames(manifest: string, removed: boolean): string[] {
+  return [...withoutXmlComments(manifest).matchAll(/<uses-permission\b[^>]*>/g)]
+    .map((match) => match[0])
+    .filter((tag) => /tools:node="remove"/.test(tag) === removed)
+    .map((tag) => /android:name="([^"]+)"/.exec(tag)?.[1] ?? "")
+    .filter(Boolean);
+}
+
+function withoutXmlComments(xml: string): string {
+  return xml.replace(/<!--[\s\S]*?-->/g, "");
+}
+
+/**
+ * The permissions a build asks for once Gradle merges the app's manifest with its libraries':
+ * everything declared anywhere, less what the app's manifest removes.
+ */
+export function mergedPermissions(appManifest: string, libraryManifests: string[]): string[] {
+  const removed = permissionNames(appManifest, true);
+  const declared = [appManifest, ...libraryManifests].flatMap((xml) => permissionNames(xml, false));
+  return [...new Set(declared)].filter((name) => !removed.includes(name)).sort();
+}
+
+/** The manifests of the autolinked libraries, which Gradle merges into the app's. */
+export function libraryManifests(root: string): string[] {
+  return autolinkedPackages(root)
+    .map((folder) => join(folder, "android/src/main/AndroidManifest.xml"))
+    .filter((file) => existsSync(file))
+    .map((file) => readFileSync(file, "utf8"));
 }
