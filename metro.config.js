@@ -6,7 +6,8 @@
 //   bundle: the parts of zod the app never calls (metro/zodUnused.js, on phones too), and, in the
 //   browser build, FlashList's sources instead of its CommonJS build, the stack's
 //   InteractionManager by name (metro/stackInteractionManager.js) and Animated's list components
-//   loaded on first use (metro/animatedList.js).
+//   loaded on first use (metro/animatedList.js);
+// - on phones, a package shipped as both ES modules and CommonJS resolves to one build.
 const path = require("node:path");
 
 const { getDefaultConfig } = require("expo/metro-config");
@@ -55,6 +56,10 @@ const ANIMATED_LISTS = new Map([
   ["./components/AnimatedSectionList", "animatedSectionList.js"],
 ]);
 
+// Packages shipped both as ES modules and as CommonJS: an import and a require() of one of them
+// would otherwise bring both builds into the phone bundle, each with its own module state.
+const DUAL_PACKAGES = new Set(["react-hook-form", "redux", "use-latest-callback"]);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_UNUSED.has(moduleName) && ZOD_INDEX.test(context.originModulePath)) {
@@ -78,6 +83,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === "@shopify/flash-list" && platform === "web") {
     return { type: "sourceFile", filePath: path.join(FLASH_LIST_SOURCE, "index.ts") };
+  }
+  if (DUAL_PACKAGES.has(moduleName) && platform !== "web") {
+    return (resolveRequest ?? context.resolveRequest)(
+      { ...context, isESMImport: true },
+      moduleName,
+      platform,
+    );
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
