@@ -1,5 +1,5 @@
-import JPush from "jpush-react-native";
 import { Platform } from "react-native";
+import JPush from "jpush-react-native";
 
 import { push } from "./index";
 
