@@ -227,7 +227,10 @@ function outcome(what: string, findings: string[]): SourceOutcome {
   return { what, ok: findings.length === 0, findings };
 }
 
-function registeredIn(folder: string, platform: "ios" | "android"): string[] {
+type Phone = "ios" | "android";
+const PHONES: Phone[] = ["ios", "android"];
+
+function registeredIn(folder: string, platform: Phone): string[] {
   const pattern = platform === "ios" ? /\.(swift|mm?)$/ : /\.(kt|java)$/;
   return filesUnder(join(folder, platform), pattern).flatMap((file) =>
     registeredNames(readFileSync(file, "utf8"), file),
@@ -241,12 +244,19 @@ export function checkModuleNames(root: string): SourceOutcome {
   const ownFolders = existsSync(modules)
     ? readdirSync(modules).map((name) => join(modules, name))
     : [];
-  const bindings = filesUnder(join(root, "src/platform"), /^index\.tsx?$/);
-  const sides: { asker: string; names: string[]; folders: string[] }[] = [
+  // The phone bindings: every source under src/platform but the browser's, the tests and the
+  // doubles; a .ios / .android file is bundled for that phone only.
+  const bindings = filesUnder(join(root, "src/platform"), /\.tsx?$/).filter(
+    (file) => !/\.(web|test)\.tsx?$|testDouble/.test(file),
+  );
+  const phonesOf = (file: string): Phone[] =>
+    /\.ios\.tsx?$/.test(file) ? ["ios"] : /\.android\.tsx?$/.test(file) ? ["android"] : PHONES;
+  const sides: { asker: string; names: string[]; folders: string[]; phones: Phone[] }[] = [
     ...bindings.map((file) => ({
       asker: relative(root, file),
       names: askedNames(readFileSync(file, "utf8")).filter((name) => !name.startsWith("Expo")),
       folders: ownFolders,
+      phones: phonesOf(file),
     })),
     ...oldApiLibraries(root).map((folder) => {
       const entry = entryFile(folder);
@@ -254,11 +264,12 @@ export function checkModuleNames(root: string): SourceOutcome {
         asker: relative(root, entry),
         names: existsSync(entry) ? askedNames(readFileSync(entry, "utf8")) : [],
         folders: [folder],
+        phones: PHONES,
       };
     }),
   ];
-  for (const { asker, names, folders } of sides) {
-    for (const platform of ["ios", "android"] as const) {
+  for (const { asker, names, folders, phones } of sides) {
+    for (const platform of phones) {
       const registered = folders.flatMap((folder) => registeredIn(folder, platform));
       for (const name of names.filter((asked) => !registered.includes(asked))) {
         findings.push(`${asker} asks for ${name}, which no ${platform} source registers`);

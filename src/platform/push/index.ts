@@ -1,18 +1,14 @@
-import { Platform } from "react-native";
 import * as Notifications from "expo-notifications";
 import JPush from "jpush-react-native";
 
 import { settings } from "@/app/settings";
 
+import { startJPush } from "./startJPush";
 import type { PushService } from "./types";
 
 export const push: PushService = {
   start() {
-    // On iOS the app-delegate glue (modules/lissane-push) has started JPush before any JavaScript
-    // runs; the library's own iOS start would hand JPush the app delegate, which implements none
-    // of JPush's callbacks. Android reads its key and channel from the manifest.
-    if (Platform.OS === "ios") return;
-    JPush.init({ appKey: "", channel: settings.JPUSH_CHANNEL, production: !__DEV__ });
+    startJPush(settings.JPUSH_CHANNEL);
   },
   addConnectListener: (listener) => JPush.addConnectEventListener(listener),
   addNotificationListener: (listener) => JPush.addNotificationListener(listener),

@@ -21,8 +21,8 @@ function makeNative({ sent = true }: { sent?: boolean | Error } = {}) {
   let listener: ((response: WechatResponse) => void) | undefined;
   const states: string[] = [];
   const native: WechatNativeModule = {
-    register: jest.fn(() => true),
-    isInstalled: jest.fn(() => true),
+    register: jest.fn(async () => true),
+    isInstalled: jest.fn(async () => true),
     sendAuth: jest.fn(async (_scope: string, state: string) => {
       states.push(state);
       if (sent instanceof Error) throw sent;
@@ -130,11 +130,12 @@ describe("the WeChat binding over the app's native module", () => {
     await expect(createNativeWechat(native).pay(PAY_REQUEST)).rejects.toThrow("before register");
   });
 
-  it("an installed check that throws counts as not installed", async () => {
+  it.each([
+    ["answers", async () => true, true],
+    ["rejects", async () => Promise.reject(new Error("no activity")), false],
+  ])("an installed check that %s counts as %s", async (_case, isInstalled, expected) => {
     const { native } = makeNative();
-    native.isInstalled = () => {
-      throw new Error("no activity");
-    };
-    await expect(createNativeWechat(native).isInstalled()).resolves.toBe(false);
+    native.isInstalled = isInstalled;
+    await expect(createNativeWechat(native).isInstalled()).resolves.toBe(expected);
   });
 });

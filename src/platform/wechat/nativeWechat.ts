@@ -12,8 +12,8 @@ export interface WechatResponse {
 
 /** What the app's own native module (modules/lissane-wechat) offers. */
 export interface WechatNativeModule {
-  register(appId: string, universalLink: string): boolean;
-  isInstalled(): boolean;
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
   /** Resolves with whether WeChat could be opened; the answer comes later as a response event. */
   sendAuth(scope: string, state: string): Promise<boolean>;
   pay(request: WechatPayRequest): Promise<boolean>;
@@ -70,11 +70,11 @@ export function createNativeWechat(native: WechatNativeModule): WechatSdk {
 
   return {
     async register(appId, universalLink) {
-      native.register(appId, universalLink);
+      await native.register(appId, universalLink);
     },
     async isInstalled() {
       try {
-        return native.isInstalled();
+        return await native.isInstalled();
       } catch {
         return false;
       }
