@@ -7,6 +7,7 @@ import {
   STORAGE_WRITE,
   STORAGE_WRITE_MAX_SDK,
 } from "../../plugins/androidPermissions";
+import appConfig from "../../app.config";
 import { nativeSettings } from "../../plugins/nativeSettings";
 import { ALIPAY_QUERIED_SCHEMES } from "../../plugins/withAlipay";
 import { WECHAT_QUERIED_SCHEMES, associatedDomain } from "../../plugins/withWeChat";
@@ -97,11 +98,7 @@ export const NATIVE_ENTRIES: NativeEntry[] = [
       `<uses-permission android:name="${escaped(STORAGE_WRITE)}" android:maxSdkVersion="${STORAGE_WRITE_MAX_SDK}" tools:replace="android:maxSdkVersion"/>`,
     ),
   },
-  {
-    what: "light interface style (expo-system-ui)",
-    file: "android/app/src/main/res/values/strings.xml",
-    pattern: /expo_system_ui_user_interface_style"[^>]*>light</,
-  },
+
   {
     what: "WeChat URL type",
     file: INFO_PLIST,
@@ -179,6 +176,59 @@ export const NATIVE_ENTRIES: NativeEntry[] = [
     ),
   },
 ];
+
+// What each third-party plugin entry of app.config.ts writes into the generated projects; null
+// for a plugin that writes nothing with the options given. A new entry without a row fails.
+export const PLUGIN_EVIDENCE: Record<string, NativeEntry | null> = {
+  "expo-secure-store": {
+    what: "expo-secure-store: backup rules",
+    file: MANIFEST,
+    pattern: /android:dataExtractionRules="@xml\/secure_store_data_extraction_rules"/,
+  },
+  "expo-image": {
+    what: "expo-image: pod setting",
+    file: "ios/Podfile.properties.json",
+    pattern: /"expo-image\.disable-libdav1d": "false"/,
+  },
+  "expo-system-ui": {
+    what: "expo-system-ui: light interface style",
+    file: "android/app/src/main/res/values/strings.xml",
+    pattern: /expo_system_ui_user_interface_style"[^>]*>light</,
+  },
+  "@react-native-community/datetimepicker": null,
+  "react-native-permissions": {
+    what: "react-native-permissions: only notifications and add-only photos",
+    file: "ios/Podfile",
+    pattern: /setup_permissions\(\[\s*'Notifications',\s*'PhotoLibraryAddOnly',?\s*\]\)/,
+  },
+  "expo-media-library": {
+    what: "expo-media-library: legacy storage for saving on Android 10",
+    file: MANIFEST,
+    pattern: /android:requestLegacyExternalStorage="true"/,
+  },
+  "expo-splash-screen": {
+    what: "expo-splash-screen: launch screens",
+    file: "android/app/src/main/res/values/styles.xml",
+    pattern: /<style name="Theme\.App\.SplashScreen"/,
+  },
+  "expo-status-bar": null,
+};
+
+function pluginName(entry: unknown): string {
+  return typeof entry === "string" ? entry : Array.isArray(entry) ? String(entry[0]) : "?";
+}
+
+function pluginEntries(plugins: unknown[] | undefined): NativeEntry[] {
+  return (plugins ?? [])
+    .map((entry) => {
+      const name = pluginName(entry);
+      const evidence = PLUGIN_EVIDENCE[name];
+      if (evidence === null) return null;
+      // An entry without a row can never be found, so it fails until one is written.
+      return evidence ?? { what: `${name}: no row in PLUGIN_EVIDENCE`, file: "-", pattern: /$^/ };
+    })
+    .filter((entry): entry is NativeEntry => entry !== null);
+}
 
 export interface NativeOutcome {
   what: string;
@@ -277,7 +327,7 @@ export function checkNativeProjects(scratch: string): NativeOutcome[] {
   const outcomes: NativeOutcome[] = [];
   const generated = prebuildInto(scratch);
   outcomes.push({ what: "expo prebuild (android, ios)", ok: generated });
-  for (const entry of NATIVE_ENTRIES) {
+  for (const entry of [...NATIVE_ENTRIES, ...pluginEntries(appConfig.plugins)]) {
     const path = join(scratch, "project", entry.file);
     const found = existsSync(path) && entry.pattern.test(readFileSync(path, "utf8"));
     const ok = generated && existsSync(path) && found !== Boolean(entry.absent);
