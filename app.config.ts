@@ -3,13 +3,18 @@ import "tsx/cjs";
 
 import type { ExpoConfig } from "expo/config";
 
-import { nativeSettings } from "./plugins/nativeSettings";
+import { BLOCKED_PERMISSIONS } from "./plugins/androidPermissions";
+import { assertReleaseSettings, nativeSettings } from "./plugins/nativeSettings";
 import { withAlipay } from "./plugins/withAlipay";
 import { withJPush } from "./plugins/withJPush";
+import { withStorageWriteLimit } from "./plugins/withStorageWriteLimit";
 import { withWeChat } from "./plugins/withWeChat";
 
-const PHOTO_SAVE_TEXT = "保存客服二维码到您的相册";
-const PHOTO_READ_TEXT = "读取相册以保存客服二维码";
+// A store build with a placeholder setting fails here, naming each one, before anything is built.
+assertReleaseSettings(process.env);
+
+// The one photo access the app asks for: adding the customer-service QR code to the album.
+const PHOTO_SAVE_TEXT = "用于将客服二维码保存到您的相册，方便您在微信中扫码添加客服";
 
 const config: ExpoConfig = {
   name: "Lissane",
@@ -26,6 +31,9 @@ const config: ExpoConfig = {
   android: {
     package: process.env.ANDROID_PACKAGE ?? "com.lissane.shop",
     permissions: ["android.permission.POST_NOTIFICATIONS"],
+    // The libraries ask for far more than a shop uses (location, phone state, media reading…);
+    // the merged manifest drops these.
+    blockedPermissions: BLOCKED_PERMISSIONS,
   },
   web: {
     bundler: "metro",
@@ -36,7 +44,8 @@ const config: ExpoConfig = {
   // The app does not use Expo Router; naming its root keeps the CLI from taking src/app for one.
   extra: { router: { root: "src/app" } },
   plugins: [
-    "expo-secure-store",
+    // The token is kept without biometrics, so no Face ID text is declared.
+    ["expo-secure-store", { faceIDPermission: false }],
     "expo-image",
     "expo-system-ui",
     "@react-native-community/datetimepicker",
@@ -44,9 +53,11 @@ const config: ExpoConfig = {
     [
       "expo-media-library",
       {
-        photosPermission: PHOTO_READ_TEXT,
+        // Saving needs add-only access; reading the library is never asked for.
+        photosPermission: false,
         savePhotosPermission: PHOTO_SAVE_TEXT,
         isAccessMediaLocationEnabled: false,
+        granularPermissions: [],
       },
     ],
     "expo-splash-screen",
@@ -54,14 +65,13 @@ const config: ExpoConfig = {
   ],
 };
 
+const withWeChatReturns = withWeChat(config, {
+  appId: nativeSettings.wechatAppId,
+  universalLink: nativeSettings.wechatUniversalLink,
+});
+
 export default withJPush(
-  withAlipay(
-    withWeChat(config, {
-      appId: nativeSettings.wechatAppId,
-      universalLink: nativeSettings.wechatUniversalLink,
-    }),
-    { scheme: nativeSettings.alipayScheme },
-  ),
+  withAlipay(withStorageWriteLimit(withWeChatReturns), { scheme: nativeSettings.alipayScheme }),
   {
     appKey: nativeSettings.jpushAppKey,
     channel: nativeSettings.jpushChannel,

@@ -6,8 +6,6 @@ const importCycles = require("./scripts/eslint/importCycles");
 
 // Packages that reach a phone's SDKs: only src/platform/ binds them, behind one interface per kind.
 const PLATFORM_SDKS = [
-  "react-native-wechat-lib",
-  "@uiw/react-native-alipay",
   "jpush-react-native",
   "jcore-react-native",
   "expo-apple-authentication",
@@ -94,10 +92,18 @@ module.exports = defineConfig([
       "no-restricted-imports": [
         "error",
         {
-          paths: PLATFORM_SDKS.map((name) => ({
-            name,
-            message: "Platform SDKs are used through src/platform/<kind> only.",
-          })),
+          paths: [
+            ...PLATFORM_SDKS.map((name) => ({
+              name,
+              message: "Platform SDKs are used through src/platform/<kind> only.",
+            })),
+            {
+              // Our own native modules (modules/) are platform SDKs too.
+              name: "expo",
+              importNames: ["requireNativeModule", "requireOptionalNativeModule"],
+              message: "Native modules are used through src/platform/<kind> only.",
+            },
+          ],
           patterns: [
             {
               group: PLATFORM_SDKS.map((name) => `${name}/*`),

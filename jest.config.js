@@ -11,7 +11,7 @@ module.exports = {
   ],
   testPathIgnorePatterns: ["/node_modules/", "/devserver/", "/e2e/", "/dist/"],
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|immer|@reduxjs/toolkit|redux-persist|jpush-react-native|jcore-react-native|@uiw/react-native-alipay|@shopify/flash-list|react-native-.*))",
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|immer|@reduxjs/toolkit|redux-persist|jpush-react-native|jcore-react-native|@shopify/flash-list|react-native-.*))",
   ],
   moduleNameMapper: {
     // Platform SDKs cannot run under Jest: every kind resolves to its recording double. This

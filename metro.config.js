@@ -3,10 +3,11 @@
 // - the minifier keeps Chinese text as UTF-8 rather than \u escapes, which are twice as long and
 //   compress worse (the shop's texts are Chinese);
 // - a few modules resolve elsewhere, so what the first screen never runs stays out of the first
-//   bundle: the parts of zod the app never calls (metro/zodUnused.js), and, in the browser build,
-//   FlashList's sources instead of its CommonJS build, the stack's InteractionManager by name
-//   (metro/stackInteractionManager.js) and Animated's list components loaded on first use
-//   (metro/animatedList.js).
+//   bundle: the parts of zod the app never calls (metro/zodUnused.js, on phones too), and, in the
+//   browser build, FlashList's sources instead of its CommonJS build, the stack's
+//   InteractionManager by name (metro/stackInteractionManager.js) and Animated's list components
+//   loaded on first use (metro/animatedList.js);
+// - on phones, a package shipped as both ES modules and CommonJS resolves to one build.
 const path = require("node:path");
 
 const { getDefaultConfig } = require("expo/metro-config");
@@ -26,17 +27,21 @@ config.transformer.getTransformOptions = async (...args) => {
 };
 
 // Only zod's index modules lose them: its schemas (the classic ones use JSON Schema) keep theirs.
+// The browser resolves zod's ES modules (.js), the phones its CommonJS build (.cjs): both lose
+// the same parts.
 const ZOD_INDEX =
-  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core[\\/]index|mini[\\/]external|classic[\\/]external)\.js$/;
-const ZOD_UNUSED = new Set([
-  "../locales/index.js",
-  "./compile.js",
-  "./json-schema.js",
-  "./json-schema-generator.js",
-  "./json-schema-processors.js",
-  "./to-json-schema.js",
-  "../core/json-schema-processors.js",
-]);
+  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core[\\/]index|mini[\\/]external|classic[\\/]external)\.c?js$/;
+const ZOD_UNUSED = new Set(
+  [
+    "../locales/index",
+    "./compile",
+    "./json-schema",
+    "./json-schema-generator",
+    "./json-schema-processors",
+    "./to-json-schema",
+    "../core/json-schema-processors",
+  ].flatMap((name) => [`${name}.js`, `${name}.cjs`]),
+);
 // FlashList's published build is CommonJS: its `require("react-native")` keeps every export of
 // react-native-web in the bundle. Its TypeScript sources, shipped beside it, import by name.
 const FLASH_LIST_SOURCE = path.join(__dirname, "node_modules", "@shopify", "flash-list", "src");
@@ -50,6 +55,10 @@ const ANIMATED_LISTS = new Map([
   ["./components/AnimatedFlatList", "animatedFlatList.js"],
   ["./components/AnimatedSectionList", "animatedSectionList.js"],
 ]);
+
+// Packages shipped both as ES modules and as CommonJS: an import and a require() of one of them
+// would otherwise bring both builds into the phone bundle, each with its own module state.
+const DUAL_PACKAGES = new Set(["react-hook-form", "redux", "use-latest-callback"]);
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -74,6 +83,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === "@shopify/flash-list" && platform === "web") {
     return { type: "sourceFile", filePath: path.join(FLASH_LIST_SOURCE, "index.ts") };
+  }
+  if (DUAL_PACKAGES.has(moduleName) && platform !== "web") {
+    return (resolveRequest ?? context.resolveRequest)(
+      { ...context, isESMImport: true },
+      moduleName,
+      platform,
+    );
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

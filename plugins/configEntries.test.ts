@@ -1,6 +1,6 @@
 import type { AndroidConfig } from "@expo/config-plugins";
 
-import { addActivities, addQueriedPackages } from "./manifestEntries";
+import { addActivities, addQueriedPackages, limitPermission } from "./manifestEntries";
 import { addQueriedSchemes, addUrlScheme } from "./plistEntries";
 import { addJPushPlaceholders } from "./withJPush";
 import { associatedDomain, wechatActivitySource } from "./withWeChat";
@@ -67,6 +67,29 @@ describe("AndroidManifest entries", () => {
     expect(manifest.manifest.application![0].activity).toEqual([fresh]);
   });
 
+  it.each([
+    ["replaces a declaration without a limit", [{ $: { "android:name": "p.WRITE" } }]],
+    ["adds the permission when no plugin declared it yet", []],
+  ])("a limited permission %s", (_case, declared) => {
+    const other = { $: { "android:name": "p.INTERNET" } };
+    const manifest = makeManifest({ "uses-permission": [other, ...declared] });
+    limitPermission(limitPermission(manifest, "p.WRITE", 32), "p.WRITE", 32);
+    const root = manifest.manifest as unknown as Record<string, unknown> & {
+      $: Record<string, string>;
+    };
+    expect(root["uses-permission"]).toEqual([
+      other,
+      {
+        $: {
+          "android:name": "p.WRITE",
+          "android:maxSdkVersion": "32",
+          "tools:replace": "android:maxSdkVersion",
+        },
+      },
+    ]);
+    expect(root.$["xmlns:tools"]).toBe("http://schemas.android.com/tools");
+  });
+
   it("refuses a manifest without an application", () => {
     expect(() => addActivities({ manifest: { $: {} } } as Manifest, [])).toThrow("<application>");
   });
@@ -79,7 +102,7 @@ describe("JPush placeholders", () => {
     const patched = addJPushPlaceholders(addJPushPlaceholders(gradle, 'k"1', "default"), "k", "c");
     expect(patched.match(/manifestPlaceholders/g)).toHaveLength(1);
     expect(patched).toContain(
-      'manifestPlaceholders += [JPUSH_APPKEY: "k\\"1", JPUSH_CHANNEL: "default"]',
+      'manifestPlaceholders += [JPUSH_APPKEY: "k\\"1", JPUSH_CHANNEL: "default", JPUSH_PKGNAME: applicationId]',
     );
   });
 

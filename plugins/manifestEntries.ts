@@ -34,3 +34,30 @@ export function addActivities(manifest: Manifest, activities: ManifestActivity[]
   ];
   return manifest;
 }
+
+type PermissionEntry = { $: Record<string, string> };
+
+/**
+ * Declares a permission only up to an Android version, replacing the unlimited declaration a
+ * library's manifest makes; added when no plugin has declared it yet, so the order of plugins
+ * does not matter.
+ */
+export function limitPermission(manifest: Manifest, name: string, maxSdk: number): Manifest {
+  const root = manifest.manifest as Manifest["manifest"] & {
+    "uses-permission"?: PermissionEntry[];
+  };
+  root.$ = { ...root.$, "xmlns:tools": "http://schemas.android.com/tools" };
+  const entries = root["uses-permission"] ?? [];
+  const limited = {
+    $: {
+      "android:name": name,
+      "android:maxSdkVersion": String(maxSdk),
+      "tools:replace": "android:maxSdkVersion",
+    },
+  };
+  root["uses-permission"] = [
+    ...entries.filter((entry) => entry.$["android:name"] !== name),
+    limited,
+  ];
+  return manifest;
+}

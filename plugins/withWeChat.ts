@@ -29,14 +29,14 @@ export function wechatActivitySource(pkg: string, name: string): string {
 import android.app.Activity;
 import android.os.Bundle;
 
-import com.wechatlib.WeChatLibModule;
+import com.lissane.wechat.WeChatApi;
 
-// Hands WeChat's answer to react-native-wechat-lib and closes at once.
+// Hands WeChat's answer to the app's WeChat module (modules/lissane-wechat) and closes at once.
 public class ${name} extends Activity {
   @Override
   protected void onCreate(Bundle savedInstanceState) {
     super.onCreate(savedInstanceState);
-    WeChatLibModule.handleIntent(getIntent());
+    WeChatApi.handleIntent(getIntent());
     finish();
   }
 }

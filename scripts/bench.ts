@@ -8,6 +8,7 @@ import { buildBareApp } from "./lib/bareApp";
 import { CHROMIUM_ARGS, findChromium } from "./lib/chromium";
 import { startDevserver, type RunningDevserver } from "./lib/devserver";
 import { GRID_PICTURES, PROBE, readProbe, resources, type ProbeState } from "./lib/pageProbe";
+import { phoneBundleFigures } from "./lib/phoneBundle";
 import { applyProfile, FAST, MID, type Profile } from "./lib/profiles";
 import { ensureWebBuild, ROOT, WEB_BUILD_DIR } from "./lib/webBuild";
 
@@ -539,6 +540,7 @@ async function main() {
     await walk(browser, app, FAST);
     await walk(browser, app, MID);
     await searchSpeed(app);
+    if (APP_ROOT === ROOT) phoneBundleFigures().forEach(note);
   } finally {
     await browser.close();
     await app.stop();

@@ -35,7 +35,8 @@ export const settings = {
   ),
   // No chat by default: the devserver has none, and the chat screen then shows the WeChat QR code.
   CHAT_URL: read(process.env.EXPO_PUBLIC_CHAT_URL, ""),
-  JPUSH_APP_KEY: read(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, ""),
+  // The JPush key itself is a native setting (manifest, Info.plist); the channel must match theirs.
+  JPUSH_CHANNEL: read(process.env.EXPO_PUBLIC_JPUSH_CHANNEL, "default"),
   // How long a request may take before the client gives up; the browser suite's chaos run builds
   // the app with a short one so its delayed answers time out within the run.
   REQUEST_TIMEOUT_MS: readMs(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 60000),

@@ -1,13 +1,6 @@
-import Alipay from "@uiw/react-native-alipay";
+import { requireNativeModule } from "expo";
 
-import type { AlipaySdk } from "./types";
+import { type AlipayNativeModule, createNativeAlipay } from "./nativeAlipay";
 
-export const alipay: AlipaySdk = {
-  setScheme(scheme) {
-    Alipay.setAlipayScheme(scheme);
-  },
-  async pay(orderText) {
-    const answer = await Alipay.alipay(orderText);
-    return { resultStatus: answer.resultStatus ?? "", result: answer.result, memo: answer.memo };
-  },
-};
+// The name modules/lissane-alipay registers on both platforms (checked by scripts/checkNative.ts).
+export const alipay = createNativeAlipay(requireNativeModule<AlipayNativeModule>("LissaneAlipay"));

@@ -3,14 +3,12 @@ import JPush from "jpush-react-native";
 
 import { settings } from "@/app/settings";
 
+import { startJPush } from "./startJPush";
 import type { PushService } from "./types";
-
-// JPush's Android key comes from the manifest; iOS takes it here.
-const JPUSH_APP_KEY = settings.JPUSH_APP_KEY;
 
 export const push: PushService = {
   start() {
-    JPush.init({ appKey: JPUSH_APP_KEY, channel: "default", production: !__DEV__ });
+    startJPush(settings.JPUSH_CHANNEL);
   },
   addConnectListener: (listener) => JPush.addConnectEventListener(listener),
   addNotificationListener: (listener) => JPush.addNotificationListener(listener),
