@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import {
   useNavigation,
@@ -23,7 +23,7 @@ import {
 } from "@/constants";
 import type { RootState } from "@/store";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
-import { product, recentSearchesOf, type ProductRecord } from "@/store/models/product";
+import { product, type ProductRecord } from "@/store/models/product";
 
 import { useNextPage } from "./grid/useNextPage";
 import { RecentSearches } from "./search/RecentSearches";
@@ -52,11 +52,7 @@ export function SearchScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const results = useAppSelector((state) => state.product.searchProducts);
-  const storedSearches = useAppSelector((state) => state.product.recentSearches);
-  const recentSearches = useMemo(
-    () => recentSearchesOf({ recentSearches: storedSearches }),
-    [storedSearches],
-  );
+  const recentSearches = useAppSelector((state) => state.product.recentSearches);
   const [text, setText] = useState("");
 
   // The key whose pages the list holds, known once this screen's newest search has filled it.
