@@ -10,8 +10,8 @@ import { profile } from "@/store/models/profile";
 import type { RootState } from "@/store/rootReducer";
 import { mockApi } from "@/test/mockApi";
 
+import { DEV_CATALOGUE_TYPE, settings } from "@/config/settings";
 import { AppRoot } from "./AppRoot";
-import { DEV_CATALOGUE_TYPE, settings } from "./settings";
 import { startProcess } from "./startProcess";
 
 jest.mock(

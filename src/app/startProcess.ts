@@ -8,10 +8,10 @@ import { profile } from "@/store/models/profile";
 import { afterPrivacyConsent } from "@/store/privacyConsent";
 import { log } from "@/utils/log";
 
+import { DEV_CATALOGUE_TYPE, settings } from "@/config/settings";
 import { AppRoot } from "./AppRoot";
 import { loadFirstGridPageWithMenu } from "./firstGridPage";
 import { prefetchDetailsWhenGridIdle } from "./prefetchScreens";
-import { DEV_CATALOGUE_TYPE, settings } from "./settings";
 
 /**
  * What runs once per process before the root is registered: WeChat registration, then the first

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from "@react-navigation/native";
 
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 
 import { linkPrefixes } from "./linkPrefixes";
 import type { DrawerParamList } from "./types";

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from "@react-navigation/native";
 
 import { parseDeepLinkParams } from "@/app/deepLink";
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { store } from "@/store";
 
 import { linkPrefixes } from "./linkPrefixes";

@@ -17,7 +17,7 @@ import {
   NOTIFICATION_CHECKOUT,
 } from "@/constants";
 import { alipay } from "@/platform/alipay";
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { useAppDispatch, useAppSelector, useAppStore } from "@/store/hooks";
 import { requirePrivacyConsent } from "@/store/privacyConsent";
 import { cart } from "@/store/models/cart";

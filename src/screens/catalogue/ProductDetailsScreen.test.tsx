@@ -6,7 +6,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { Provider } from "react-redux";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { HeartFilledIcon } from "@/components/icons";
 import { CHECKOUT, PRODUCT_DETAILS_MODAL } from "@/constants";
 import type { ScreenParamList } from "@/navigation/types";

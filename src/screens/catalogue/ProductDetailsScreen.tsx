@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import {
   AttributePickerSheet,
   type AttributePickerSheetHandle,

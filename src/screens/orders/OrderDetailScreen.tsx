@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { LoadFailedView } from "@/components/LoadFailedView";
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { FooterBar } from "@/components/FooterBar";
 import { CopyIcon } from "@/components/icons";
 import { PriceText } from "@/components/PriceText";
