@@ -3,6 +3,7 @@ import React from "react";
 import { render, screen, waitFor } from "@testing-library/react-native";
 import { showMessage } from "react-native-flash-message";
 
+import { DEV_CATALOGUE_TYPE, settings } from "@/config/settings";
 import { wechatDouble } from "@/platform/wechat/testDouble";
 import { platformCalls } from "@/platform/testDoubleKit";
 import type { AppDispatch } from "@/store";
@@ -10,7 +11,6 @@ import { profile } from "@/store/models/profile";
 import type { RootState } from "@/store/rootReducer";
 import { mockApi } from "@/test/mockApi";
 
-import { DEV_CATALOGUE_TYPE, settings } from "@/config/settings";
 import { AppRoot } from "./AppRoot";
 import { startProcess } from "./startProcess";
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 
+import { DEV_CATALOGUE_TYPE, settings } from "@/config/settings";
 import { wechat } from "@/platform/wechat";
 import { dispatch, store } from "@/store";
 import { category } from "@/store/models/category";
@@ -8,7 +9,6 @@ import { profile } from "@/store/models/profile";
 import { afterPrivacyConsent } from "@/store/privacyConsent";
 import { log } from "@/utils/log";
 
-import { DEV_CATALOGUE_TYPE, settings } from "@/config/settings";
 import { AppRoot } from "./AppRoot";
 import { loadFirstGridPageWithMenu } from "./firstGridPage";
 import { prefetchDetailsWhenGridIdle } from "./prefetchScreens";
