@@ -51,6 +51,7 @@ export function reconcileSnapshot(
   _before: RootState,
   reduced: RootState,
 ): RootState {
+  // What getStoredState below gave: the snapshot as its schemas read it.
   const snapshot = inbound as RestoredSnapshot | undefined;
   if (!snapshot) return reduced;
   const original = rootReducer(undefined, { type: "@@lissane/initial" });
