@@ -40,7 +40,7 @@ import { idText } from "@/utils/idText";
 import { log } from "@/utils";
 
 import { customAttribute } from "@/screens/cart/cartRules";
-import type { ScreenRoute } from "@/navigation/types";
+import type { ScreenNavigation, ScreenRoute } from "@/navigation/types";
 
 /** The hidden area field always holds this; the chosen province position stands for the area. */
 const AREA_PLACEHOLDER = "placeholder";
@@ -99,7 +99,7 @@ function nameAt(list: readonly CityEntry[], position: number | null): string {
 }
 
 export function AddressFormScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<ScreenNavigation>();
   const id = useRoute<ScreenRoute<typeof EDIT_ADDRESS | typeof ADD_ADDRESS>>().params?.id;
   const dispatch = useAppDispatch();
   const { regions, cities, districts, customer } = useAppSelector((state) => state.profile);
