@@ -20,7 +20,8 @@ const PLATFORM_SDKS = [
   "react-native-webview",
 ];
 
-// Layers of src/: who may import what.
+// Layers of src/: who may import what. From the top: app, navigation, screens, components, store
+// (models), api, platform, utils, constants, config; a layer never reaches one above it.
 const LAYER_ZONES = [
   {
     // The backend is reached through the models (and the boundary under src/api) only.
@@ -33,7 +34,49 @@ const LAYER_ZONES = [
     from: ["./src/screens", "./src/app"],
     message: "Components are shared by screens: they never import screens or the app root.",
   },
+  {
+    target: "./src/store/**/*",
+    from: ["./src/screens", "./src/components", "./src/navigation", "./src/app"],
+    message: "The store holds data: it never imports screens, components, navigation or the app.",
+  },
+  {
+    target: "./src/api/**/*",
+    from: ["./src/store", "./src/screens", "./src/components", "./src/navigation", "./src/app"],
+    message: "The store client lies below the store: it never imports the store or anything above.",
+  },
+  {
+    target: "./src/platform/**/*",
+    from: ["./src/store", "./src/screens", "./src/components", "./src/navigation", "./src/app"],
+    message: "Platform bindings serve every layer: they never import the store or screens.",
+  },
+  {
+    target: ["./src/utils/**/*", "./src/constants/**/*"],
+    from: [
+      "./src/store",
+      "./src/screens",
+      "./src/components",
+      "./src/navigation",
+      "./src/app",
+      "./src/api",
+      "./src/platform",
+    ],
+    message: "Shared helpers and constants lie below every other layer.",
+  },
+  {
+    target: "./src/constants/**/*",
+    from: "./src/utils",
+    message: "Constants are plain values: they never import helpers.",
+  },
+  {
+    target: "./src/config/**/*",
+    from: "./src/!(config)/**/*",
+    message: "Build settings are the bottom layer: they import nothing else of the app.",
+  },
 ];
+
+const [CLIENT_ZONE, COMPONENT_ZONE] = LAYER_ZONES;
+const CLIENT_USERS = ["src/store/models/**", "src/api/**"];
+const TEST_FILES = ["**/*.test.ts", "**/*.test.tsx", "**/testing/**", "src/test/**"];
 
 module.exports = defineConfig([
   expoConfig,
@@ -79,11 +122,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // A test puts the layers together on purpose (a model under its answers, a screen in a stack).
+    files: TEST_FILES,
+    rules: { "import/no-restricted-paths": ["error", { zones: [CLIENT_ZONE, COMPONENT_ZONE] }] },
+  },
+  {
     // The models and the boundary are the ApiClient's only users.
-    files: ["src/store/models/**", "src/api/**"],
+    files: CLIENT_USERS,
+    ignores: TEST_FILES,
     rules: {
       "import/no-restricted-paths": ["error", { zones: LAYER_ZONES.slice(1) }],
     },
+  },
+  {
+    files: ["src/store/models/**/*.test.ts", "src/api/**/*.test.ts"],
+    rules: { "import/no-restricted-paths": ["error", { zones: [COMPONENT_ZONE] }] },
   },
   {
     files: ["src/**/*.ts", "src/**/*.tsx"],

@@ -1,5 +1,5 @@
 // The build settings that the native projects need, read from the same EXPO_PUBLIC_* variables the
-// app reads at run time (src/app/settings.ts), with the same defaults.
+// app reads at run time (src/config/settings.ts), with the same defaults.
 
 type Env = Record<string, string | undefined>;
 

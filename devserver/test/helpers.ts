@@ -7,6 +7,8 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from "fas
 import type { ServerOptions } from "../src/server";
 import { buildServer } from "../src/server";
 
+import { checkContract } from "./answerContract";
+
 export interface TestServer {
   app: FastifyInstance;
   request: (options: InjectOptions) => Promise<LightMyRequestResponse>;
@@ -18,9 +20,15 @@ export async function startServer(options: Partial<ServerOptions> = {}): Promise
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), "lissane-devserver-"));
   const app = buildServer({ dbFile: path.join(dir, "store.sqlite"), ...options });
   await app.ready();
+  // A chaos server breaks answers on purpose.
+  const faulty = options.settings?.chaos !== undefined;
   return {
     app,
-    request: (inject) => app.inject(inject),
+    request: async (inject) => {
+      const response = await app.inject(inject);
+      if (!faulty) checkContract(inject, response);
+      return response;
+    },
     close: async () => {
       await app.close();
       fs.rmSync(dir, { recursive: true, force: true });

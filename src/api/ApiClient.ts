@@ -1,7 +1,7 @@
 import { AxiosHeaders, create, type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
 
 import { z } from "zod/mini";
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { log } from "@/utils/log";
 
 import {

@@ -3,6 +3,7 @@ import React from "react";
 import { render, screen, waitFor } from "@testing-library/react-native";
 import { showMessage } from "react-native-flash-message";
 
+import { DEV_CATALOGUE_TYPE, settings } from "@/config/settings";
 import { wechatDouble } from "@/platform/wechat/testDouble";
 import { platformCalls } from "@/platform/testDoubleKit";
 import type { AppDispatch } from "@/store";
@@ -11,7 +12,6 @@ import type { RootState } from "@/store/rootReducer";
 import { mockApi } from "@/test/mockApi";
 
 import { AppRoot } from "./AppRoot";
-import { DEV_CATALOGUE_TYPE, settings } from "./settings";
 import { startProcess } from "./startProcess";
 
 jest.mock(

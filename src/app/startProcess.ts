@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 
+import { DEV_CATALOGUE_TYPE, settings } from "@/config/settings";
 import { wechat } from "@/platform/wechat";
 import { dispatch, store } from "@/store";
 import { category } from "@/store/models/category";
@@ -11,7 +12,6 @@ import { log } from "@/utils/log";
 import { AppRoot } from "./AppRoot";
 import { loadFirstGridPageWithMenu } from "./firstGridPage";
 import { prefetchDetailsWhenGridIdle } from "./prefetchScreens";
-import { DEV_CATALOGUE_TYPE, settings } from "./settings";
 
 /**
  * What runs once per process before the root is registered: WeChat registration, then the first

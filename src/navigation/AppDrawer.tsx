@@ -12,14 +12,17 @@ import type { DrawerContentProps } from "./drawer/BackDrawerView";
 import { createBackDrawerNavigator } from "./drawer/createBackDrawerNavigator";
 import { DrawerContent } from "./drawer/DrawerContent";
 import { AppStackNavigator } from "./stacks/AppStackNavigator";
-import { DrawerAccountStack } from "./stacks/DrawerAccountStack";
-import { DrawerCartStack } from "./stacks/DrawerCartStack";
-import { DrawerCustomerServiceStack } from "./stacks/DrawerCustomerServiceStack";
-import { DrawerNotificationsStack } from "./stacks/DrawerNotificationsStack";
-import { DrawerOrderListStack } from "./stacks/DrawerOrderListStack";
-import { DrawerWishListStack } from "./stacks/DrawerWishListStack";
+import type { DrawerParamList } from "./types";
+import {
+  DrawerAccountStack,
+  DrawerCartStack,
+  DrawerCustomerServiceStack,
+  DrawerNotificationsStack,
+  DrawerOrderListStack,
+  DrawerWishListStack,
+} from "./stacks/sectionStacks";
 
-const Drawer = createBackDrawerNavigator();
+const Drawer = createBackDrawerNavigator<DrawerParamList>();
 
 const renderDrawerContent = (props: DrawerContentProps) => <DrawerContent {...props} />;
 

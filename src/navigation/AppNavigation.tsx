@@ -7,6 +7,7 @@ import { COLORS } from "@/constants/theme";
 import { AppDrawer } from "./AppDrawer";
 import { linking } from "./linking";
 import { flushPendingNavigation, navigationRef } from "./navigationRef";
+import type { RouteName } from "./types";
 
 const THEME: Theme = {
   ...DefaultTheme,
@@ -24,7 +25,7 @@ const BRAND = "Lissane";
 const TAB_TITLES: Readonly<Record<string, string>> = {
   [DRAWER_CHEKCOUT]: TextCatalogue.drawer.cart,
   [CART]: TextCatalogue.drawer.cart,
-};
+} satisfies { [Name in RouteName]?: string };
 
 const DOCUMENT_TITLE = {
   formatter: (options?: { title?: string }, route?: { name: string }) => {

@@ -1,16 +1,26 @@
 import { useEffect, type ReactElement } from "react";
-import type { ParamListBase, RouteProp } from "@react-navigation/native";
 
+import type {
+  ACCOUNT_PRODUCT_DETAILS_MODAL,
+  PRODUCT_DETAILS_MODAL,
+  WISHLIST_PRODUCT_DETAILS_MODAL,
+} from "@/constants/routes";
 import { useAppSelector } from "@/store/hooks";
 
+import type { ScreenRoute } from "./types";
+
 interface ProductTitleLayoutProps {
-  route: RouteProp<ParamListBase>;
+  route: ScreenRoute<
+    | typeof PRODUCT_DETAILS_MODAL
+    | typeof WISHLIST_PRODUCT_DETAILS_MODAL
+    | typeof ACCOUNT_PRODUCT_DETAILS_MODAL
+  >;
   navigation: { setOptions(options: { title: string }): void };
   children: ReactElement;
 }
 
 function ProductTitle({ route, navigation, children }: ProductTitleLayoutProps) {
-  const sku = (route.params as { sku?: unknown } | undefined)?.sku;
+  const { sku } = route.params;
   const name = useAppSelector((state) => {
     const shown = state.product.productDetail.productDetail;
     return shown.sku === sku && typeof shown.name === "string" ? shown.name : "";

@@ -1,16 +1,17 @@
-import type { LinkingOptions, ParamListBase, PathConfigMap } from "@react-navigation/native";
+import type { LinkingOptions } from "@react-navigation/native";
 
 import { parseDeepLinkParams } from "@/app/deepLink";
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { store } from "@/store";
 
 import { linkPrefixes } from "./linkPrefixes";
 import { navigationRef } from "./navigationRef";
+import type { DrawerParamList } from "./types";
 import { createWebPaths, WEB_PATHS } from "./webPaths";
 
 const paths = createWebPaths(() => store.getState().category.categories);
 
-type StateFromPath = NonNullable<LinkingOptions<ParamListBase>["getStateFromPath"]>;
+type StateFromPath = NonNullable<LinkingOptions<DrawerParamList>["getStateFromPath"]>;
 
 /**
  * The state for a path the page starts on or the browser's history moves to.
@@ -37,10 +38,9 @@ const getStateFromPath: StateFromPath = (path, options) => {
 
 // In the browser every screen has an address and the browser's history moves between screens.
 // Links themselves ("?sku=", "#") stay with start-up and handleDeepLink, so a link opens once.
-export const linking: LinkingOptions<ParamListBase> = {
+export const linking: LinkingOptions<DrawerParamList> = {
   prefixes: linkPrefixes(settings.MAGENTO_URL),
-  // Route names are plain text here, so the table cannot be checked against a typed param list.
-  config: { screens: WEB_PATHS as PathConfigMap<ParamListBase> },
+  config: { screens: WEB_PATHS },
   getPathFromState: paths.getPathFromState,
   getStateFromPath,
 };

@@ -1,17 +1,13 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from "@react-navigation/native";
+import { CommonActions, createNavigationContainerRef } from "@react-navigation/native";
 
-export type RouteParams = Record<string, unknown>;
+import type { DrawerParamList, RouteName, ScreenParamList } from "./types";
 
 interface PendingNavigation {
-  route: string;
-  params?: RouteParams;
+  route: RouteName;
+  params?: object;
 }
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<DrawerParamList>();
 
 // A launching link can arrive before the root has mounted; only the newest such request is kept,
 // so the customer lands where the last link pointed once the root is ready.
@@ -21,7 +17,10 @@ function perform({ route, params }: PendingNavigation): void {
   navigationRef.dispatch(CommonActions.navigate(route, params));
 }
 
-export function navigate(route: string, params?: RouteParams): void {
+export function navigate<Name extends RouteName>(
+  route: Name,
+  params?: ScreenParamList[Name],
+): void {
   if (!navigationRef.isReady()) {
     pending = { route, params };
     return;

@@ -2,6 +2,7 @@ import {
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
+  type NavigatorScreenParams,
   type ParamListBase,
 } from "@react-navigation/native";
 
@@ -53,20 +54,44 @@ import {
 import type { CategoryNode } from "@/store/models/category";
 
 import { WISHLIST_STACK } from "./stacks/stackNames";
+import type {
+  AccountSectionRoutes,
+  DrawerParamList,
+  MainStackParamList,
+  RouteName,
+  ScreenParamList,
+  SectionParamList,
+  WishlistSectionRoutes,
+} from "./types";
 
 type StateFromPath = NonNullable<LinkingOptions<ParamListBase>["getStateFromPath"]>;
 type PathFromState = NonNullable<LinkingOptions<ParamListBase>["getPathFromState"]>;
 type LinkState = Parameters<PathFromState>[0];
 type Params = Record<string, unknown>;
 
-/** One route's address: its path below its parent's, how to read its parameters, its children. */
-export interface WebPath {
-  path?: string;
-  initialRouteName?: string;
-  parse?: Record<string, (value: string) => unknown>;
-  screens?: WebPaths;
+type Parse = Record<string, (value: string) => unknown>;
+
+/** A screen's address: its path below its parent's, and how to read its parameters. */
+export interface ScreenPath {
+  path: string;
+  parse?: Parse;
 }
-export type WebPaths = Record<string, WebPath | string>;
+
+/** A navigator's address and those of its routes. */
+export interface NavigatorPath<Routes> {
+  path: string;
+  initialRouteName: keyof Routes & string;
+  screens: WebPaths<Routes>;
+}
+
+type PathOf<Params> = [NonNullable<Params>] extends [never]
+  ? ScreenPath | string
+  : NonNullable<Params> extends NavigatorScreenParams<infer Child extends object>
+    ? NavigatorPath<Child>
+    : ScreenPath | string;
+
+/** The address of every route of a navigator: a missing or unknown route fails the type check. */
+export type WebPaths<Routes> = { [Name in keyof Routes]-?: PathOf<Routes[Name]> };
 
 interface LinkRoute {
   name: string;
@@ -84,30 +109,36 @@ const ID_PARSE = { parse: { id: idParam } };
 
 // The routes every logged-out set shares. An address of either set opened in the other lands on
 // that set's first screen: a logged-out reload of "/orders/7" shows the orders section's login.
-const LOGGED_OUT_SET: WebPaths = {
+const LOGGED_OUT_SET: WebPaths<SectionParamList<object>> = {
   [LOGIN]: "login",
   [TERMS]: "terms",
   [WEB_VIEW]: "page",
 };
 
-function stackOf(initialRouteName: string, screens: WebPaths): WebPath {
-  return { path: "", initialRouteName, screens };
+function stackOf<Routes>(
+  initialRouteName: keyof NoInfer<Routes> & string,
+  screens: WebPaths<NoInfer<Routes>>,
+  path = "",
+): NavigatorPath<Routes> {
+  return { path, initialRouteName, screens };
 }
 
 const CHECKOUT_ROUTE = { path: "checkout", parse: { stackPage: flagParam, addressId: idParam } };
-const ADDRESS_ROUTES: WebPaths = {
+const ADDRESS_ROUTES: WebPaths<
+  Pick<MainStackParamList, typeof ADDRESS | typeof ADD_ADDRESS | typeof EDIT_ADDRESS>
+> = {
   [ADDRESS]: { path: "addresses", parse: { fromCheckOut: flagParam } },
   [ADD_ADDRESS]: "addresses/new",
   [EDIT_ADDRESS]: { path: "addresses/:id", ...ID_PARSE },
 };
 
 /** The address of every screen; a screen not listed here never gets one (nor can be linked to). */
-export const WEB_PATHS: WebPaths = {
+export const WEB_PATHS: WebPaths<DrawerParamList> = {
   [DRAWER_HOME]: {
     path: "",
     initialRouteName: APP_STACK,
     screens: {
-      [APP_STACK]: stackOf(HOME_TABS, {
+      [APP_STACK]: stackOf<MainStackParamList>(HOME_TABS, {
         [HOME_TABS]: "",
         [PRODUCT_LIST]: { path: "category/:categoryId", parse: { categoryId: idParam } },
         [PRODUCT_CATEGORY_DETAIL]: {
@@ -153,7 +184,10 @@ export const WEB_PATHS: WebPaths = {
     path: "wishlist",
     initialRouteName: WISHLIST_STACK,
     screens: {
-      [WISHLIST_STACK]: stackOf(WISHLIST, { [WISHLIST]: "", ...LOGGED_OUT_SET }),
+      [WISHLIST_STACK]: stackOf<SectionParamList<WishlistSectionRoutes>>(WISHLIST, {
+        [WISHLIST]: "",
+        ...LOGGED_OUT_SET,
+      }),
       [WISHLIST_PRODUCT_DETAILS_MODAL]: "product/:sku",
     },
   },
@@ -172,7 +206,7 @@ export const WEB_PATHS: WebPaths = {
     path: "account",
     initialRouteName: ACCOUNT_STACK,
     screens: {
-      [ACCOUNT_STACK]: stackOf(ACCOUNT, {
+      [ACCOUNT_STACK]: stackOf<SectionParamList<AccountSectionRoutes>>(ACCOUNT, {
         [ACCOUNT]: "",
         [MY_WISHLIST]: "wishlist",
         [MYINFO]: "info",
@@ -197,6 +231,8 @@ export const WEB_PATHS: WebPaths = {
 // The parameters an address carries for each route, path and query together. Others (a picture
 // handed on for a quick first paint, whole category records, a shared link's "?sku=" or a
 // messenger's tracking query) stay out of the address and out of a state read from one.
+type UrlParams = { [Name in RouteName]?: readonly (keyof NonNullable<ScreenParamList[Name]>)[] };
+
 const URL_PARAMS: Readonly<Record<string, readonly string[]>> = {
   [PRODUCT_DETAILS_MODAL]: ["sku"],
   [WISHLIST_PRODUCT_DETAILS_MODAL]: ["sku"],
@@ -213,7 +249,7 @@ const URL_PARAMS: Readonly<Record<string, readonly string[]>> = {
   [DRAWER_CHEKCOUT]: ["addressId"],
   [NOTIFICATION_CHECKOUT]: ["addressId"],
   [CART]: ["stackPage"],
-};
+} satisfies UrlParams;
 
 // Routes an address cannot bring back as they were. The web page shows an address the app chose,
 // never one read from a link (a shared link would frame any site in the shop), so it reopens as
@@ -223,7 +259,7 @@ const FROM_ADDRESS: Readonly<Record<string, string | null>> = {
   [WEB_VIEW]: TERMS,
   [PRODUCT_DESCRIPTION_MODAL]: null,
   [CART_MODAL]: null,
-};
+} satisfies { [Name in RouteName]?: RouteName | null };
 
 function keptParams(name: string, params: object | undefined): Params | undefined {
   if (!params) return undefined;
@@ -285,7 +321,7 @@ function homeState(): ReturnType<StateFromPath> {
 export function createWebPaths(categories: () => readonly CategoryNode[]) {
   const getPathFromState: PathFromState = (state, options) => {
     const addressable = mapRoutes(state, (route) => {
-      const params = route.params as Params | undefined;
+      const params: Params | undefined = route.params && { ...route.params };
       const category = params?.currentCategory as CategoryNode | undefined;
       const named =
         route.name === PRODUCT_CATEGORY_DETAIL && category

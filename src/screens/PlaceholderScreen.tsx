@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from "react-native";
 import { useRoute } from "@react-navigation/native";
 
 import { GLOBAL_STYLE, FONT_SIZES, COLORS } from "@/constants";
+import type { AnyRoute } from "@/navigation/types";
 
 /** Stands in for a screen that is not built yet, naming the route it was opened under. */
 export function PlaceholderScreen() {
-  const route = useRoute();
+  const route = useRoute<AnyRoute>();
   return (
     <View style={styles.screen} testID="placeholder-screen">
       <Text style={styles.name}>{route.name}</Text>

@@ -1,9 +1,11 @@
-import { memoryStorage } from "@/test/memoryStorage";
+import { memoryStorage, storageWithSnapshot } from "@/test/memoryStorage";
 import { whenRestored } from "@/test/whenRestored";
 
 import { createAppStore } from "./createAppStore";
-import { common } from "./models/common";
+import { common, commonInitialState } from "./models/common";
+import { productInitialState } from "./models/product";
 import { PERSIST_KEY } from "./persistence";
+import type { RootState } from "./rootReducer";
 import { createSnapshotStorage } from "./snapshotStorage";
 
 async function startApp(storage = memoryStorage()) {
@@ -49,7 +51,9 @@ it("writes the whole state under root1.1.9 without handles and restores it after
 
   const second = await startApp(first.storage);
   const restored = second.store.getState().common;
-  expect(restored).toMatchObject({ storeConfigs: [{ id: 1 }], extra: "kept", isShowPopup: true });
+  // Written whole, but an open popup never comes back: it would cover every screen.
+  expect(restored).toMatchObject({ storeConfigs: [{ id: 1 }], extra: "kept", isShowPopup: false });
+  expect(restored.generalPopup).toEqual(commonInitialState.generalPopup);
   expect(restored.navigation).toBeNull();
   expect(restored.renderPopupComponent()).toBeNull();
   expect(typeof restored.backPress).toBe("function");
@@ -97,6 +101,98 @@ it("keeps what changed before the snapshot arrived and never restores the loadin
   expect(state.storeConfigs).toEqual([{ id: 2 }]);
   expect(state.openDrawer).toBe(true);
   expect(state.isLoading).toBe(false);
+});
+
+const list = (fields: object) => ({ ...productInitialState.homeProducts, ...fields });
+
+it.each<[string, Record<string, unknown>, (state: RootState) => unknown, unknown]>([
+  [
+    "an older app's common without the privacy answer keeps the answer at start",
+    { common: { storeConfigs: [{ id: 3 }] } },
+    ({ common }) => [common.storeConfigs, common.privacyConsent],
+    [[{ id: 3 }], commonInitialState.privacyConsent],
+  ],
+  [
+    "a snapshot of the profile alone restores the login and nothing else",
+    { profile: { userToken: "tok-1", customer: { id: 7 } } },
+    ({ profile, cart }) => [profile.userToken, profile.customer, cart.cartId],
+    ["tok-1", { id: 7 }, ""],
+  ],
+  [
+    "an older list slice without paging fields gets the first page of 8",
+    { product: { searchProducts: { products: [{ sku: "A" }] } } },
+    ({ product }) => product.searchProducts,
+    list({ products: [{ sku: "A" }] }),
+  ],
+  [
+    "a list slice with paging it cannot use reads as the first page of 8",
+    {
+      product: {
+        homeProducts: { currentPage: -2, pageSize: null, hasMore: "yes", totalCount: "9" },
+      },
+    },
+    ({ product }) => product.homeProducts,
+    list({}),
+  ],
+  [
+    "a grid query with an unknown sort and filters that are no option ids",
+    {
+      product: { productList: { query: { sort: "cheapest", colors: "57", sizes: [166, "167"] } } },
+    },
+    ({ product }) => product.productList.query,
+    { sort: "relevance", colors: [], sizes: ["167"] },
+  ],
+  [
+    "recent searches that are no list, and entries that are no text",
+    { product: { recentSearches: "衬衫" }, profile: { recentlyViewed: [null, { sku: 5 }] } },
+    ({ product, profile }) => [product.recentSearches, profile.recentlyViewed],
+    [[], []],
+  ],
+  [
+    "a viewed product without picture or name keeps its place with empty ones",
+    { profile: { recentlyViewed: [{ sku: "A", price: 9 }, "B"] } },
+    ({ profile }) => profile.recentlyViewed,
+    [{ sku: "A", price: 9, image: "", name: "" }],
+  ],
+  [
+    "wrong-typed fields read as their values at start",
+    { profile: { userToken: 42, wishList: {} }, cart: { cartId: {}, summary: [] } },
+    ({ profile, cart }) => [profile.userToken, profile.wishList, cart.cartId, cart.summary],
+    ["", [], "", {}],
+  ],
+  [
+    "no popup, overlay or in-flight flag comes back",
+    {
+      common: {
+        isShowPopup: true,
+        isLoginRequired: true,
+        isLoading: true,
+        privacyConsentAsked: true,
+        generalPopup: { text: "确认支付吗?", confirm: "确认", cancel: "取消", open: true },
+      },
+      profile: { showLogoutPopup: true, loading: true },
+      product: { productDetail: { loading: true }, homeProducts: { loading: true } },
+      category: { loading: true },
+      order: { loading: true },
+    },
+    ({ common, profile, product, category, order }) => [
+      common.isShowPopup,
+      common.isLoginRequired,
+      common.isLoading,
+      common.privacyConsentAsked,
+      common.generalPopup.open,
+      profile.showLogoutPopup,
+      profile.loading,
+      product.productDetail.loading,
+      product.homeProducts.loading,
+      category.loading,
+      order.loading,
+    ],
+    Array<boolean>(11).fill(false),
+  ],
+])("%s", async (_, models, pick, expected) => {
+  const app = await startApp(storageWithSnapshot(models));
+  expect(pick(app.store.getState())).toEqual(expected);
 });
 
 describe("with a token vault", () => {

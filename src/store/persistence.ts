@@ -12,6 +12,7 @@ import { log } from "@/utils/log";
 import { HANDLE_PATHS } from "./handles";
 import { PERSIST_KEY } from "./persistKey";
 import { rootReducer, type RootState } from "./rootReducer";
+import { MODEL_SNAPSHOTS, type RestoredSnapshot, snapshotSchema } from "./snapshotSchemas";
 
 export { PERSIST_KEY };
 
@@ -42,63 +43,47 @@ const handlesTransform = createTransform<unknown, unknown, RootState, RootState>
 );
 
 /**
- * Applies the snapshot field by field. A field that changed in this run before the snapshot came
- * (start-up calls answer early) keeps its newer value. The loading flag is never taken from a
- * snapshot: a flag saved mid-request would cover the app until something hid it.
+ * Applies the read snapshot field by field. A field that changed in this run before the snapshot
+ * came (start-up calls answer early) keeps its newer value.
  */
 export function reconcileSnapshot(
   inbound: unknown,
   _before: RootState,
   reduced: RootState,
 ): RootState {
-  if (!isRecord(inbound)) return reduced;
+  // What getStoredState below gave: the snapshot as its schemas read it.
+  const snapshot = inbound as RestoredSnapshot | undefined;
+  if (!snapshot) return reduced;
   const original = rootReducer(undefined, { type: "@@lissane/initial" });
   const next: PlainRecord = { ...reduced };
-  for (const model of Object.keys(reduced)) {
-    const snapshot = inbound[model];
-    if (!isRecord(snapshot)) continue;
-    const current = (reduced as unknown as Record<string, PlainRecord>)[model];
-    const initial = (original as unknown as Record<string, PlainRecord>)[model];
-    const handles = new Set(
-      handleFieldsOf(model)
-        .filter((p) => p.length === 1)
-        .map(([f]) => f),
-    );
+  for (const model of Object.keys(MODEL_SNAPSHOTS) as (keyof RootState)[]) {
+    const restored = snapshot[model];
+    if (!restored) continue;
+    const current = reduced[model] as unknown as PlainRecord;
+    const initial = original[model] as unknown as PlainRecord;
     const merged: PlainRecord = { ...current };
-    for (const [field, value] of Object.entries(snapshot)) {
-      if (handles.has(field)) continue;
-      if (model === "common" && field === "isLoading") continue;
-      if (current[field] !== initial[field]) continue;
-      if (isRecord(current[field]) && isRecord(value)) {
-        // Keep nested handles (the general popup's confirm operation) from the live state.
-        merged[field] = { ...value, ...pickHandles(model, field, current[field] as PlainRecord) };
-      } else {
-        merged[field] = value;
-      }
+    for (const [field, value] of Object.entries(restored)) {
+      if (current[field] === initial[field]) merged[field] = value;
     }
     next[model] = merged;
   }
   return next as unknown as RootState;
 }
 
-function pickHandles(model: string, field: string, value: PlainRecord): PlainRecord {
-  const picked: PlainRecord = {};
-  for (const [owner, sub] of handleFieldsOf(model)) {
-    if (owner === field && sub !== undefined) picked[sub] = value[sub];
-  }
-  return picked;
-}
-
-/** Reads the snapshot; one that cannot be read or has the wrong shape is dropped with a log line. */
+/**
+ * Reads the snapshot through each model's schema, once. One that cannot be read or has the wrong
+ * shape is dropped with a log line.
+ */
 async function getStoredState(config: PersistConfig<RootState>): Promise<PersistedState> {
   try {
     const stored: unknown = await readStoredState(config);
     if (stored === undefined || stored === null) return undefined;
-    if (!isRecord(stored) || !Object.values(stored).every((part) => isRecord(part))) {
+    const read = snapshotSchema.safeParse(stored);
+    if (!read.success) {
       log("persist: snapshot has an unknown shape, starting fresh");
       return undefined;
     }
-    return stored as PersistedState;
+    return read.data as PersistedState;
   } catch (failure) {
     log("persist: snapshot could not be read, starting fresh", failure);
     return undefined;

@@ -1,6 +1,6 @@
 import { z } from "zod/mini";
 
-import { customAttrTransform } from "@/utils/customAttrTransform";
+import { customAttrTransform } from "../../utils/customAttrTransform";
 
 import { customAttribute, productRecord, type ProductRecord } from "./catalogue";
 import {

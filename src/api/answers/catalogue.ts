@@ -1,6 +1,6 @@
 import { z } from "zod/mini";
 
-import type { CustomAttribute } from "@/utils/customAttrTransform";
+import type { CustomAttribute } from "../../utils/customAttrTransform";
 
 import {
   listOf,

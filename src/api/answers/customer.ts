@@ -1,8 +1,8 @@
 import { z } from "zod/mini";
 
-import type { CustomAttribute } from "@/utils/customAttrTransform";
-import { formatErrMsg } from "@/utils/formatErrMsg";
-import { isRecord } from "@/utils/isRecord";
+import type { CustomAttribute } from "../../utils/customAttrTransform";
+import { formatErrMsg } from "../../utils/formatErrMsg";
+import { isRecord } from "../../utils/isRecord";
 
 import { customAttribute } from "./catalogue";
 import {

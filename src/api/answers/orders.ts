@@ -1,6 +1,6 @@
 import { z } from "zod/mini";
 
-import { customAttrTransform } from "@/utils/customAttrTransform";
+import { customAttrTransform } from "../../utils/customAttrTransform";
 
 import { customAttribute } from "./catalogue";
 import {

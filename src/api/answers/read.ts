@@ -20,9 +20,17 @@ export function maybe<T>(schema: Schema<T>) {
   return z.catch(z.optional(schema), undefined);
 }
 
+// The entry schema of each list, for the strict reading of the contract tests (strict.ts).
+const listEntries = new WeakMap<object, Schema<unknown>>();
+
+/** The entry schema of a list made by `listOf`. */
+export function listEntryOf(schema: object): Schema<unknown> | undefined {
+  return listEntries.get(schema);
+}
+
 /** Entries of a list that read as `entry`; anything that is not a list is an empty list. */
 export function listOf<T>(entry: Schema<T>): Schema<T[]> {
-  return z.pipe(
+  const list: Schema<T[]> = z.pipe(
     z.catch(z.array(z.unknown()), []),
     z.transform((items: unknown[]) =>
       items.flatMap((item) => {
@@ -31,6 +39,8 @@ export function listOf<T>(entry: Schema<T>): Schema<T[]> {
       }),
     ),
   );
+  listEntries.set(list, entry);
+  return list;
 }
 
 /** A list field: absent stays absent, anything else reads as a list. */

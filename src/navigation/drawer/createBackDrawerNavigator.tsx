@@ -62,16 +62,18 @@ function BackDrawerNavigator({
   );
 }
 
-interface BackDrawerTypeBag {
-  ParamList: ParamListBase;
+interface BackDrawerTypeBag<ParamList extends ParamListBase> {
+  ParamList: ParamList;
   NavigatorID: string | undefined;
-  State: DrawerNavigationState<ParamListBase>;
+  State: DrawerNavigationState<ParamList>;
   ScreenOptions: BackDrawerOptions;
   EventMap: EventMapBase;
   NavigationList: Record<string, unknown>;
   Navigator: typeof BackDrawerNavigator;
 }
 
-export function createBackDrawerNavigator(): TypedNavigator<BackDrawerTypeBag> {
+export function createBackDrawerNavigator<ParamList extends ParamListBase>(): TypedNavigator<
+  BackDrawerTypeBag<ParamList>
+> {
   return createNavigatorFactory(BackDrawerNavigator)();
 }

@@ -18,7 +18,7 @@ import { profile } from "@/store/models/profile";
 
 import { CartButton } from "./CartButton";
 import { DeleteAddressButton } from "./DeleteAddressButton";
-import { FALLBACK_HEADER, HEADER_ROWS, type HeaderRow } from "./headerTable";
+import { headerRowOf, type HeaderRow } from "./headerTable";
 
 export interface HomeOptionsInput {
   navigation: StackNavigationProp<ParamListBase>;
@@ -48,7 +48,7 @@ export function HomeOptions({
   route,
   dispatch,
 }: HomeOptionsInput): StackNavigationOptions {
-  const row = HEADER_ROWS[route.name] ?? FALLBACK_HEADER;
+  const row = headerRowOf(route.name);
   const params: HeaderParams = route.params ?? {};
   const showsBack = row.left === "back" || (row.left === "stackPage" && params.stackPage === true);
 

@@ -25,10 +25,13 @@ import {
   ORDERLIST,
   PRODUCT_CATEGORY_DETAIL,
   PRODUCT_LIST,
+  SEARCH,
   TERMS,
   WEB_VIEW,
   WISHLIST,
 } from "@/constants/routes";
+
+import type { HeaderRouteName } from "../types";
 
 /** The logo, a fixed text, or the `categoryName` route parameter. */
 export type HeaderTitle = { logo: true } | { text: string } | { fromCategoryName: true };
@@ -49,7 +52,10 @@ const LOGO: HeaderTitle = { logo: true };
 const CATEGORY_NAME: HeaderTitle = { fromCategoryName: true };
 const text = (value: string): HeaderTitle => ({ text: value });
 
-export const HEADER_ROWS: Readonly<Record<string, HeaderRow>> = {
+const FALLBACK_HEADER: HeaderRow = { title: LOGO, left: "menu", right: "cart" };
+
+/** The header of every route of the section stacks: a missing or unknown route fails the type check. */
+export const HEADER_ROWS: Readonly<Record<HeaderRouteName, HeaderRow>> = {
   [HOME_TABS]: { title: LOGO, left: "menu", right: "cart" },
   [PRODUCT_LIST]: { title: CATEGORY_NAME, left: "back", right: "cart" },
   [PRODUCT_CATEGORY_DETAIL]: { title: CATEGORY_NAME, left: "back", right: "cart" },
@@ -78,6 +84,15 @@ export const HEADER_ROWS: Readonly<Record<string, HeaderRow>> = {
   [NOTIFICATION]: { title: text(TITLES.notification), left: "menu", right: "none" },
   [NOTIFICATION_DETAIL]: { title: text(TITLES.notificationDetail), left: "back", right: "none" },
   [ORDER_TRACKING]: { title: text(TITLES.orderTracking), left: "back", right: "none" },
+  // Hidden by the search's own options; the screen draws its field and its way back.
+  [SEARCH]: FALLBACK_HEADER,
 };
 
-export const FALLBACK_HEADER: HeaderRow = { title: LOGO, left: "menu", right: "cart" };
+function hasHeaderRow(name: string): name is HeaderRouteName {
+  return Object.hasOwn(HEADER_ROWS, name);
+}
+
+/** The header of a route by its name, which the navigators give as plain text. */
+export function headerRowOf(name: string): HeaderRow {
+  return hasHeaderRow(name) ? HEADER_ROWS[name] : FALLBACK_HEADER;
+}

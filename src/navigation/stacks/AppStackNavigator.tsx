@@ -10,12 +10,13 @@ import {
 
 import { CartModal, LoginScreen, ProductDescriptionModal, ProductDetailsScreen } from "../screens";
 import { ProductTitleLayout } from "../ProductTitleLayout";
+import type { AppStackParamList } from "../types";
 import { useIsLoggedIn } from "../useIsLoggedIn";
 import { MainStack } from "./MainStack";
 import { MODAL_STACK_OPTIONS } from "./modalStackOptions";
 import { returnToKnownRoutes } from "./stackRouter";
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppStackParamList>();
 
 export function AppStackNavigator() {
   const loggedIn = useIsLoggedIn();

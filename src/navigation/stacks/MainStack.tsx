@@ -29,10 +29,11 @@ import {
   SearchScreen,
 } from "../screens";
 import { SEARCH_OPTIONS } from "../searchTransition";
+import type { MainStackParamList } from "../types";
 import { useHomeOptions } from "../useHomeOptions";
 import { returnToKnownRoutes } from "./stackRouter";
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MainStackParamList>();
 
 /** The home section's stack; it holds the same routes whether or not a customer is logged in. */
 export function MainStack() {

@@ -5,8 +5,8 @@ import type {
   StackNavigationState,
 } from "@react-navigation/native";
 
-type StackRouter<Action extends NavigationAction> = Router<
-  StackNavigationState<ParamListBase>,
+type StackRouter<ParamList extends ParamListBase, Action extends NavigationAction> = Router<
+  StackNavigationState<ParamList>,
   Action
 >;
 
@@ -18,9 +18,10 @@ type StackRouter<Action extends NavigationAction> = Router<
  * adds the new parameters to its old ones (a checkout reopened from the address list keeps its
  * `stackPage`), instead of pushing a second copy with only the new parameters.
  */
-export function returnToKnownRoutes<Action extends NavigationAction>(
-  original: StackRouter<Action>,
-): Partial<StackRouter<Action>> {
+export function returnToKnownRoutes<
+  ParamList extends ParamListBase,
+  Action extends NavigationAction,
+>(original: StackRouter<ParamList, Action>): Partial<StackRouter<ParamList, Action>> {
   return {
     getStateForAction(state, action, options) {
       if (action.type !== "NAVIGATE") return original.getStateForAction(state, action, options);

@@ -1,4 +1,4 @@
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 
 /** Calls one of the devserver's development routes, which stand in for WeChat, Apple and payments. */
 export async function postDevRoute<T = unknown>(path: string, body: object = {}): Promise<T> {

@@ -1,7 +1,7 @@
 import * as Notifications from "expo-notifications";
 import JPush from "jpush-react-native";
 
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 
 import { startJPush } from "./startJPush";
 import type { PushService } from "./types";

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 
 import { wechat } from "./index.web";
 

@@ -1,22 +1,17 @@
 import { useMemo, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import { zodResolver } from "@hookform/resolvers/zod";
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from "@react-navigation/native";
+import { useNavigation, useRoute } from "@react-navigation/native";
 import { Controller, useForm, useWatch } from "react-hook-form";
 
 import { Button } from "@/components/Button";
 import { FieldErrorMessage } from "@/components/FieldErrorMessage";
 import { FooterBar } from "@/components/FooterBar";
-import { COLORS, FONTS, FONT_SIZES, SPACING, TextCatalogue } from "@/constants";
+import { COLORS, FONTS, FONT_SIZES, SPACING, TextCatalogue, ACCOUNT_EDIT } from "@/constants";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { common } from "@/store/models/common";
 import { profile } from "@/store/models/profile";
+import type { ScreenNavigation, ScreenRoute } from "@/navigation/types";
 
 import { BirthdayPicker } from "./profileEdit/BirthdayPicker";
 import { endOfToday, pickerDate, storedBirthday } from "./profileEdit/birthday";
@@ -26,8 +21,6 @@ import {
   type ProfileEditTag,
 } from "./profileEdit/profileEditSchema";
 
-type EditRoute = RouteProp<{ edit: { tag?: ProfileEditTag } | undefined }, "edit">;
-
 const TEXTS = TextCatalogue.accountEdit;
 
 function textOf(value: unknown): string {
@@ -35,8 +28,8 @@ function textOf(value: unknown): string {
 }
 
 export function AccountEditScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<EditRoute>();
+  const navigation = useNavigation<ScreenNavigation>();
+  const route = useRoute<ScreenRoute<typeof ACCOUNT_EDIT>>();
   const tag: ProfileEditTag = route.params?.tag === "birthday" ? "birthday" : "name";
   const dispatch = useAppDispatch();
   const customer = useAppSelector((state) => state.profile.customer);

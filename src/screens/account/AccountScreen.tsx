@@ -1,11 +1,6 @@
 import { useCallback, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from "@react-navigation/native";
+import { useFocusEffect, useNavigation } from "@react-navigation/native";
 
 import { BinIcon, OrderIcon, UserIcon } from "@/components/icons";
 import {
@@ -24,6 +19,7 @@ import {
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { common } from "@/store/models/common";
 import { profile, type RecentlyViewedEntry, type WishlistItem } from "@/store/models/profile";
+import type { ScreenNavigation } from "@/navigation/types";
 
 import { DeleteAccountPopup } from "./menu/DeleteAccountPopup";
 import { greetingFor } from "./menu/greeting";
@@ -38,7 +34,7 @@ const ICON_SIZE = 22;
 const TEXTS = TextCatalogue.account;
 
 export function AccountScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const dispatch = useAppDispatch();
   const customer = useAppSelector((state) => state.profile.customer);
   const wishList = useAppSelector((state) => state.profile.wishList);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { CUSTOMER_SERVICE } from "@/constants";
+import { CHAT_BOT } from "@/constants";
 import { albumDouble } from "@/platform/album/testDouble";
 import { dialogDouble } from "@/platform/dialog/testDouble";
 
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 async function renderService() {
-  await renderInStack(CUSTOMER_SERVICE, CustomerServiceScreen);
+  await renderInStack(CHAT_BOT, CustomerServiceScreen);
   return screen.getByLabelText("客服二维码");
 }
 

@@ -9,12 +9,7 @@ import {
   TextInput,
   View,
 } from "react-native";
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from "@react-navigation/native";
+import { CommonActions, useNavigation, useRoute } from "@react-navigation/native";
 import { Controller } from "react-hook-form";
 
 import { Button } from "@/components/Button";
@@ -29,6 +24,7 @@ import {
   FONT_SIZES,
   COLORS,
   SPACING,
+  LOGIN,
 } from "@/constants";
 import { appleAuth } from "@/platform/appleAuth";
 import type { AppleSignInResponse } from "@/platform/appleAuth/types";
@@ -39,6 +35,7 @@ import { common } from "@/store/models/common";
 import { profile, type ProfileState } from "@/store/models/profile";
 import { showError, showSuccess } from "@/utils";
 import { log } from "@/utils/log";
+import type { ScreenNavigation, ScreenRoute } from "@/navigation/types";
 
 import { AppleGlyph } from "./login/AppleGlyph";
 import { CheckboxIcon } from "./login/CheckboxIcon";
@@ -58,8 +55,8 @@ const SHAKE_MS = 400;
 type LoginOutcome = Pick<ProfileState, "loginCallbackRequirePopup" | "loginFallbackPage">;
 
 export function LoginScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<ScreenNavigation>();
+  const route = useRoute<ScreenRoute<typeof LOGIN | typeof MODAL_LOGIN>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const profileState = useAppSelector((state) => state.profile);
@@ -110,7 +107,8 @@ export function LoginScreen() {
         loginCallbackRequirePopup();
         dispatch(profile.setState({ loginCallbackRequirePopup: null }));
       } else if (loginFallbackPage) {
-        navigation.navigate(loginFallbackPage);
+        // A route name kept in the profile as text, with no parameters.
+        navigation.dispatch(CommonActions.navigate(loginFallbackPage));
       }
     },
     [dispatch, navigation],

@@ -1,14 +1,15 @@
 import { ScrollView, StyleSheet } from "react-native";
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 
 import { ACCOUNT_EDIT, COLORS, SPACING, TextCatalogue } from "@/constants";
 import { useAppSelector } from "@/store/hooks";
+import type { ScreenNavigation } from "@/navigation/types";
 
 import { InfoRow } from "./profileEdit/InfoRow";
 import { displayBirthday } from "./profileEdit/birthday";
 
 export function MyInfoScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const customer = useAppSelector((state) => state.profile.customer);
   const name = typeof customer.firstname === "string" ? customer.firstname : "";
 

@@ -1,12 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from "react-native";
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 
 import { COLORS, FONTS, FONT_SIZES, SPACING, WEB_VIEW } from "@/constants";
+import type { ScreenNavigation } from "@/navigation/types";
 
 import { REGULATION_ADDRESS, TERMS_SECTIONS } from "./terms/termsDocument";
 
 export function TermsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       {TERMS_SECTIONS.map((section) => (

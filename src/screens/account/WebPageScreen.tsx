@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from "react-native";
-import { useRoute, type RouteProp } from "@react-navigation/native";
+import { useRoute } from "@react-navigation/native";
 
-import { COLORS, FONTS, FONT_SIZES, SPACING, TextCatalogue } from "@/constants";
+import { COLORS, FONTS, FONT_SIZES, SPACING, TextCatalogue, WEB_VIEW } from "@/constants";
 import { WebPageView } from "@/platform/webview";
+import type { ScreenRoute } from "@/navigation/types";
 
 import { isWebAddress } from "./web/isWebAddress";
-
-type WebPageRoute = RouteProp<{ page: { uri?: unknown } | undefined }, "page">;
 
 export interface WebPageProps {
   uri: unknown;
@@ -31,7 +30,7 @@ export function WebPage({ uri }: WebPageProps) {
 }
 
 export function WebPageScreen() {
-  const route = useRoute<WebPageRoute>();
+  const route = useRoute<ScreenRoute<typeof WEB_VIEW>>();
   return <WebPage uri={route.params?.uri} />;
 }
 

@@ -1,13 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import {
-  StackActions,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from "@react-navigation/native";
+import { StackActions, useIsFocused, useNavigation, useRoute } from "@react-navigation/native";
 
 import { AttributePickerSheet } from "@/components/AttributePickerSheet";
 import { FooterBar } from "@/components/FooterBar";
@@ -19,15 +12,19 @@ import {
   ORDER_DETAIL,
   SPACING,
   TextCatalogue,
+  CHECKOUT,
+  DRAWER_CHEKCOUT,
+  NOTIFICATION_CHECKOUT,
 } from "@/constants";
 import { alipay } from "@/platform/alipay";
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { useAppDispatch, useAppSelector, useAppStore } from "@/store/hooks";
 import { requirePrivacyConsent } from "@/store/privacyConsent";
 import { cart } from "@/store/models/cart";
 import { profile } from "@/store/models/profile";
 import { idText } from "@/utils/idText";
 import { showError } from "@/utils";
+import type { ScreenNavigation, ScreenRoute } from "@/navigation/types";
 
 import { CartLineRow } from "./CartLineRow";
 import { chosenAddress, footerTotals, linesOf } from "./cartRules";
@@ -45,14 +42,11 @@ import { useLineOptions } from "./useLineOptions";
 
 const TEXTS = TextCatalogue.checkout;
 
-interface CheckoutParams {
-  addressId?: number | string;
-  stackPage?: boolean;
-}
-
 export function CheckoutScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { addressId } = (useRoute().params ?? {}) as CheckoutParams;
+  const navigation = useNavigation<ScreenNavigation>();
+  const addressId =
+    useRoute<ScreenRoute<typeof CHECKOUT | typeof DRAWER_CHEKCOUT | typeof NOTIFICATION_CHECKOUT>>()
+      .params?.addressId;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const isFocused = useIsFocused();

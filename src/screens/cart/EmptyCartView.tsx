@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from "react-native";
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 
 import { Button } from "@/components/Button";
 import { CartIcon } from "@/components/icons";
@@ -13,11 +13,12 @@ import {
   SPACING,
   TextCatalogue,
 } from "@/constants";
+import type { ScreenNavigation } from "@/navigation/types";
 
 const TEXTS = TextCatalogue.cart;
 
 export function EmptyCartView() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   // The view also stands in the drawer's cart section, whose stack has no home route of its own.
   const goHome = () =>
     navigation.navigate(DRAWER_HOME, { screen: APP_STACK, params: { screen: HOME_TABS } });

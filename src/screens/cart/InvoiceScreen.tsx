@@ -13,6 +13,7 @@ import { Button } from "@/components/Button";
 import { FieldErrorMessage } from "@/components/FieldErrorMessage";
 import { FooterBar } from "@/components/FooterBar";
 import { COLORS, FONTS, FONT_SIZES, SPACING, TextCatalogue } from "@/constants";
+import type { ScreenNavigation } from "@/navigation/types";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { cart } from "@/store/models/cart";
 
@@ -125,7 +126,7 @@ function InvoiceField({
 }
 
 export function InvoiceScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<ScreenNavigation>();
   const dispatch = useAppDispatch();
   const storedType = useAppSelector((state) => state.cart.fapiao.invoiceType);
   const [wanted, setWanted] = useState(true);

@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from "react-native";
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Button } from "@/components/Button";
 import { FooterBar } from "@/components/FooterBar";
 import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
 import { CHECKOUT, COLORS, FONTS, FONT_SIZES, SPACING, TextCatalogue } from "@/constants";
+import type { ScreenNavigation } from "@/navigation/types";
 
 import { SampleCartRow } from "./cartModal/SampleCartRow";
 import { SampleTotals } from "./cartModal/SampleTotals";
@@ -18,7 +19,7 @@ const doNothing = () => undefined;
 
 /** A laid-out sample of a cart sheet. */
 export function CartModal() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>

@@ -1,28 +1,24 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from "@react-navigation/native";
+import { useNavigation, useRoute } from "@react-navigation/native";
 
 import { ChevronIcon } from "@/components/icons";
-import { COLORS, FONTS, FONT_SIZES, PRODUCT_LIST, SPACING } from "@/constants";
+import {
+  COLORS,
+  FONTS,
+  FONT_SIZES,
+  PRODUCT_LIST,
+  SPACING,
+  PRODUCT_CATEGORY_DETAIL,
+} from "@/constants";
 import type { CategoryNode } from "@/store/models/category";
-
-export interface CategoryDetailParams {
-  currentCategory?: CategoryNode;
-  childCategories?: CategoryNode[];
-  categoryName?: string;
-}
+import type { ScreenNavigation, ScreenRoute } from "@/navigation/types";
 
 const TILE_HEIGHT = 82;
 const ROW_HEIGHT = 52;
 
 export function CategoryDetailScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, CategoryDetailParams | undefined>, string>>();
+  const navigation = useNavigation<ScreenNavigation>();
+  const route = useRoute<ScreenRoute<typeof PRODUCT_CATEGORY_DETAIL>>();
   const { currentCategory, childCategories = [] } = route.params ?? {};
 
   // Every row leads to products, even for a sub-category with sub-categories of its own.

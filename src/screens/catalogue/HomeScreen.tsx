@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { useStore } from "react-redux";
 
 import { leaveFirstScreen } from "@/app/firstScreen";
@@ -12,6 +12,7 @@ import { common } from "@/store/models/common";
 import { product } from "@/store/models/product";
 
 import { COLORS } from "@/constants/theme";
+import type { ScreenNavigation } from "@/navigation/types";
 import { SortFilterBar } from "./grid/SortFilterBar";
 import { CartReminderPopup, hasCartItems } from "./home/CartReminderPopup";
 import { CategorySearchBar } from "./home/CategorySearchBar";
@@ -29,7 +30,7 @@ function hasChildren(node: CategoryNode): boolean {
 }
 
 export function HomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const categories = useAppSelector((state) => state.category.categories);

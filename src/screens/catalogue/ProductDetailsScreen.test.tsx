@@ -6,9 +6,10 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { Provider } from "react-redux";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { HeartFilledIcon } from "@/components/icons";
 import { CHECKOUT, PRODUCT_DETAILS_MODAL } from "@/constants";
+import type { ScreenParamList } from "@/navigation/types";
 import { shareDouble } from "@/platform/share/testDouble";
 import { createAppStore } from "@/store/createAppStore";
 import { product as productModel } from "@/store/models/product";
@@ -77,7 +78,7 @@ function CheckoutStub({ route }: StackScreenProps<ParamListBase>) {
   return <Text>{`checkout stackPage=${String(params?.stackPage)}`}</Text>;
 }
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ScreenParamList>();
 
 async function freshStore() {
   const { store, persistor } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });

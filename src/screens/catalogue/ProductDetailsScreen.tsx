@@ -1,10 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
-import type { ParamListBase } from "@react-navigation/native";
-import type { StackScreenProps } from "@react-navigation/stack";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import {
   AttributePickerSheet,
   type AttributePickerSheetHandle,
@@ -31,6 +29,9 @@ import {
   FONT_SIZES,
   COLORS,
   SPACING,
+  ACCOUNT_PRODUCT_DETAILS_MODAL,
+  PRODUCT_DETAILS_MODAL,
+  WISHLIST_PRODUCT_DETAILS_MODAL,
 } from "@/constants";
 import { share } from "@/platform/share";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
@@ -39,6 +40,7 @@ import { common } from "@/store/models/common";
 import { product as productModel, type ProductRecord } from "@/store/models/product";
 import { profile } from "@/store/models/profile";
 import { log, showRefError, showSuccess, type FlashHostHandle } from "@/utils";
+import type { ScreenProps } from "@/navigation/types";
 
 import { actionBarHeight, ProductActionBar } from "./productDetails/ProductActionBar";
 import { ProductCarousel } from "./productDetails/ProductCarousel";
@@ -69,16 +71,14 @@ interface ScreenLoad {
   outcome: ProductLoad | null;
 }
 
-export interface ProductDetailsParams {
-  sku: string;
-  /** The first picture, passed by the list screens; the screen loads its own. */
-  imgUrl?: string;
-}
-
-export type ProductDetailsScreenProps = StackScreenProps<ParamListBase>;
+export type ProductDetailsScreenProps = ScreenProps<
+  | typeof PRODUCT_DETAILS_MODAL
+  | typeof WISHLIST_PRODUCT_DETAILS_MODAL
+  | typeof ACCOUNT_PRODUCT_DETAILS_MODAL
+>;
 
 export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreenProps) {
-  const { sku, imgUrl } = route.params as ProductDetailsParams;
+  const { sku = "", imgUrl } = route.params;
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector((state) => state.profile.userToken !== "");

@@ -1,26 +1,22 @@
 import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { useRoute, type RouteProp } from "@react-navigation/native";
+import { useRoute } from "@react-navigation/native";
 import { useStore } from "react-redux";
 
 import { LoadFailedView } from "@/components/LoadFailedView";
-import { TextCatalogue, COLORS } from "@/constants";
+import { TextCatalogue, COLORS, PRODUCT_LIST } from "@/constants";
 import type { RootState } from "@/store";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { DEFAULT_GRID_QUERY } from "@/store/models/gridQuery";
 import { product } from "@/store/models/product";
+import type { ScreenRoute } from "@/navigation/types";
 
 import { ProductGrid } from "./grid/ProductGrid";
 import { SortFilterBar } from "./grid/SortFilterBar";
 import { useNextPage } from "./grid/useNextPage";
 
-export interface ProductListParams {
-  categoryId?: number;
-  categoryName?: string;
-}
-
 export function ProductListScreen() {
-  const route = useRoute<RouteProp<Record<string, ProductListParams | undefined>, string>>();
+  const route = useRoute<ScreenRoute<typeof PRODUCT_LIST>>();
   const categoryId = route.params?.categoryId ?? 0;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

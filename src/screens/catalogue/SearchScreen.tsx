@@ -1,12 +1,6 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from "@react-navigation/native";
+import { useNavigation, useRoute } from "@react-navigation/native";
 import { FlashList, type ListRenderItemInfo } from "@shopify/flash-list";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useStore } from "react-redux";
@@ -20,10 +14,12 @@ import {
   PRODUCT_DETAILS_MODAL,
   SPACING,
   TextCatalogue,
+  SEARCH,
 } from "@/constants";
 import type { RootState } from "@/store";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
-import { product, recentSearchesOf, type ProductRecord } from "@/store/models/product";
+import { product, type ProductRecord } from "@/store/models/product";
+import type { ScreenNavigation, ScreenRoute } from "@/navigation/types";
 
 import { useNextPage } from "./grid/useNextPage";
 import { RecentSearches } from "./search/RecentSearches";
@@ -31,10 +27,6 @@ import { searchKeyOf } from "./search/searchKeyOf";
 import { SearchResultRow } from "./search/SearchResultRow";
 import { SearchSuggestions } from "./search/SearchSuggestions";
 import { suggestionsOf } from "./search/suggestionsOf";
-
-export interface SearchParams {
-  categoryId?: number;
-}
 
 const END_THRESHOLD = 0.1;
 const FIELD_HEIGHT = 36;
@@ -45,18 +37,14 @@ function keyOf(record: ProductRecord, index: number): string {
 }
 
 export function SearchScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, SearchParams | undefined>, string>>();
+  const navigation = useNavigation<ScreenNavigation>();
+  const route = useRoute<ScreenRoute<typeof SEARCH>>();
   const categoryId = route.params?.categoryId;
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const results = useAppSelector((state) => state.product.searchProducts);
-  const storedSearches = useAppSelector((state) => state.product.recentSearches);
-  const recentSearches = useMemo(
-    () => recentSearchesOf({ recentSearches: storedSearches }),
-    [storedSearches],
-  );
+  const recentSearches = useAppSelector((state) => state.product.recentSearches);
   const [text, setText] = useState("");
 
   // The key whose pages the list holds, known once this screen's newest search has filled it.

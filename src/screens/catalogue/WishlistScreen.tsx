@@ -1,10 +1,5 @@
 import { ScrollView, StyleSheet } from "react-native";
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from "@react-navigation/native";
+import { CommonActions, useNavigation, useRoute } from "@react-navigation/native";
 
 import {
   ACCOUNT_PRODUCT_DETAILS_MODAL,
@@ -12,11 +7,13 @@ import {
   SPACING,
   WISHLIST,
   WISHLIST_PRODUCT_DETAILS_MODAL,
+  MY_WISHLIST,
 } from "@/constants";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { common } from "@/store/models/common";
 import type { WishlistItem } from "@/store/models/customerRecords";
 import { profile } from "@/store/models/profile";
+import type { ScreenNavigation, ScreenRoute } from "@/navigation/types";
 
 import { WishlistCard } from "./wishlist/WishlistCard";
 
@@ -32,8 +29,8 @@ function keyOf(item: WishlistItem, index: number): string {
 }
 
 export function WishlistScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<ScreenNavigation>();
+  const route = useRoute<ScreenRoute<typeof WISHLIST | typeof MY_WISHLIST>>();
   const dispatch = useAppDispatch();
   const wishList = useAppSelector((state) => state.profile.wishList);
 
@@ -53,10 +50,12 @@ export function WishlistScreen() {
           key={keyOf(item, index)}
           product={item.product ?? {}}
           onOpen={() =>
-            navigation.navigate(detailsRouteFor(route.name), {
-              sku: item.product?.sku,
-              imgUrl: item.product?.thumbnail,
-            })
+            navigation.dispatch(
+              CommonActions.navigate(detailsRouteFor(route.name), {
+                sku: item.product?.sku,
+                imgUrl: item.product?.thumbnail,
+              }),
+            )
           }
           onRemove={() => void remove(item)}
         />

@@ -1,7 +1,6 @@
 import { useCallback, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { useFocusEffect, type ParamListBase } from "@react-navigation/native";
-import type { StackScreenProps } from "@react-navigation/stack";
+import { useFocusEffect } from "@react-navigation/native";
 import { Image } from "expo-image";
 
 import { CartIcon } from "@/components/icons";
@@ -12,12 +11,14 @@ import {
   NOTIFICATION_DETAIL,
   SPACING,
   TextCatalogue,
+  NOTIFICATION,
 } from "@/constants";
 import { permissions } from "@/platform/permissions";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import type { CartLine } from "@/store/models/cart";
 import { order } from "@/store/models/order";
 import { log } from "@/utils";
+import type { ScreenProps } from "@/navigation/types";
 
 import { LorryIcon } from "./notification/LorryIcon";
 import { MessageRow } from "./notification/MessageRow";
@@ -25,7 +26,7 @@ import { PermissionPrompt } from "./notification/PermissionPrompt";
 
 const TEXTS = TextCatalogue.messageCentre;
 
-export type NotificationScreenProps = StackScreenProps<ParamListBase>;
+export type NotificationScreenProps = ScreenProps<typeof NOTIFICATION>;
 
 function linePicture(line: CartLine): string | undefined {
   const picture = [line.thumbnail, line.image].find(

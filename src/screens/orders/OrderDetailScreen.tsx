@@ -1,20 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
-import type { ParamListBase } from "@react-navigation/native";
-import type { StackScreenProps } from "@react-navigation/stack";
 
 import { LoadFailedView } from "@/components/LoadFailedView";
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { FooterBar } from "@/components/FooterBar";
 import { CopyIcon } from "@/components/icons";
 import { PriceText } from "@/components/PriceText";
 import { RouteTimeline } from "@/components/RouteTimeline";
-import { COLORS, FONT_SIZES, SPACING, TextCatalogue } from "@/constants";
+import { COLORS, FONT_SIZES, SPACING, TextCatalogue, ORDER_DETAIL } from "@/constants";
 import { alipay } from "@/platform/alipay";
 import { useAppDispatch, useAppSelector, useAppStore } from "@/store/hooks";
 import { requirePrivacyConsent } from "@/store/privacyConsent";
 import { common } from "@/store/models/common";
 import { order as orderModel, type OrderRecord, type RouteEntry } from "@/store/models/order";
+import type { ScreenProps } from "@/navigation/types";
 
 import { copyText } from "./copyText";
 import { DetailSection, detailText } from "./orderDetail/DetailSection";
@@ -33,12 +32,7 @@ import { useSecondClock } from "./paymentWindow/useSecondClock";
 
 const TEXTS = TextCatalogue.orderDetail;
 
-export interface OrderDetailParams {
-  /** The order's `entity_id`. */
-  id: string | number;
-}
-
-export type OrderDetailScreenProps = StackScreenProps<ParamListBase>;
+export type OrderDetailScreenProps = ScreenProps<typeof ORDER_DETAIL>;
 
 function addressLine(address: Record<string, unknown>): string {
   const extension = address.extension_attributes as Record<string, unknown> | null | undefined;
@@ -70,7 +64,7 @@ function InvoiceSection({ fapiao }: { fapiao: Record<string, unknown> | null | u
 }
 
 export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps) {
-  const { id } = route.params as OrderDetailParams;
+  const { id = "" } = route.params;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const stored = useAppSelector((state) => state.order.orderDetail) as Partial<OrderRecord>;

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
-import { useFocusEffect, type ParamListBase } from "@react-navigation/native";
-import type { StackScreenProps } from "@react-navigation/stack";
+import { useFocusEffect } from "@react-navigation/native";
 
 import { LoadFailedView } from "@/components/LoadFailedView";
-import { TextCatalogue, COLORS, ORDER_DETAIL, SPACING } from "@/constants";
+import { TextCatalogue, COLORS, ORDER_DETAIL, SPACING, ORDERLIST, MY_ORDERLIST } from "@/constants";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { order as orderModel, type OrderRecord } from "@/store/models/order";
+import type { ScreenProps } from "@/navigation/types";
 
 import { OrderCard } from "./orderList/OrderCard";
 import { OrderListSkeleton } from "./orderList/OrderListSkeleton";
@@ -19,7 +19,7 @@ import {
 } from "./paymentWindow/paymentWindow";
 import { useSecondClock } from "./paymentWindow/useSecondClock";
 
-export type OrderListScreenProps = StackScreenProps<ParamListBase>;
+export type OrderListScreenProps = ScreenProps<typeof ORDERLIST | typeof MY_ORDERLIST>;
 
 export function OrderListScreen({ navigation }: OrderListScreenProps) {
   const dispatch = useAppDispatch();

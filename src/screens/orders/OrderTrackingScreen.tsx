@@ -1,24 +1,17 @@
 import { ScrollView, StyleSheet } from "react-native";
-import type { ParamListBase } from "@react-navigation/native";
-import type { StackScreenProps } from "@react-navigation/stack";
 
 import { RouteTimeline } from "@/components/RouteTimeline";
-import { COLORS, SPACING } from "@/constants";
+import { COLORS, SPACING, ORDER_TRACKING } from "@/constants";
 import { useAppSelector } from "@/store/hooks";
 import { trackingNumberOf } from "@/store/models/order";
+import type { ScreenProps } from "@/navigation/types";
 
 import { TrackNumberRow } from "./orderDetail/TrackNumberRow";
 
-export interface OrderTrackingParams {
-  entity_id?: string | number;
-  /** Tells apart an order and a parcel of another order that happen to share an id. */
-  trackNumber?: string;
-}
-
-export type OrderTrackingScreenProps = StackScreenProps<ParamListBase>;
+export type OrderTrackingScreenProps = ScreenProps<typeof ORDER_TRACKING>;
 
 export function OrderTrackingScreen({ route }: OrderTrackingScreenProps) {
-  const { entity_id: entityId, trackNumber } = (route.params ?? {}) as OrderTrackingParams;
+  const { entity_id: entityId, trackNumber } = route.params ?? {};
   // Parameters read back from the address bar are text, so ids are compared as text.
   const entry = useAppSelector((state) =>
     state.order.trakingListInfo.find(

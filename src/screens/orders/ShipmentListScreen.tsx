@@ -1,15 +1,22 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
-import type { ParamListBase } from "@react-navigation/native";
-import type { StackScreenProps } from "@react-navigation/stack";
 import { Image } from "expo-image";
 
-import { COLORS, FONTS, FONT_SIZES, ORDER_TRACKING, SPACING, TextCatalogue } from "@/constants";
+import {
+  COLORS,
+  FONTS,
+  FONT_SIZES,
+  ORDER_TRACKING,
+  SPACING,
+  TextCatalogue,
+  NOTIFICATION_DETAIL,
+} from "@/constants";
 import { useAppSelector } from "@/store/hooks";
 import { trackingNumberOf, type TrackingEntry } from "@/store/models/order";
+import type { ScreenProps } from "@/navigation/types";
 
 import { formatShortDate, waybillLine } from "./orderDisplay";
 
-export type ShipmentListScreenProps = StackScreenProps<ParamListBase>;
+export type ShipmentListScreenProps = ScreenProps<typeof NOTIFICATION_DETAIL>;
 
 /** The latest event the courier reported, or "配货中" while the parcel has no route yet. */
 export function shipmentTitle(entry: TrackingEntry): string {

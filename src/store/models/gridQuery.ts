@@ -1,6 +1,8 @@
 import type { QueryCondition, QuerySort } from "@/utils";
 
-export type GridSort = "relevance" | "priceAsc" | "priceDesc" | "newest";
+export const GRID_SORTS = ["relevance", "priceAsc", "priceDesc", "newest"] as const;
+
+export type GridSort = (typeof GRID_SORTS)[number];
 
 /** How a product grid is sorted and filtered; colours and sizes are option ids, as text. */
 export interface GridQuery {
@@ -17,23 +19,6 @@ const SORTS: Record<GridSort, QuerySort[]> = {
   priceDesc: [{ sortName: "price", order: "DESC" }],
   newest: [{ sortName: "created_at", order: "DESC" }],
 };
-
-function optionIds(value: unknown): string[] {
-  return Array.isArray(value)
-    ? value.filter((id): id is string => typeof id === "string" && /^\d+$/.test(id))
-    : [];
-}
-
-/** A stored query as the grid can use it: a snapshot of an older app may hold anything. */
-export function usableGridQuery(stored: unknown): GridQuery {
-  const record = (stored ?? {}) as Partial<Record<keyof GridQuery, unknown>>;
-  const sort = typeof record.sort === "string" && record.sort in SORTS ? record.sort : "relevance";
-  return {
-    sort: sort as GridSort,
-    colors: optionIds(record.colors),
-    sizes: optionIds(record.sizes),
-  };
-}
 
 /** The store's filter groups for a query: one group per attribute, its values ORed by `in`. */
 export function gridConditions({ colors, sizes }: GridQuery): QueryCondition[] {

@@ -3,7 +3,7 @@ import type MockAdapter from "axios-mock-adapter";
 
 import { createAppStore } from "@/store/createAppStore";
 import { freshStore } from "@/test/freshStore";
-import { memoryStorage } from "@/test/memoryStorage";
+import { memoryStorage, storageWithSnapshot } from "@/test/memoryStorage";
 import { whenRestored } from "@/test/whenRestored";
 import { mockApi } from "@/test/mockApi";
 
@@ -346,12 +346,10 @@ describe("sorted and filtered grids", () => {
   });
 
   it("reads a stored query it cannot use as no sort and no filter", async () => {
-    const store = await freshStore();
-    store.dispatch(
-      product.setState({
-        homeProducts: {
-          ...store.getState().product.homeProducts,
-          query: { sort: "cheapest", colors: "57", sizes: [166, "167"] } as never,
+    const store = await freshStore(
+      storageWithSnapshot({
+        product: {
+          homeProducts: { query: { sort: "cheapest", colors: "57", sizes: [166, "167"] } },
         },
       }),
     );
@@ -416,9 +414,9 @@ describe("recent searches", () => {
     store.dispatch(product.clearRecentSearches());
     expect(store.getState().product.recentSearches).toEqual([]);
 
-    store.dispatch(product.setState({ recentSearches: "衬衫" as never }));
-    store.dispatch(product.rememberSearch("毛衣"));
-    expect(store.getState().product.recentSearches).toEqual(["毛衣"]);
+    const restored = await freshStore(storageWithSnapshot({ product: { recentSearches: "衬衫" } }));
+    restored.dispatch(product.rememberSearch("毛衣"));
+    expect(restored.getState().product.recentSearches).toEqual(["毛衣"]);
   });
 });
 
@@ -546,11 +544,8 @@ describe("search", () => {
   });
 
   it("falls back to pages of 8 from page 1 when neither answer nor slice says otherwise", async () => {
-    const store = await freshStore();
-    store.dispatch(
-      product.setState({
-        searchProducts: { ...store.getState().product.searchProducts, pageSize: NaN },
-      }),
+    const store = await freshStore(
+      storageWithSnapshot({ product: { searchProducts: { pageSize: null } } }),
     );
     api.onGet(/products\?/).reply(200, { items: [makeProduct(1)], total_count: 9 });
     await search(store, "");

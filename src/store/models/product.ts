@@ -12,7 +12,7 @@ import { buildMagentoQuery, customAttrTransform, formatRawErrMsg } from "@/utils
 import { LISTED_AND_ENABLED } from "./catalogueFilters";
 import { categoryQuery, DEFAULT_PAGE_SIZE } from "./categoryQuery";
 import { common } from "./common";
-import { DEFAULT_GRID_QUERY, gridQueryKey, usableGridQuery, type GridQuery } from "./gridQuery";
+import { DEFAULT_GRID_QUERY, gridQueryKey, type GridQuery } from "./gridQuery";
 import { type ProductAttributes, withProductAttributes } from "./productAttributes";
 import { createEffect, type AppDispatch } from "../effect";
 import { LOADED, loadFailed, type LoadResult } from "../loadResult";
@@ -134,14 +134,6 @@ export const productInitialState: ProductState = {
   recentSearches: [],
 };
 
-/** The recent searches as stored; a snapshot of an older app may hold anything there. */
-export function recentSearchesOf(state: Pick<ProductState, "recentSearches">): string[] {
-  const stored: unknown = state.recentSearches;
-  return Array.isArray(stored)
-    ? stored.filter((entry): entry is string => typeof entry === "string")
-    : [];
-}
-
 const slice = createSlice({
   name: "product",
   initialState: productInitialState,
@@ -155,7 +147,7 @@ const slice = createSlice({
     rememberSearch(state, action: PayloadAction<string>) {
       const text = action.payload.trim();
       if (text === "") return;
-      const others = recentSearchesOf(state).filter((entry) => entry !== text);
+      const others = state.recentSearches.filter((entry) => entry !== text);
       state.recentSearches = [text, ...others].slice(0, MAX_RECENT_SEARCHES);
     },
     clearRecentSearches(state) {
@@ -165,26 +157,6 @@ const slice = createSlice({
 });
 
 const { setState } = slice.actions;
-
-function positive(value: number, fallback: number): number {
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
-
-/** A list slice as it stands in the state, with usable paging values. */
-function listSlice(stored: ProductListSlice): ProductListSlice {
-  return {
-    ...emptyList,
-    ...stored,
-    products: Array.isArray(stored.products) ? stored.products : [],
-    currentPage: positive(stored.currentPage, 1),
-    pageSize: positive(stored.pageSize, DEFAULT_PAGE_SIZE),
-    hasMore: stored.hasMore === true,
-    totalCount: positive(stored.totalCount, 0),
-    query: usableGridQuery(stored.query),
-    listKey: typeof stored.listKey === "string" ? stored.listKey : "",
-    requestKey: typeof stored.requestKey === "string" ? stored.requestKey : "",
-  };
-}
 
 function productKey(product: ProductRecord): string | undefined {
   if (product.sku) return `sku:${product.sku}`;
@@ -310,10 +282,10 @@ async function loadPage(
 
 function categoryPageEffect(list: "homeProducts" | "productList") {
   return createEffect<ProductPageRequest, LoadResult>((request, { dispatch, state }) => {
-    const stored = listSlice(state.product[list]);
+    const stored = state.product[list];
     // A new query always starts again from the first page: its pages never follow the old ones.
     const page = request.query ? { ...request, currentPage: 1 } : request;
-    const gridQuery = request.query ? usableGridQuery(request.query) : stored.query;
+    const gridQuery = request.query ?? stored.query;
     return loadPage(
       {
         list,
@@ -378,7 +350,7 @@ const searchProducts = createEffect<ProductSearchRequest, LoadResult>(
         toItem: customAttrTransform,
       },
       dispatch,
-      listSlice(state.product.searchProducts),
+      state.product.searchProducts,
     ).finally(() => {
       if (searchInFlight === controller) searchInFlight = null;
     });

@@ -5,7 +5,7 @@ import { ApiClient } from "@/api/ApiClient";
 import { deviceDouble } from "@/platform/device/testDouble";
 import { pushDouble } from "@/platform/push/testDouble";
 import * as app from "@/store";
-import { memoryStorage } from "@/test/memoryStorage";
+import { memoryStorage, storageWithSnapshot } from "@/test/memoryStorage";
 import { mockApi } from "@/test/mockApi";
 import { whenRestored } from "@/test/whenRestored";
 
@@ -885,7 +885,9 @@ describe("malformed answers", () => {
   });
 
   it("viewing with a broken list or entry does not crash", async () => {
-    const store = await storeWith({ recentlyViewed: "none" as unknown as [] });
+    const { store } = await freshStore(
+      storageWithSnapshot({ profile: { recentlyViewed: "none" } }),
+    );
     store.dispatch(
       profile.appendRecentlyViewed(
         null as unknown as { sku: string; price: 1; image: ""; name: "" },

@@ -104,9 +104,7 @@ const slice = createSlice({
     appendRecentlyViewed(state, action: PayloadAction<RecentlyViewedEntry>) {
       const entry = action.payload;
       if (typeof entry?.sku !== "string") return;
-      // A restored snapshot may hold anything here; it is replaced rather than trusted.
-      const viewed = Array.isArray(state.recentlyViewed) ? state.recentlyViewed : [];
-      const others = viewed.filter((earlier) => earlier?.sku !== entry.sku);
+      const others = state.recentlyViewed.filter((earlier) => earlier.sku !== entry.sku);
       state.recentlyViewed = [entry, ...others.slice(0, RECENTLY_VIEWED_LIMIT - 1)];
     },
     toggleLogoutPoup(state) {

@@ -17,7 +17,15 @@ import RBSheet from "react-native-raw-bottom-sheet";
 
 import { FieldErrorMessage } from "@/components/FieldErrorMessage";
 import { FooterBar } from "@/components/FooterBar";
-import { COLORS, FONTS, FONT_SIZES, SPACING, TextCatalogue } from "@/constants";
+import {
+  COLORS,
+  FONTS,
+  FONT_SIZES,
+  SPACING,
+  TextCatalogue,
+  ADD_ADDRESS,
+  EDIT_ADDRESS,
+} from "@/constants";
 import { addressSchema, type AddressForm } from "@/screens/cart/formSchemas";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import type { AppDispatch } from "@/store/effect";
@@ -32,6 +40,7 @@ import { idText } from "@/utils/idText";
 import { log } from "@/utils";
 
 import { customAttribute } from "@/screens/cart/cartRules";
+import type { ScreenNavigation, ScreenRoute } from "@/navigation/types";
 
 /** The hidden area field always holds this; the chosen province position stands for the area. */
 const AREA_PLACEHOLDER = "placeholder";
@@ -90,8 +99,8 @@ function nameAt(list: readonly CityEntry[], position: number | null): string {
 }
 
 export function AddressFormScreen() {
-  const navigation = useNavigation();
-  const { id } = (useRoute().params ?? {}) as { id?: number | string };
+  const navigation = useNavigation<ScreenNavigation>();
+  const id = useRoute<ScreenRoute<typeof EDIT_ADDRESS | typeof ADD_ADDRESS>>().params?.id;
   const dispatch = useAppDispatch();
   const { regions, cities, districts, customer } = useAppSelector((state) => state.profile);
   const address = customer.addresses?.find(

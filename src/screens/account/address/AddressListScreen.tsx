@@ -1,16 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from "@react-navigation/native";
+import { CommonActions, useNavigation, useRoute } from "@react-navigation/native";
 
 import { FooterBar } from "@/components/FooterBar";
 import { SwipeRow } from "@/components/SwipeRow";
 import { IconButton } from "@/components/icons";
 import {
   ADD_ADDRESS,
+  ADDRESS,
   CHECKOUT,
   COLORS,
   DRAWER_CHEKCOUT,
@@ -25,6 +21,7 @@ import {
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { common } from "@/store/models/common";
 import { profile, type AddressRecord } from "@/store/models/profile";
+import type { ScreenNavigation, ScreenRoute } from "@/navigation/types";
 
 import { EditIcon } from "./EditIcon";
 
@@ -84,8 +81,8 @@ function AddressCard({
 }
 
 export function AddressListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as { fromCheckOut?: boolean };
+  const navigation = useNavigation<ScreenNavigation>();
+  const params = useRoute<ScreenRoute<typeof ADDRESS>>().params ?? {};
   const dispatch = useAppDispatch();
   const addresses = useAppSelector((state) => state.profile.customer.addresses) ?? [];
 
@@ -95,7 +92,8 @@ export function AddressListScreen() {
     const routes = navigation.getState()?.routes ?? [];
     const checkout =
       [...routes].reverse().find((route) => CHECKOUT_ROUTES.includes(route.name))?.name ?? CHECKOUT;
-    navigation.navigate(checkout, { addressId: address.id });
+    // The name is one of three checkouts, known only now; each takes the same parameters.
+    navigation.dispatch(CommonActions.navigate(checkout, { addressId: address.id }));
   };
 
   const askToDelete = (address: AddressRecord) =>

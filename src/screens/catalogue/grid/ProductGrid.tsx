@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useRef, type ReactElement } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from "@shopify/flash-list";
 
 import { ProductGridItem } from "@/components/ProductGridItem";
 import { useListSurvivesHiding } from "@/components/useListSurvivesHiding";
 import { PRODUCT_DETAILS_MODAL } from "@/constants";
 import type { ProductRecord } from "@/store/models/product";
+import type { ScreenNavigation } from "@/navigation/types";
 
 const ROW_GAP = 20;
 const END_THRESHOLD = 0.1;
@@ -41,7 +42,7 @@ export function ProductGrid({
   ListHeaderComponent,
   ListEmptyComponent,
 }: ProductGridProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const { onLayout } = useListSurvivesHiding();
   const { width } = useWindowDimensions();
   // Each row is one list item as wide as the window allows. The list takes its own width from

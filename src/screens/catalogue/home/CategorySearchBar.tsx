@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from "react-native";
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 
 import { SearchIcon } from "@/components/icons";
 import {
@@ -11,6 +11,7 @@ import {
   COLORS,
   SPACING,
 } from "@/constants";
+import type { ScreenNavigation } from "@/navigation/types";
 
 const PLACEHOLDER_GREY = COLORS.searchPlaceholder;
 
@@ -19,7 +20,7 @@ export interface CategorySearchBarProps {
 }
 
 export function CategorySearchBar({ categoryId }: CategorySearchBarProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
   const placeholder = TextCatalogue.productCategories.searchPlaceholder;
 
   return (

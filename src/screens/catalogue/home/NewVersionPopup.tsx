@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text, View } from "react-native";
 
 import { Button } from "@/components/Button";
 import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS, SPACING } from "@/constants";
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { linking } from "@/platform/linking";
 import { useAppDispatch } from "@/store/hooks";
 import { common } from "@/store/models/common";

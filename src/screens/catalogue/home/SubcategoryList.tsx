@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
-import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 
 import {
   FONTS,
@@ -11,6 +11,7 @@ import {
   SPACING,
 } from "@/constants";
 import type { CategoryNode } from "@/store/models/category";
+import type { ScreenNavigation } from "@/navigation/types";
 
 const TILE_BACKGROUND = COLORS.tileBackground;
 
@@ -19,7 +20,7 @@ export interface SubcategoryListProps {
 }
 
 export function SubcategoryList({ category }: SubcategoryListProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ScreenNavigation>();
 
   const open = (child: CategoryNode) => {
     const grandChildren = child.children ?? [];

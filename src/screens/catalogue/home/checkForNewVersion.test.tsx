@@ -2,7 +2,7 @@ import { Platform } from "react-native";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Provider } from "react-redux";
 
-import { settings } from "@/app/settings";
+import { settings } from "@/config/settings";
 import { deviceDouble } from "@/platform/device/testDouble";
 import { linkingDouble } from "@/platform/linking/testDouble";
 import { createAppStore } from "@/store/createAppStore";

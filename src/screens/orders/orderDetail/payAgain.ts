@@ -13,7 +13,7 @@ export interface PayAgainInput {
   dispatch: AppDispatch;
   orderId: string | number;
   method: unknown;
-  navigate: (route: string) => void;
+  navigate: (route: typeof DRAWER_ACCOUNT) => void;
 }
 
 /**

@@ -51,10 +51,11 @@ const Stack = createStackNavigator();
 
 export interface OrderScreenSetup {
   name: string;
-  component: ComponentType<StackScreenProps<ParamListBase>>;
+  /** Any screen: each is typed for its own route, these stacks hold routes of every name. */
+  component: ComponentType<never>;
   params?: object;
   /** Routes that should show a real screen instead of a stub. */
-  screens?: Record<string, ComponentType<StackScreenProps<ParamListBase>>>;
+  screens?: Record<string, ComponentType<never>>;
   /** Minutes the store keeps an unpaid order, as its configuration names them. */
   paymentWindow?: number;
 }
@@ -84,9 +85,13 @@ export async function renderOrderScreen({
       <SafeAreaProvider initialMetrics={SAFE_AREA}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={name} component={component} initialParams={params} />
+            <Stack.Screen
+              name={name}
+              component={component as ComponentType<object>}
+              initialParams={params}
+            />
             {Object.entries(screens).map(([route, screen]) => (
-              <Stack.Screen key={route} name={route} component={screen} />
+              <Stack.Screen key={route} name={route} component={screen as ComponentType<object>} />
             ))}
             {stubs.map((route) => (
               <Stack.Screen key={route} name={route} component={RouteStub} />

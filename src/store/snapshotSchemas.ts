@@ -1,0 +1,222 @@
+import { z } from "zod/mini";
+
+import { storeConfigs } from "@/api/answers/store";
+import { listOf, maybe, maybeBoolean, maybeText, type Schema } from "@/api/answers/read";
+
+import type { CartState } from "./models/cart";
+import type { CategoryState } from "./models/category";
+import type { CommonState } from "./models/common";
+import { GRID_SORTS, type GridQuery } from "./models/gridQuery";
+import type { OrderState } from "./models/order";
+import {
+  productInitialState,
+  type ProductDetailSlice,
+  type ProductListSlice,
+  type ProductState,
+} from "./models/product";
+import type { ProfileState } from "./models/profile";
+import type { RootState } from "./rootState";
+
+/**
+ * How a stored snapshot reads back: one schema per model, with the pieces that read the store's
+ * answers. A field of the wrong type reads as absent and keeps its value at start; a field this
+ * app does not know is kept as it came. Popups, overlays and in-flight flags are never taken from a
+ * snapshot: one saved while open would come back over every screen, with nothing behind it.
+ */
+
+/** The named fields of a model's state, without its open index signature. */
+type NamedFields<S> = { [K in keyof S as string extends K ? never : K]-?: S[K] };
+
+/** How each named field of a model reads back; every field must say so. */
+type FieldReaders<S> = { [K in keyof NamedFields<S>]: Schema<NamedFields<S>[K] | undefined> };
+
+/** A model as a snapshot restores it: the fields that read, absent where one did not. */
+export type RestoredModel<S> = Partial<NamedFields<S>> & Record<string, unknown>;
+
+/** A field that always starts at its initial value. */
+const resting: Schema<undefined> = z.optional(
+  z.pipe(
+    z.unknown(),
+    z.transform(() => undefined),
+  ),
+);
+
+// The snapshot was written by this app from values of these types; what is checked here is the
+// kind of each value, and the entries of the fields the models read without checking.
+function recordOf<T extends object>(): Schema<T | undefined> {
+  return maybe(z.looseObject({})) as Schema<T | undefined>;
+}
+
+function recordsOf<T extends object>(): Schema<T[] | undefined> {
+  return maybe(listOf(z.looseObject({}))) as Schema<T[] | undefined>;
+}
+
+function modelOf<S>(fields: FieldReaders<S>): Schema<RestoredModel<S>> {
+  const shape = fields as Record<string, Schema<unknown>>;
+  return z.pipe(
+    z.looseObject(shape),
+    z.transform((read: Record<string, unknown>) => definedFields(read) as RestoredModel<S>),
+  );
+}
+
+function definedFields(read: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(read).filter(([, value]) => value !== undefined));
+}
+
+const strings = maybe(listOf(z.string()));
+const positiveNumber = maybe(z.number().check(z.positive()));
+const keyOrText = maybe(z.union([z.string(), z.number()]));
+
+const optionIds = z.catch(listOf(z.string().check(z.regex(/^\d+$/))), []);
+
+/** A grid's sort and filters; an unknown sort or a filter that is no option id reads as none. */
+const gridQuery: Schema<GridQuery> = z.object({
+  sort: z.catch(z.enum(GRID_SORTS), "relevance"),
+  colors: optionIds,
+  sizes: optionIds,
+});
+
+const emptyList = productInitialState.homeProducts;
+const emptyDetail = productInitialState.productDetail;
+
+const listSlice: Schema<ProductListSlice | undefined> = maybe(
+  z.pipe(
+    z.looseObject({
+      products: recordsOf<ProductListSlice["products"][number]>(),
+      currentPage: positiveNumber,
+      pageSize: positiveNumber,
+      hasMore: maybe(z.literal(true)),
+      totalCount: positiveNumber,
+      query: z.catch(gridQuery, emptyList.query),
+      listKey: maybeText,
+      requestKey: maybeText,
+      loading: resting,
+      isError: maybeBoolean,
+      errorMessage: maybeText,
+      successMessage: maybeText,
+    }),
+    z.transform((read): ProductListSlice => ({ ...emptyList, ...definedFields(read) })),
+  ),
+);
+
+const detailSlice: Schema<ProductDetailSlice | undefined> = maybe(
+  z.pipe(
+    z.looseObject({
+      productDetail: recordOf<ProductDetailSlice["productDetail"]>(),
+      loading: resting,
+      isError: maybeBoolean,
+      errorMessage: maybeText,
+      successMessage: maybeText,
+    }),
+    z.transform((read): ProductDetailSlice => ({ ...emptyDetail, ...definedFields(read) })),
+  ),
+);
+
+const common = modelOf<CommonState>({
+  renderPopupComponent: resting,
+  isShowPopup: resting,
+  isLoginRequired: resting,
+  isLoading: resting,
+  navigation: resting,
+  storeConfigs: maybe(storeConfigs),
+  generalPopup: resting,
+  forceUpdate: maybeBoolean,
+  openDrawer: maybeBoolean,
+  backPress: resting,
+  privacyConsent: maybe(z.enum(["", "agreed", "declined"])),
+  privacyConsentAsked: resting,
+  loading: resting,
+  isError: maybeBoolean,
+});
+
+const profile = modelOf<ProfileState>({
+  recentlyViewed: maybe(
+    listOf(
+      z.object({
+        sku: z.string(),
+        price: z.catch(z.union([z.number(), z.string()]), ""),
+        image: z.catch(z.string(), ""),
+        name: z.catch(z.string(), ""),
+      }),
+    ),
+  ),
+  userToken: maybeText,
+  originalUser: recordOf<ProfileState["originalUser"]>(),
+  customer: recordOf<ProfileState["customer"]>(),
+  showLogoutPopup: resting,
+  regions: recordsOf<ProfileState["regions"][number]>(),
+  cities: recordsOf<ProfileState["cities"][number]>(),
+  districts: recordsOf<ProfileState["districts"][number]>(),
+  wishList: recordsOf<ProfileState["wishList"][number]>(),
+  wishListProductId: maybe(z.record(z.string(), z.literal(true))),
+  loginFallbackPage: maybeText,
+  loginCallbackRequirePopup: resting,
+  isDisable: maybeBoolean,
+  loading: resting,
+  isError: maybeBoolean,
+  errorMessage: maybeText,
+  successMessage: maybeText,
+  summary: recordOf<ProfileState["summary"]>(),
+});
+
+const product = modelOf<ProductState>({
+  productDetail: detailSlice,
+  homeProducts: listSlice,
+  productList: listSlice,
+  searchProducts: listSlice,
+  filterOptions: maybe(
+    z.object({
+      color: listOf(z.object({ value: z.string(), label: z.string() })),
+      size: listOf(z.object({ value: z.string(), label: z.string() })),
+    }),
+  ),
+  recentSearches: strings,
+});
+
+const category = modelOf<CategoryState>({
+  categories: recordsOf<CategoryState["categories"][number]>(),
+  loading: resting,
+  isError: maybeBoolean,
+  errorMessage: maybeText,
+  successMessage: maybeText,
+});
+
+const order = modelOf<OrderState>({
+  orderDetail: recordOf<OrderState["orderDetail"]>(),
+  orderList: recordsOf<OrderState["orderList"][number]>(),
+  trakingListInfo: recordsOf<OrderState["trakingListInfo"][number]>(),
+  loading: resting,
+  isError: maybeBoolean,
+  errorMessage: maybeText,
+  successMessage: maybeText,
+});
+
+const cart = modelOf<CartState>({
+  products: maybe(z.array(z.unknown())),
+  error: recordOf<CartState["error"]>(),
+  summary: recordOf<CartState["summary"]>(),
+  cartId: keyOrText,
+  configurablProducts: recordOf<CartState["configurablProducts"]>(),
+  fapiao: recordOf<CartState["fapiao"]>(),
+  estimateFee: recordOf<CartState["estimateFee"]>(),
+  shippingInfos: recordOf<NonNullable<CartState["shippingInfos"]>>(),
+  paymentMethods: recordsOf<NonNullable<CartState["paymentMethods"]>[number]>(),
+});
+
+type SnapshotReaders = { [M in keyof RootState]: Schema<RestoredModel<RootState[M]>> };
+
+/** Every model's reader; a model added to the store and not here fails the type check. */
+export const MODEL_SNAPSHOTS: SnapshotReaders = { common, profile, product, category, order, cart };
+
+/** The snapshot as it restores. */
+export type RestoredSnapshot = { [M in keyof RootState]?: RestoredModel<RootState[M]> };
+
+/** Every part of a snapshot is a record: one that is not makes the whole snapshot unreadable. */
+export const snapshotSchema = z.catchall(
+  z.object(
+    Object.fromEntries(
+      Object.entries(MODEL_SNAPSHOTS).map(([model, schema]) => [model, z.optional(schema)]),
+    ),
+  ),
+  z.looseObject({}),
+) as Schema<RestoredSnapshot>;
