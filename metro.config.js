@@ -7,7 +7,10 @@
 //   browser build, FlashList's sources instead of its CommonJS build, the stack's
 //   InteractionManager by name (metro/stackInteractionManager.js) and Animated's list components
 //   loaded on first use (metro/animatedList.js);
-// - on phones, a package shipped as both ES modules and CommonJS resolves to one build.
+// - on phones, a package shipped as both ES modules and CommonJS resolves to one build, the app's
+//   icons import only the react-native-svg elements they draw with (metro/svgElements.js), and a
+//   release build leaves out reanimated's development-only version check
+//   (metro/workletsVersionCheck.js).
 const path = require("node:path");
 
 const { getDefaultConfig } = require("expo/metro-config");
@@ -60,6 +63,11 @@ const ANIMATED_LISTS = new Map([
 // would otherwise bring both builds into the phone bundle, each with its own module state.
 const DUAL_PACKAGES = new Set(["react-hook-form", "redux", "use-latest-callback"]);
 
+const SVG_ELEMENTS_USER = path.join(__dirname, "src", "components", "svg", "index.tsx");
+const WORKLETS_VERSION_CHECK = "react-native-reanimated/scripts/validate-worklets-version";
+// `expo export` builds with NODE_ENV=production; `expo start` keeps the check.
+const RELEASE = process.env.NODE_ENV === "production";
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_UNUSED.has(moduleName) && ZOD_INDEX.test(context.originModulePath)) {
@@ -83,6 +91,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === "@shopify/flash-list" && platform === "web") {
     return { type: "sourceFile", filePath: path.join(FLASH_LIST_SOURCE, "index.ts") };
+  }
+  if (
+    moduleName === "react-native-svg" &&
+    context.originModulePath === SVG_ELEMENTS_USER &&
+    platform !== "web"
+  ) {
+    return { type: "sourceFile", filePath: path.join(__dirname, "metro", "svgElements.js") };
+  }
+  if (moduleName === WORKLETS_VERSION_CHECK && RELEASE) {
+    return {
+      type: "sourceFile",
+      filePath: path.join(__dirname, "metro", "workletsVersionCheck.js"),
+    };
   }
   if (DUAL_PACKAGES.has(moduleName) && platform !== "web") {
     return (resolveRequest ?? context.resolveRequest)(

@@ -1,5 +1,5 @@
-import { act, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
+import { act, render, screen } from "@testing-library/react-native";
 
 import { linkingDouble } from "@/platform/linking/testDouble";
 import { lastHtmlPage } from "@/platform/webview/testDouble";
