@@ -10,7 +10,8 @@
 // - on phones, a package shipped as both ES modules and CommonJS resolves to one build, the app's
 //   icons import only the react-native-svg elements they draw with (metro/svgElements.js), and a
 //   release build leaves out reanimated's development-only version check
-//   (metro/workletsVersionCheck.js).
+//   (metro/workletsVersionCheck.js), nor reanimated's ready-made layout animations, which nothing
+//   uses (metro/reanimatedNoPresets.js).
 const path = require("node:path");
 
 const { getDefaultConfig } = require("expo/metro-config");
@@ -68,6 +69,10 @@ const WORKLETS_VERSION_CHECK = "react-native-reanimated/scripts/validate-worklet
 // `expo export` builds with NODE_ENV=production; `expo start` keeps the check.
 const RELEASE = process.env.NODE_ENV === "production";
 
+const REANIMATED_LAYOUT_INDEX =
+  /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]layoutReanimation[\\/]index\.ts$/;
+const REANIMATED_PRESETS = new Set(["./defaultAnimations", "./defaultTransitions"]);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_UNUSED.has(moduleName) && ZOD_INDEX.test(context.originModulePath)) {
@@ -103,6 +108,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return {
       type: "sourceFile",
       filePath: path.join(__dirname, "metro", "workletsVersionCheck.js"),
+    };
+  }
+  if (
+    REANIMATED_PRESETS.has(moduleName) &&
+    REANIMATED_LAYOUT_INDEX.test(context.originModulePath) &&
+    platform !== "web"
+  ) {
+    return {
+      type: "sourceFile",
+      filePath: path.join(__dirname, "metro", "reanimatedNoPresets.js"),
     };
   }
   if (DUAL_PACKAGES.has(moduleName) && platform !== "web") {
