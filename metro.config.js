@@ -11,7 +11,7 @@
 //   icons import only the react-native-svg elements they draw with (metro/svgElements.js), and a
 //   release build leaves out reanimated's development-only version check
 //   (metro/workletsVersionCheck.js), nor reanimated's ready-made layout animations, which nothing
-//   uses (metro/reanimatedNoPresets.js).
+//   uses, and its Jest helpers (both metro/reanimatedUnused.js).
 const path = require("node:path");
 
 const { getDefaultConfig } = require("expo/metro-config");
@@ -72,6 +72,8 @@ const RELEASE = process.env.NODE_ENV === "production";
 const REANIMATED_LAYOUT_INDEX =
   /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]layoutReanimation[\\/]index\.ts$/;
 const REANIMATED_PRESETS = new Set(["./defaultAnimations", "./defaultTransitions"]);
+// Helpers for tests that run animations under Jest; Jest resolves reanimated by itself.
+const REANIMATED_INDEX = /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]index\.ts$/;
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -111,13 +113,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     };
   }
   if (
-    REANIMATED_PRESETS.has(moduleName) &&
-    REANIMATED_LAYOUT_INDEX.test(context.originModulePath) &&
+    ((REANIMATED_PRESETS.has(moduleName) &&
+      REANIMATED_LAYOUT_INDEX.test(context.originModulePath)) ||
+      (moduleName === "./jestUtils" && REANIMATED_INDEX.test(context.originModulePath))) &&
     platform !== "web"
   ) {
     return {
       type: "sourceFile",
-      filePath: path.join(__dirname, "metro", "reanimatedNoPresets.js"),
+      filePath: path.join(__dirname, "metro", "reanimatedUnused.js"),
     };
   }
   if (DUAL_PACKAGES.has(moduleName) && platform !== "web") {
