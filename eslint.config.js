@@ -24,7 +24,7 @@ const PLATFORM_SDKS = [
 ];
 
 // Reanimated's ready-made layout animations are left out of the phone bundle (metro.config.js):
-// their names, read from reanimated's own sources, may not be imported.
+// their names, read from reanimated's own sources, may not be imported, nor its frame-rate monitor.
 const REANIMATED_PRESETS = ["defaultAnimations", "defaultTransitions"].flatMap((folder) => {
   const dir = path.join(
     __dirname,
@@ -36,7 +36,8 @@ const REANIMATED_PRESETS = ["defaultAnimations", "defaultTransitions"].flatMap((
     .flatMap((file) => [
       ...fs.readFileSync(path.join(dir, file), "utf8").matchAll(/^export (?:class|const) (\w+)/gm),
     ])
-    .map((match) => match[1]);
+    .map((match) => match[1])
+    .concat("PerformanceMonitor");
 });
 
 // Layers of src/: who may import what.
@@ -119,7 +120,7 @@ module.exports = defineConfig([
             {
               name: "react-native-reanimated",
               importNames: REANIMATED_PRESETS,
-              message: "Reanimated's ready-made layout animations are not in the phone bundle.",
+              message: "Not in the phone bundle: see metro/reanimatedUnused.js.",
             },
             {
               // Our own native modules (modules/) are platform SDKs too.

@@ -11,7 +11,7 @@
 //   icons import only the react-native-svg elements they draw with (metro/svgElements.js), and a
 //   release build leaves out reanimated's development-only version check
 //   (metro/workletsVersionCheck.js), nor reanimated's ready-made layout animations, which nothing
-//   uses, and its Jest helpers (both metro/reanimatedUnused.js).
+//   uses, its frame-rate monitor and its Jest helpers (all metro/reanimatedUnused.js).
 const path = require("node:path");
 
 const { getDefaultConfig } = require("expo/metro-config");
@@ -72,7 +72,8 @@ const RELEASE = process.env.NODE_ENV === "production";
 const REANIMATED_LAYOUT_INDEX =
   /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]layoutReanimation[\\/]index\.ts$/;
 const REANIMATED_PRESETS = new Set(["./defaultAnimations", "./defaultTransitions"]);
-// Helpers for tests that run animations under Jest; Jest resolves reanimated by itself.
+// A development tool and helpers for tests under Jest, which resolves reanimated by itself.
+const REANIMATED_DEV_TOOLS = new Set(["./component/PerformanceMonitor", "./jestUtils"]);
 const REANIMATED_INDEX = /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]index\.ts$/;
 
 const resolveRequest = config.resolver.resolveRequest;
@@ -115,7 +116,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     ((REANIMATED_PRESETS.has(moduleName) &&
       REANIMATED_LAYOUT_INDEX.test(context.originModulePath)) ||
-      (moduleName === "./jestUtils" && REANIMATED_INDEX.test(context.originModulePath))) &&
+      (REANIMATED_DEV_TOOLS.has(moduleName) && REANIMATED_INDEX.test(context.originModulePath))) &&
     platform !== "web"
   ) {
     return {

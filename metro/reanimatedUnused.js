@@ -2,6 +2,7 @@
 // - Its ready-made entering, exiting and layout animations (FadeIn, SlideInLeft,
 //   LinearTransition…): nothing in the app or its libraries animates with them. The lint rule on
 //   `react-native-reanimated` imports keeps the app from starting to use one.
-// - Its Jest helpers (withReanimatedTimer…): Jest resolves reanimated by itself.
+// - Its frame-rate monitor, a development tool, and its Jest helpers (withReanimatedTimer…): Jest
+//   resolves reanimated by itself.
 // Their names then export nothing.
 module.exports = {};
