@@ -11,7 +11,8 @@
 //   icons import only the react-native-svg elements they draw with (metro/svgElements.js), and a
 //   release build leaves out reanimated's development-only version check
 //   (metro/workletsVersionCheck.js), nor reanimated's ready-made layout animations, which nothing
-//   uses, its frame-rate monitor and its Jest helpers (all metro/reanimatedUnused.js).
+//   uses, its frame-rate monitor, its Jest helpers and its browser-only code (all
+//   metro/reanimatedUnused.js).
 const path = require("node:path");
 
 const { getDefaultConfig } = require("expo/metro-config");
@@ -69,12 +70,26 @@ const WORKLETS_VERSION_CHECK = "react-native-reanimated/scripts/validate-worklet
 // `expo export` builds with NODE_ENV=production; `expo start` keeps the check.
 const RELEASE = process.env.NODE_ENV === "production";
 
-const REANIMATED_LAYOUT_INDEX =
-  /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]layoutReanimation[\\/]index\.ts$/;
-const REANIMATED_PRESETS = new Set(["./defaultAnimations", "./defaultTransitions"]);
-// A development tool and helpers for tests under Jest, which resolves reanimated by itself.
-const REANIMATED_DEV_TOOLS = new Set(["./component/PerformanceMonitor", "./jestUtils"]);
-const REANIMATED_INDEX = /[\\/]node_modules[\\/]react-native-reanimated[\\/]src[\\/]index\.ts$/;
+// Modules reanimated imports that a phone never runs, by the reanimated source importing them.
+const REANIMATED_UNUSED = new Map([
+  // Ready-made layout animations.
+  ["layoutReanimation/index.ts", ["./defaultAnimations", "./defaultTransitions"]],
+  // A development tool, and helpers for tests under Jest (which resolves reanimated by itself).
+  ["index.ts", ["./component/PerformanceMonitor", "./jestUtils"]],
+  // The browser's layout animations and style processing, each call made only in a browser.
+  [
+    "createAnimatedComponent/AnimatedComponent.tsx",
+    ["../layoutReanimation/web", "../layoutReanimation/web/domUtils"],
+  ],
+  ["updateProps/updateProps.ts", ["../common/web"]],
+]);
+const REANIMATED_SOURCES = path.join(__dirname, "node_modules", "react-native-reanimated", "src");
+
+function reanimatedUnused(origin, moduleName) {
+  if (!origin.startsWith(REANIMATED_SOURCES + path.sep)) return false;
+  const importer = path.relative(REANIMATED_SOURCES, origin).split(path.sep).join("/");
+  return REANIMATED_UNUSED.get(importer)?.includes(moduleName) ?? false;
+}
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -113,12 +128,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       filePath: path.join(__dirname, "metro", "workletsVersionCheck.js"),
     };
   }
-  if (
-    ((REANIMATED_PRESETS.has(moduleName) &&
-      REANIMATED_LAYOUT_INDEX.test(context.originModulePath)) ||
-      (REANIMATED_DEV_TOOLS.has(moduleName) && REANIMATED_INDEX.test(context.originModulePath))) &&
-    platform !== "web"
-  ) {
+  if (reanimatedUnused(context.originModulePath, moduleName) && platform !== "web") {
     return {
       type: "sourceFile",
       filePath: path.join(__dirname, "metro", "reanimatedUnused.js"),

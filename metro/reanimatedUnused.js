@@ -4,5 +4,7 @@
 //   `react-native-reanimated` imports keeps the app from starting to use one.
 // - Its frame-rate monitor, a development tool, and its Jest helpers (withReanimatedTimer…): Jest
 //   resolves reanimated by itself.
+// - Its browser-only layout animations and style processing: each call to them is made only when
+//   reanimated runs in a browser.
 // Their names then export nothing.
 module.exports = {};
