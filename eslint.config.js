@@ -2,6 +2,9 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettierRecommended = require("eslint-plugin-prettier/recommended");
 
+const fs = require("node:fs");
+const path = require("node:path");
+
 const importCycles = require("./scripts/eslint/importCycles");
 
 // Packages that reach a phone's SDKs: only src/platform/ binds them, behind one interface per kind.
@@ -19,6 +22,23 @@ const PLATFORM_SDKS = [
   "expo-secure-store",
   "react-native-webview",
 ];
+
+// Reanimated's ready-made layout animations are left out of the phone bundle (metro.config.js):
+// their names, read from reanimated's own sources, may not be imported, nor its frame-rate monitor.
+const REANIMATED_PRESETS = ["defaultAnimations", "defaultTransitions"].flatMap((folder) => {
+  const dir = path.join(
+    __dirname,
+    "node_modules/react-native-reanimated/src/layoutReanimation",
+    folder,
+  );
+  return fs
+    .readdirSync(dir)
+    .flatMap((file) => [
+      ...fs.readFileSync(path.join(dir, file), "utf8").matchAll(/^export (?:class|const) (\w+)/gm),
+    ])
+    .map((match) => match[1])
+    .concat("PerformanceMonitor");
+});
 
 // Layers of src/: who may import what. From the top: app, navigation, screens, components, store
 // (models), api, platform, utils, constants, config; a layer never reaches one above it.
@@ -150,6 +170,11 @@ module.exports = defineConfig([
               name,
               message: "Platform SDKs are used through src/platform/<kind> only.",
             })),
+            {
+              name: "react-native-reanimated",
+              importNames: REANIMATED_PRESETS,
+              message: "Not in the phone bundle: see metro/reanimatedUnused.js.",
+            },
             {
               // Our own native modules (modules/) are platform SDKs too.
               name: "expo",

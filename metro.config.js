@@ -7,7 +7,12 @@
 //   browser build, FlashList's sources instead of its CommonJS build, the stack's
 //   InteractionManager by name (metro/stackInteractionManager.js) and Animated's list components
 //   loaded on first use (metro/animatedList.js);
-// - on phones, a package shipped as both ES modules and CommonJS resolves to one build.
+// - on phones, a package shipped as both ES modules and CommonJS resolves to one build, the app's
+//   icons import only the react-native-svg elements they draw with (metro/svgElements.js), and a
+//   release build leaves out reanimated's development-only version check
+//   (metro/workletsVersionCheck.js), nor reanimated's ready-made layout animations, which nothing
+//   uses, its frame-rate monitor, its Jest helpers and its browser-only code (all
+//   metro/reanimatedUnused.js).
 const path = require("node:path");
 
 const { getDefaultConfig } = require("expo/metro-config");
@@ -60,6 +65,32 @@ const ANIMATED_LISTS = new Map([
 // would otherwise bring both builds into the phone bundle, each with its own module state.
 const DUAL_PACKAGES = new Set(["react-hook-form", "redux", "use-latest-callback"]);
 
+const SVG_ELEMENTS_USER = path.join(__dirname, "src", "components", "svg", "index.tsx");
+const WORKLETS_VERSION_CHECK = "react-native-reanimated/scripts/validate-worklets-version";
+// `expo export` builds with NODE_ENV=production; `expo start` keeps the check.
+const RELEASE = process.env.NODE_ENV === "production";
+
+// Modules reanimated imports that a phone never runs, by the reanimated source importing them.
+const REANIMATED_UNUSED = new Map([
+  // Ready-made layout animations.
+  ["layoutReanimation/index.ts", ["./defaultAnimations", "./defaultTransitions"]],
+  // A development tool, and helpers for tests under Jest (which resolves reanimated by itself).
+  ["index.ts", ["./component/PerformanceMonitor", "./jestUtils"]],
+  // The browser's layout animations and style processing, each call made only in a browser.
+  [
+    "createAnimatedComponent/AnimatedComponent.tsx",
+    ["../layoutReanimation/web", "../layoutReanimation/web/domUtils"],
+  ],
+  ["updateProps/updateProps.ts", ["../common/web"]],
+]);
+const REANIMATED_SOURCES = path.join(__dirname, "node_modules", "react-native-reanimated", "src");
+
+function reanimatedUnused(origin, moduleName) {
+  if (!origin.startsWith(REANIMATED_SOURCES + path.sep)) return false;
+  const importer = path.relative(REANIMATED_SOURCES, origin).split(path.sep).join("/");
+  return REANIMATED_UNUSED.get(importer)?.includes(moduleName) ?? false;
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_UNUSED.has(moduleName) && ZOD_INDEX.test(context.originModulePath)) {
@@ -83,6 +114,25 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === "@shopify/flash-list" && platform === "web") {
     return { type: "sourceFile", filePath: path.join(FLASH_LIST_SOURCE, "index.ts") };
+  }
+  if (
+    moduleName === "react-native-svg" &&
+    context.originModulePath === SVG_ELEMENTS_USER &&
+    platform !== "web"
+  ) {
+    return { type: "sourceFile", filePath: path.join(__dirname, "metro", "svgElements.js") };
+  }
+  if (moduleName === WORKLETS_VERSION_CHECK && RELEASE) {
+    return {
+      type: "sourceFile",
+      filePath: path.join(__dirname, "metro", "workletsVersionCheck.js"),
+    };
+  }
+  if (reanimatedUnused(context.originModulePath, moduleName) && platform !== "web") {
+    return {
+      type: "sourceFile",
+      filePath: path.join(__dirname, "metro", "reanimatedUnused.js"),
+    };
   }
   if (DUAL_PACKAGES.has(moduleName) && platform !== "web") {
     return (resolveRequest ?? context.resolveRequest)(

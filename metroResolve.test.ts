@@ -1,0 +1,139 @@
+/**
+ * @jest-environment node
+ */
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+
+// The phone bundle's resolutions: what a phone never runs resolves to a stand-in under metro/, and
+// the browser keeps every module as it is.
+
+interface Resolution {
+  type: string;
+  filePath?: string;
+}
+type Resolve = (context: object, moduleName: string, platform: string | null) => Resolution;
+
+const ROOT = __dirname;
+const REANIMATED = join(ROOT, "node_modules/react-native-reanimated/src");
+const UNCHANGED = "(as resolved)";
+
+/** The config's resolver as `expo export` (production) or `expo start` (development) loads it. */
+function resolverFor(nodeEnv: string): Resolve {
+  const previous = process.env.NODE_ENV;
+  Object.assign(process.env, { NODE_ENV: nodeEnv });
+  let resolve: Resolve | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config reads NODE_ENV as it loads
+    resolve = (require("./metro.config.js") as { resolver: { resolveRequest: Resolve } }).resolver
+      .resolveRequest;
+  });
+  Object.assign(process.env, { NODE_ENV: previous });
+  if (!resolve) throw new Error("metro.config.js has no resolver");
+  return resolve;
+}
+
+let resolve: Resolve;
+beforeAll(() => {
+  resolve = resolverFor("production");
+});
+
+function resolved(origin: string, moduleName: string, platform: string): string {
+  const context = {
+    originModulePath: join(ROOT, origin),
+    resolveRequest: (): Resolution => ({ type: "sourceFile", filePath: UNCHANGED }),
+  };
+  const { filePath = UNCHANGED } = resolve(context, moduleName, platform);
+  return filePath === UNCHANGED ? UNCHANGED : filePath.slice(ROOT.length + 1);
+}
+
+const reanimated = (file: string) => `node_modules/react-native-reanimated/src/${file}`;
+
+it.each([
+  [
+    reanimated("layoutReanimation/index.ts"),
+    "./defaultAnimations",
+    "android",
+    "metro/reanimatedUnused.js",
+  ],
+  [
+    reanimated("layoutReanimation/index.ts"),
+    "./defaultTransitions",
+    "ios",
+    "metro/reanimatedUnused.js",
+  ],
+  [reanimated("layoutReanimation/index.ts"), "./defaultAnimations", "web", UNCHANGED],
+  [reanimated("layoutReanimation/index.ts"), "./animationBuilder", "android", UNCHANGED],
+  [reanimated("index.ts"), "./jestUtils", "ios", "metro/reanimatedUnused.js"],
+  [
+    reanimated("index.ts"),
+    "./component/PerformanceMonitor",
+    "android",
+    "metro/reanimatedUnused.js",
+  ],
+  [reanimated("index.ts"), "./hook", "android", UNCHANGED],
+  [
+    reanimated("createAnimatedComponent/AnimatedComponent.tsx"),
+    "../layoutReanimation/web",
+    "android",
+    "metro/reanimatedUnused.js",
+  ],
+  [
+    reanimated("createAnimatedComponent/AnimatedComponent.tsx"),
+    "../layoutReanimation/web",
+    "web",
+    UNCHANGED,
+  ],
+  [reanimated("updateProps/updateProps.ts"), "../common/web", "ios", "metro/reanimatedUnused.js"],
+  [reanimated("css/web/animationParser.ts"), "../../common/web", "android", UNCHANGED],
+  ["src/index.ts", "./jestUtils", "android", UNCHANGED],
+  ["src/components/svg/index.tsx", "react-native-svg", "android", "metro/svgElements.js"],
+  ["src/components/svg/index.tsx", "react-native-svg", "web", UNCHANGED],
+  [reanimated("css/svg/native/configs/circle.ts"), "react-native-svg", "android", UNCHANGED],
+  [
+    reanimated("platform-specific/workletsVersion.ts"),
+    "react-native-reanimated/scripts/validate-worklets-version",
+    "android",
+    "metro/workletsVersionCheck.js",
+  ],
+])("%s importing %s on %s resolves to %s", (origin, moduleName, platform, expected) => {
+  expect(resolved(origin, moduleName, platform)).toBe(expected);
+});
+
+it("a development build keeps reanimated's worklets version check", () => {
+  resolve = resolverFor("development");
+  expect(
+    resolved(
+      reanimated("platform-specific/workletsVersion.ts"),
+      "react-native-reanimated/scripts/validate-worklets-version",
+      "android",
+    ),
+  ).toBe(UNCHANGED);
+  resolve = resolverFor("production");
+});
+
+// A library update that moves these imports would leave the rules matching nothing.
+it.each([
+  ["layoutReanimation/index.ts", ["./defaultAnimations", "./defaultTransitions"]],
+  ["index.ts", ["./component/PerformanceMonitor", "./jestUtils"]],
+  [
+    "createAnimatedComponent/AnimatedComponent.tsx",
+    ["../layoutReanimation/web", "../layoutReanimation/web/domUtils"],
+  ],
+  ["updateProps/updateProps.ts", ["../common/web"]],
+  [
+    "platform-specific/workletsVersion.ts",
+    ["react-native-reanimated/scripts/validate-worklets-version"],
+  ],
+])("reanimated's %s still imports what a phone leaves out", (file, imports) => {
+  const source = readFileSync(join(REANIMATED, file), "utf8");
+  for (const name of imports) expect(source).toContain(`from '${name}'`);
+});
+
+it("the svg stand-in names only elements react-native-svg ships", () => {
+  const stand = readFileSync(join(ROOT, "metro/svgElements.js"), "utf8");
+  const elements = [...stand.matchAll(/from "react-native-svg\/(src\/elements\/\w+)"/g)];
+  expect(elements.length).toBeGreaterThan(0);
+  for (const [, element] of elements) {
+    expect(existsSync(join(ROOT, "node_modules/react-native-svg", `${element}.tsx`))).toBe(true);
+  }
+});
