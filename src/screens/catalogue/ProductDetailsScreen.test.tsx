@@ -167,7 +167,7 @@ describe("opening a product", () => {
   });
 
   it("records the sku alone when the load fails, and preselects nothing", async () => {
-    api.onGet(/products\/DRESS$/).reply(404, { message: "No such entity." });
+    api.onGet(/products\/DRESS$/).reply(503, { message: "系统维护中" });
     const store = await openDetails({ token: "t" });
 
     expect(store.getState().profile.recentlyViewed[0]).toEqual({
@@ -178,7 +178,7 @@ describe("opening a product", () => {
     });
     expect(store.getState().product.productDetail.productDetail).toEqual({});
     // Without its product the screen offers nothing to buy, only the failure and a retry.
-    expect(await screen.findByText("No such entity.")).toBeTruthy();
+    expect(await screen.findByText("系统维护中")).toBeTruthy();
     expect(screen.getByRole("button", { name: "加入购物车" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "立即购买" })).toBeDisabled();
 
@@ -186,6 +186,18 @@ describe("opening a product", () => {
     fireEvent.press(screen.getByRole("button", { name: "重试" }));
     expect(await screen.findByText("真丝连衣裙")).toBeTruthy();
     expect(screen.getByRole("button", { name: "加入购物车" })).toBeEnabled();
+  });
+
+  it("says a product the store does not know is missing, with the way home and no retry", async () => {
+    api.onGet(/products\/DRESS$/).reply(404, {
+      message: "The product that was requested doesn't exist. Verify the product and try again.",
+    });
+    await openDetails({ token: "t" });
+
+    expect(await screen.findByText("商品不存在或已下架")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "返回首页" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "重试" })).toBeNull();
+    expect(screen.getByRole("button", { name: "加入购物车" })).toBeDisabled();
   });
 
   it("shows only its own product, never the one the store still holds", async () => {

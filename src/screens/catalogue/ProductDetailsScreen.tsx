@@ -21,6 +21,7 @@ import {
 } from "@/components/attributePicker/attributeRules";
 import { HeartButton } from "@/components/HeartButton";
 import { LoadFailedView } from "@/components/LoadFailedView";
+import { NoticeView } from "@/components/NoticeView";
 import { CloseIcon, ICON_LABELS, IconButton, ShareIcon } from "@/components/icons";
 import { PriceText } from "@/components/PriceText";
 import {
@@ -32,6 +33,7 @@ import {
   COLORS,
   SPACING,
 } from "@/constants";
+import { useGoHome } from "@/navigation/useGoHome";
 import { share } from "@/platform/share";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { cart } from "@/store/models/cart";
@@ -80,6 +82,7 @@ export type ProductDetailsScreenProps = StackScreenProps<ParamListBase>;
 export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreenProps) {
   const { sku, imgUrl } = route.params as ProductDetailsParams;
   const insets = useSafeAreaInsets();
+  const goHome = useGoHome();
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector((state) => state.profile.userToken !== "");
   const wishList = useAppSelector((state) => state.profile.wishList);
@@ -266,6 +269,12 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
           </View>
           <ProductDescription html={description} />
         </ScrollView>
+      ) : outcome && "failure" in outcome && outcome.missing ? (
+        <NoticeView
+          message={TextCatalogue.notices.productMissing}
+          actionLabel={TextCatalogue.notices.backHome}
+          onAction={goHome}
+        />
       ) : outcome && "failure" in outcome ? (
         <LoadFailedView message={outcome.failure} onRetry={retry} />
       ) : imgUrl ? (

@@ -6,6 +6,7 @@ import {
 } from "@reduxjs/toolkit";
 
 import { ApiClient } from "@/api/ApiClient";
+import { failureStatus } from "@/api/failureWording";
 import type { ProductRecord as CatalogueProduct } from "@/api/answers/catalogue";
 import { buildMagentoQuery, customAttrTransform, formatRawErrMsg } from "@/utils";
 
@@ -385,9 +386,11 @@ const searchProducts = createEffect<ProductSearchRequest, LoadResult>(
   },
 );
 
-/** The product as the details screen shows it, or null when it could not be loaded. */
-/** A detail load's result: the product, or the failure's text for the customer. */
-export type ProductLoad = { product: ProductRecord } | { failure: string };
+/**
+ * A detail load's result: the product, or the failure's text for the customer and whether the
+ * store said there is no such product (asking again would not find it).
+ */
+export type ProductLoad = { product: ProductRecord } | { failure: string; missing: boolean };
 
 const getProductDetail = createEffect<{ sku: string }, ProductLoad>(
   async ({ sku }, { dispatch, state }) => {
@@ -398,7 +401,7 @@ const getProductDetail = createEffect<{ sku: string }, ProductLoad>(
       const response = await new ApiClient(state.profile.userToken).fetchProductDetail(sku);
       if (response.status !== 200) {
         dispatch(setState({ productDetail: failed }));
-        return { failure: formatRawErrMsg(response) };
+        return { failure: formatRawErrMsg(response), missing: false };
       }
       const productDetail: ProductRecord = withProductAttributes(response.data);
       dispatch(
@@ -407,7 +410,7 @@ const getProductDetail = createEffect<{ sku: string }, ProductLoad>(
       return { product: productDetail };
     } catch (failure) {
       dispatch(setState({ productDetail: failed }));
-      return { failure: formatRawErrMsg(failure) };
+      return { failure: formatRawErrMsg(failure), missing: failureStatus(failure) === 404 };
     }
   },
 );
