@@ -148,7 +148,7 @@ test("the lines: plus raises the quantity, the sheet changes the size, a swipe e
   // The sheet starts without a choice: the size alone is not enough.
   await page.getByText("L", { exact: true }).filter({ visible: true }).first().click();
   await page.getByText("确认", { exact: true }).click();
-  await expect(page.getByText("请选择color")).toBeVisible();
+  await expect(page.getByText("请选择颜色分类")).toBeVisible();
   await page.getByText("灰色", { exact: true }).filter({ visible: true }).first().click();
   await page.getByText("确认", { exact: true }).click();
   await expect(page.getByText("修改成功!")).toBeVisible();

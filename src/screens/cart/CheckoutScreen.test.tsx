@@ -296,7 +296,7 @@ describe("the options sheet of a line", () => {
     fireEvent.press(screen.getByText("灰色"));
     fireEvent.press(screen.getByText("确认"));
 
-    expect(await screen.findByText("请选择size")).toBeTruthy();
+    expect(await screen.findByText("请选择尺寸")).toBeTruthy();
     expect(sent(api, /ovk\/cart\/items$/)).toHaveLength(0);
   });
 

@@ -93,7 +93,7 @@ export function useLineOptions(): {
     }
     const missing = missingAttributeCodes(product.productAttributes, activeAttribute);
     if (missing.length > 0) {
-      showRefError(missingChoiceMessage(missing), refModal);
+      showRefError(missingChoiceMessage(missing, product.productAttributes), refModal);
       return;
     }
     close();

@@ -162,7 +162,7 @@ describe("opening a product", () => {
     fireEvent.press(screen.getByText("加入购物车"));
     // 蓝 is the colour of the first in-stock variant, so only the size is left to choose.
     fireEvent.press(screen.getByText("确认"));
-    expect(await screen.findByText("请选择size")).toBeTruthy();
+    expect(await screen.findByText("请选择尺寸")).toBeTruthy();
     expect(api.history.post).toHaveLength(0);
   });
 

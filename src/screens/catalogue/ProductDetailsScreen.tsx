@@ -226,7 +226,7 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
   const handleConfirm = async () => {
     const missing = missingAttributeCodes(product.productAttributes, activeAttribute);
     if (missing.length > 0) {
-      showRefError(missingChoiceMessage(missing), refModal);
+      showRefError(missingChoiceMessage(missing, product.productAttributes), refModal);
       return;
     }
     refRBSheet.current?.close();
