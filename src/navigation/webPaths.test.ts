@@ -68,6 +68,7 @@ describe("web addresses", () => {
       ORDER_TRACKING,
       { entity_id: 9, trackNumber: "SF100" },
     ],
+    ["/messages/orders/8", ORDER_DETAIL, { id: 8 }],
     ["/checkout?stackPage=true&addressId=4", CHECKOUT, { stackPage: true, addressId: 4 }],
     ["/service", DRAWER_CHAT_BOT, undefined],
   ])("%s opens %s with its parameters and reads back to itself", (path, name, params) => {

@@ -164,6 +164,7 @@ export const WEB_PATHS: WebPaths = {
       [NOTIFICATION]: "",
       [NOTIFICATION_CHECKOUT]: { path: "checkout", parse: { addressId: idParam } },
       [NOTIFICATION_DETAIL]: "shipments",
+      [ORDER_DETAIL]: { path: "orders/:id", ...ID_PARSE },
       [ORDER_TRACKING]: { path: "shipments/:entity_id", parse: { entity_id: idParam } },
       ...LOGGED_OUT_SET,
     },

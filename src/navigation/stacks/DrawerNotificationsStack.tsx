@@ -5,6 +5,7 @@ import {
   NOTIFICATION,
   NOTIFICATION_CHECKOUT,
   NOTIFICATION_DETAIL,
+  ORDER_DETAIL,
   ORDER_TRACKING,
   TERMS,
   WEB_VIEW,
@@ -14,6 +15,7 @@ import {
   CheckoutScreen,
   LoginScreen,
   NotificationScreen,
+  OrderDetailScreen,
   OrderTrackingScreen,
   ShipmentListScreen,
   TermsScreen,
@@ -34,6 +36,8 @@ export function DrawerNotificationsStack() {
         <>
           <Stack.Screen name={NOTIFICATION} component={NotificationScreen} />
           <Stack.Screen name={NOTIFICATION_CHECKOUT} component={CheckoutScreen} />
+          {/* The checkout replaces itself by the order it placed. */}
+          <Stack.Screen name={ORDER_DETAIL} component={OrderDetailScreen} />
           <Stack.Screen name={ORDER_TRACKING} component={OrderTrackingScreen} />
           <Stack.Screen name={NOTIFICATION_DETAIL} component={ShipmentListScreen} />
         </>

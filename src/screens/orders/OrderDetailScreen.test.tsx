@@ -252,6 +252,22 @@ describe("OrderDetailScreen", () => {
     expect(await screen.findByText("000000011")).toBeTruthy();
   });
 
+  it("says an order the store does not know is missing, with the way to the list and no retry", async () => {
+    api.onGet(/ovk\/orders\/mine\/999$/).reply(404, {
+      message: "No such entity with %fieldName = %fieldValue",
+      parameters: { fieldName: "orderId", fieldValue: 999 },
+    });
+    await renderOrderScreen({
+      name: ORDER_DETAIL,
+      component: OrderDetailScreen,
+      params: { id: 999 },
+    });
+    expect(await screen.findByText("订单不存在")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "查看全部订单" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "重试" })).toBeNull();
+    expect(screen.queryByText("订单加载失败，请检查网络")).toBeNull();
+  });
+
   it("shows a grey outline of the order until it is read", async () => {
     let answer: () => void = () => undefined;
     api

@@ -3,18 +3,31 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import type { ParamListBase } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
 
-import { LoadFailedView } from "@/components/LoadFailedView";
 import { settings } from "@/app/settings";
+import { LoadFailedView } from "@/components/LoadFailedView";
+import { NoticeView } from "@/components/NoticeView";
 import { FooterBar } from "@/components/FooterBar";
 import { CopyIcon } from "@/components/icons";
 import { PriceText } from "@/components/PriceText";
 import { RouteTimeline } from "@/components/RouteTimeline";
-import { COLORS, FONT_SIZES, SPACING, TextCatalogue } from "@/constants";
+import {
+  COLORS,
+  DRAWER_ORDERLIST,
+  FONT_SIZES,
+  ORDERLIST,
+  SPACING,
+  TextCatalogue,
+} from "@/constants";
 import { alipay } from "@/platform/alipay";
 import { useAppDispatch, useAppSelector, useAppStore } from "@/store/hooks";
 import { requirePrivacyConsent } from "@/store/privacyConsent";
 import { common } from "@/store/models/common";
-import { order as orderModel, type OrderRecord, type RouteEntry } from "@/store/models/order";
+import {
+  ORDER_MISSING,
+  order as orderModel,
+  type OrderRecord,
+  type RouteEntry,
+} from "@/store/models/order";
 
 import { copyText } from "./copyText";
 import { DetailSection, detailText } from "./orderDetail/DetailSection";
@@ -82,7 +95,7 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
     id: "",
     route: [],
   });
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<false | "failed" | typeof ORDER_MISSING>(false);
   const current = useRef(true);
   const open = useRef(true);
   const paying = useRef(false);
@@ -102,8 +115,11 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
       if (!open.current) dispatch(orderModel.setState({ orderDetail: {} }));
       return;
     }
-    setFailed(record === false);
-    if (record === false) return;
+    if (record === false || record === ORDER_MISSING) {
+      setFailed(record === false ? "failed" : ORDER_MISSING);
+      return;
+    }
+    setFailed(false);
     const trackNumber = record.shipmentsData?.[0]
       ? shipmentTrackNumber(record.shipmentsData[0])
       : "";
@@ -164,6 +180,18 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
     return (
       <View style={styles.screen}>
         <OrderDetailSkeleton />
+      </View>
+    );
+  }
+
+  if (failed === ORDER_MISSING) {
+    return (
+      <View style={styles.screen}>
+        <NoticeView
+          message={TextCatalogue.notices.orderMissing}
+          actionLabel={TextCatalogue.notices.backToOrders}
+          onAction={() => navigation.navigate(DRAWER_ORDERLIST, { screen: ORDERLIST })}
+        />
       </View>
     );
   }
