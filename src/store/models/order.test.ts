@@ -282,8 +282,9 @@ describe("orderDetail", () => {
     const loading: boolean[] = [];
     const unsubscribe = store.subscribe(() => loading.push(store.getState().common.isLoading));
 
-    const record = await store.dispatch(order.orderDetail(7));
+    const found = await store.dispatch(order.orderDetail(7));
     unsubscribe();
+    const record = found === ORDER_MISSING ? false : found;
 
     expect(record).toEqual(store.getState().order.orderDetail);
     expect(record).toMatchObject({
