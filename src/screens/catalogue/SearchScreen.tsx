@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useStore } from "react-redux";
 
 import { LoadFailedView } from "@/components/LoadFailedView";
+import { NoticeView } from "@/components/NoticeView";
 import { BackIcon, CloseIcon, ICON_LABELS, IconButton, SearchIcon } from "@/components/icons";
 import {
   COLORS,
@@ -21,6 +22,7 @@ import {
   SPACING,
   TextCatalogue,
 } from "@/constants";
+import { useGoHome } from "@/navigation/useGoHome";
 import type { RootState } from "@/store";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { product, recentSearchesOf, type ProductRecord } from "@/store/models/product";
@@ -50,6 +52,7 @@ export function SearchScreen() {
   const categoryId = route.params?.categoryId;
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
+  const goHome = useGoHome();
   const store = useStore<RootState>();
   const results = useAppSelector((state) => state.product.searchProducts);
   const storedSearches = useAppSelector((state) => state.product.recentSearches);
@@ -186,6 +189,16 @@ export function SearchScreen() {
           keyExtractor={keyOf}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
+          ListEmptyComponent={
+            typedKey !== "" && pagedKey === typedKey && !failed ? (
+              <NoticeView
+                message={TextCatalogue.notices.noSearchMatch}
+                actionLabel={TextCatalogue.notices.goShopping}
+                onAction={goHome}
+                inline
+              />
+            ) : null
+          }
           ListHeaderComponent={
             failed ? (
               <LoadFailedView

@@ -1,18 +1,24 @@
-import { ScrollView, StyleSheet } from "react-native";
+import { useCallback, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
 import {
+  useFocusEffect,
   useNavigation,
   useRoute,
   type NavigationProp,
   type ParamListBase,
 } from "@react-navigation/native";
 
+import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
+import { NoticeView } from "@/components/NoticeView";
 import {
   ACCOUNT_PRODUCT_DETAILS_MODAL,
   COLORS,
   SPACING,
   WISHLIST,
+  TextCatalogue,
   WISHLIST_PRODUCT_DETAILS_MODAL,
 } from "@/constants";
+import { useGoHome } from "@/navigation/useGoHome";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { common } from "@/store/models/common";
 import type { WishlistItem } from "@/store/models/customerRecords";
@@ -36,6 +42,22 @@ export function WishlistScreen() {
   const route = useRoute();
   const dispatch = useAppDispatch();
   const wishList = useAppSelector((state) => state.profile.wishList);
+  const goHome = useGoHome();
+  // Read on every visit: a product may have been added on another screen or device since.
+  const [read, setRead] = useState<"reading" | "read" | "failed">("reading");
+  const [tries, setTries] = useState(0);
+  useFocusEffect(
+    useCallback(() => {
+      let shown = true;
+      setRead("reading");
+      void dispatch(profile.getWishlist()).then((loaded) => {
+        if (shown) setRead(loaded ? "read" : "failed");
+      });
+      return () => {
+        shown = false;
+      };
+    }, [dispatch, tries]),
+  );
 
   const remove = async (item: WishlistItem) => {
     const productId = item.product?.entity_id ?? item.product_id;
@@ -46,8 +68,29 @@ export function WishlistScreen() {
     dispatch(common.hideLoading());
   };
 
+  if (wishList.length === 0) {
+    return (
+      <View style={styles.screen}>
+        {read === "reading" ? (
+          <LoadingView />
+        ) : read === "failed" ? (
+          <LoadFailedView onRetry={() => setTries((n) => n + 1)} />
+        ) : (
+          <NoticeView
+            message={TextCatalogue.notices.emptyWishlist}
+            actionLabel={TextCatalogue.notices.goShopping}
+            onAction={goHome}
+          />
+        )}
+      </View>
+    );
+  }
+
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {read === "failed" ? (
+        <LoadFailedView onRetry={() => setTries((n) => n + 1)} inline style={styles.failure} />
+      ) : null}
       {wishList.map((item, index) => (
         <WishlistCard
           key={keyOf(item, index)}
@@ -69,6 +112,9 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: COLORS.white,
+  },
+  failure: {
+    width: "100%",
   },
   content: {
     flexDirection: "row",
