@@ -4,7 +4,9 @@ import { useFocusEffect, type ParamListBase } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
 
 import { LoadFailedView } from "@/components/LoadFailedView";
+import { NoticeView } from "@/components/NoticeView";
 import { TextCatalogue, COLORS, ORDER_DETAIL, SPACING } from "@/constants";
+import { useGoHome } from "@/navigation/useGoHome";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { order as orderModel, type OrderRecord } from "@/store/models/order";
 
@@ -25,6 +27,7 @@ export function OrderListScreen({ navigation }: OrderListScreenProps) {
   const dispatch = useAppDispatch();
   const orders = useAppSelector((state) => state.order.orderList);
   const windowMinutes = useAppSelector((state) => paymentWindowMinutes(state.common.storeConfigs));
+  const goHome = useGoHome();
   const [tab, setTab] = useState(0);
   const [failed, setFailed] = useState(false);
   // Until the first read answers, an empty list means "not read yet", not "no orders".
@@ -90,6 +93,16 @@ export function OrderListScreen({ navigation }: OrderListScreenProps) {
           data={shown}
           keyExtractor={(item, index) => String(item.entity_id ?? index)}
           extraData={countdownOf}
+          ListEmptyComponent={
+            failed ? null : (
+              <NoticeView
+                message={TextCatalogue.notices.noOrders}
+                actionLabel={TextCatalogue.notices.goShopping}
+                onAction={goHome}
+                inline
+              />
+            )
+          }
           ListHeaderComponent={
             failed ? (
               <LoadFailedView message={TextCatalogue.orderLoad.failed} onRetry={retry} inline />
