@@ -1,13 +1,17 @@
-import { ScrollView, StyleSheet } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import type { ParamListBase } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
 
+import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
+import { NoticeView } from "@/components/NoticeView";
 import { RouteTimeline } from "@/components/RouteTimeline";
-import { COLORS, SPACING } from "@/constants";
+import { COLORS, SPACING, TextCatalogue } from "@/constants";
+import { useGoHome } from "@/navigation/useGoHome";
 import { useAppSelector } from "@/store/hooks";
 import { trackingNumberOf } from "@/store/models/order";
 
 import { TrackNumberRow } from "./orderDetail/TrackNumberRow";
+import { useTrackingList } from "./useTrackingList";
 
 export interface OrderTrackingParams {
   entity_id?: string | number;
@@ -27,10 +31,29 @@ export function OrderTrackingScreen({ route }: OrderTrackingScreenProps) {
         (trackNumber === undefined || trackingNumberOf(candidate) === trackNumber),
     ),
   );
+  const { read, retry } = useTrackingList();
+  const goHome = useGoHome();
+  if (!entry) {
+    return (
+      <View style={styles.screen}>
+        {read === "reading" ? (
+          <LoadingView />
+        ) : read === "failed" ? (
+          <LoadFailedView onRetry={retry} />
+        ) : (
+          <NoticeView
+            message={TextCatalogue.notices.noShipments}
+            actionLabel={TextCatalogue.notices.goShopping}
+            onAction={goHome}
+          />
+        )}
+      </View>
+    );
+  }
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <TrackNumberRow trackNumber={entry ? trackingNumberOf(entry) : ""} />
-      <RouteTimeline route={entry?.trackInfo ?? []} dots="tracking" />
+      <TrackNumberRow trackNumber={trackingNumberOf(entry)} />
+      <RouteTimeline route={entry.trackInfo ?? []} dots="tracking" />
     </ScrollView>
   );
 }

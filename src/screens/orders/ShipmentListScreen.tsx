@@ -3,17 +3,22 @@ import type { ParamListBase } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
 import { Image } from "expo-image";
 
+import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
+import { NoticeView } from "@/components/NoticeView";
 import { COLORS, FONTS, FONT_SIZES, ORDER_TRACKING, SPACING, TextCatalogue } from "@/constants";
+import { useGoHome } from "@/navigation/useGoHome";
 import { useAppSelector } from "@/store/hooks";
 import { trackingNumberOf, type TrackingEntry } from "@/store/models/order";
 
 import { formatShortDate, waybillLine } from "./orderDisplay";
+import { useTrackingList } from "./useTrackingList";
 
 export type ShipmentListScreenProps = StackScreenProps<ParamListBase>;
 
 /** The latest event the courier reported, or "配货中" while the parcel has no route yet. */
 export function shipmentTitle(entry: TrackingEntry): string {
-  const remark = entry.trackInfo?.[0]?.remark;
+  // The route is kept oldest first.
+  const remark = entry.trackInfo?.[entry.trackInfo.length - 1]?.remark;
   return typeof remark === "string" && remark !== "" ? remark : TextCatalogue.orderDetail.inProcess;
 }
 
@@ -24,10 +29,30 @@ function firstPicture(entry: TrackingEntry): string | undefined {
 
 export function ShipmentListScreen({ navigation }: ShipmentListScreenProps) {
   const entries = useAppSelector((state) => state.order.trakingListInfo);
+  const { read, retry } = useTrackingList();
+  const goHome = useGoHome();
+  if (entries.length === 0) {
+    return (
+      <View style={styles.screen}>
+        {read === "reading" ? (
+          <LoadingView />
+        ) : read === "failed" ? (
+          <LoadFailedView onRetry={retry} />
+        ) : (
+          <NoticeView
+            message={TextCatalogue.notices.noShipments}
+            actionLabel={TextCatalogue.notices.goShopping}
+            onAction={goHome}
+          />
+        )}
+      </View>
+    );
+  }
   return (
     <FlatList<TrackingEntry>
       style={styles.screen}
       data={entries}
+      ListHeaderComponent={read === "failed" ? <LoadFailedView onRetry={retry} inline /> : null}
       keyExtractor={(entry, index) => `${String(entry.entity_id ?? "")}-${index}`}
       renderItem={({ item }) => {
         const picture = firstPicture(item);

@@ -115,17 +115,20 @@ const fetchTrackingInfos = createEffect<void, void>(
   },
 );
 
-const trakingList = createEffect<void, void>(async (_, { dispatch, state, forSameCustomer }) => {
+/** True once the parcels are stored (their routes follow); false when the orders could not be read. */
+const trakingList = createEffect<void, boolean>(async (_, { dispatch, state, forSameCustomer }) => {
   try {
     const response = await new ApiClient(state.profile.userToken).getOrders();
-    if (!forSameCustomer()) return;
+    if (!forSameCustomer()) return false;
     const orders = response.data.map((order) =>
       withLinesAndStatus(order, "custom_attributes_dataItem"),
     );
     dispatch(setState({ trakingListInfo: buildTrackingList(orders) }));
     void dispatch(fetchTrackingInfos());
+    return true;
   } catch (failure) {
     log("trakingList:error", failure);
+    return false;
   }
 });
 
