@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import {
   useFocusEffect,
@@ -45,18 +45,21 @@ export function WishlistScreen() {
   const goHome = useGoHome();
   // Read on every visit: a product may have been added on another screen or device since.
   const [read, setRead] = useState<"reading" | "read" | "failed">("reading");
-  const [tries, setTries] = useState(0);
+  const shown = useRef(false);
+  const readList = useCallback(() => {
+    setRead("reading");
+    void dispatch(profile.getWishlist()).then((loaded) => {
+      if (shown.current) setRead(loaded ? "read" : "failed");
+    });
+  }, [dispatch]);
   useFocusEffect(
     useCallback(() => {
-      let shown = true;
-      setRead("reading");
-      void dispatch(profile.getWishlist()).then((loaded) => {
-        if (shown) setRead(loaded ? "read" : "failed");
-      });
+      shown.current = true;
+      readList();
       return () => {
-        shown = false;
+        shown.current = false;
       };
-    }, [dispatch, tries]),
+    }, [readList]),
   );
 
   const remove = async (item: WishlistItem) => {
@@ -74,7 +77,7 @@ export function WishlistScreen() {
         {read === "reading" ? (
           <LoadingView />
         ) : read === "failed" ? (
-          <LoadFailedView onRetry={() => setTries((n) => n + 1)} />
+          <LoadFailedView onRetry={readList} />
         ) : (
           <NoticeView
             message={TextCatalogue.notices.emptyWishlist}
@@ -89,7 +92,7 @@ export function WishlistScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       {read === "failed" ? (
-        <LoadFailedView onRetry={() => setTries((n) => n + 1)} inline style={styles.failure} />
+        <LoadFailedView onRetry={readList} inline style={styles.failure} />
       ) : null}
       {wishList.map((item, index) => (
         <WishlistCard

@@ -115,11 +115,8 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
       if (!open.current) dispatch(orderModel.setState({ orderDetail: {} }));
       return;
     }
-    if (record === false || record === ORDER_MISSING) {
-      setFailed(record === false ? "failed" : ORDER_MISSING);
-      return;
-    }
-    setFailed(false);
+    setFailed(record === false ? "failed" : record === ORDER_MISSING ? ORDER_MISSING : false);
+    if (record === false || record === ORDER_MISSING) return;
     const trackNumber = record.shipmentsData?.[0]
       ? shipmentTrackNumber(record.shipmentsData[0])
       : "";

@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { useFocusEffect } from "@react-navigation/native";
 
 import { useAppDispatch } from "@/store/hooks";
@@ -13,19 +13,21 @@ export type TrackingListRead = "reading" | "read" | "failed";
 export function useTrackingList(): { read: TrackingListRead; retry: () => void } {
   const dispatch = useAppDispatch();
   const [read, setRead] = useState<TrackingListRead>("reading");
-  const [tries, setTries] = useState(0);
+  const shown = useRef(false);
+  const readList = useCallback(() => {
+    setRead("reading");
+    void dispatch(order.trakingList()).then((loaded) => {
+      if (shown.current) setRead(loaded ? "read" : "failed");
+    });
+  }, [dispatch]);
   useFocusEffect(
     useCallback(() => {
-      let shown = true;
-      setRead("reading");
-      void dispatch(order.trakingList()).then((loaded) => {
-        if (shown) setRead(loaded ? "read" : "failed");
-      });
+      shown.current = true;
+      readList();
       return () => {
-        shown = false;
+        shown.current = false;
       };
-    }, [dispatch, tries]),
+    }, [readList]),
   );
-  const retry = useCallback(() => setTries((n) => n + 1), []);
-  return { read, retry };
+  return { read, retry: readList };
 }
