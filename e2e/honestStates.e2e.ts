@@ -6,7 +6,7 @@ import {
   openCheckoutFromHeader,
 } from "./checkoutHelpers";
 import { expect, newPhone, test } from "./fixtures";
-import { logInToOrders } from "./ordersHelpers";
+import { logInToOrders, placeOrder, PRODUCTS } from "./ordersHelpers";
 import { closeCustomPopup, openSection } from "./sections";
 
 const SHOTS = process.env.NOTICE_SHOTS;
@@ -64,4 +64,109 @@ test("paying from the message centre's checkout shows the order placed", async (
   await expect(visible(page, "订单详情")).toBeVisible();
   await expect(visible(page, "订单编号")).toBeVisible();
   await expect(page).toHaveURL(/\/messages\/orders\/\d+$/);
+});
+
+test("a list whose first page failed shows none of the list opened before it", async ({ page }) => {
+  await page.goto("/");
+  await closeCustomPopup(page);
+  await visible(page, "服装").first().click();
+  await visible(page, "上衣").click();
+  await page.getByRole("button", { name: "T恤", exact: true }).click();
+  await expect(visible(page, "落肩宽松印花T恤")).toBeVisible();
+  await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
+
+  await page.route("**/rest/V1/products?**", (route) =>
+    decodeURIComponent(route.request().url()).includes("[value]=21&")
+      ? route.fulfill({ status: 502, contentType: "text/html", body: "<html>502</html>" })
+      : route.fallback(),
+  );
+  await page.getByRole("button", { name: "衬衫", exact: true }).click();
+  await expect(visible(page, "商品加载失败，请检查网络")).toBeVisible();
+  await expect(visible(page, "落肩宽松印花T恤")).toHaveCount(0);
+  await shot(page, "list-failed");
+});
+
+test("a filter that matches nothing says so, and clearing it shows the list again", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await closeCustomPopup(page);
+  await expect(page.getByText("共18件").filter({ visible: true })).toBeVisible();
+  // The store's answer for the filtered page: no product.
+  await page.route("**/rest/V1/products?**", async (route) => {
+    if (!decodeURIComponent(route.request().url()).includes("[field]=size"))
+      return route.fallback();
+    await route.fulfill({ json: { items: [], search_criteria: {}, total_count: 0 } });
+  });
+  await page.getByRole("button", { name: "筛选", exact: true }).filter({ visible: true }).click();
+  await page.getByRole("checkbox", { name: "尺码M" }).click();
+  await page.getByRole("button", { name: "确定", exact: true }).filter({ visible: true }).click();
+  await expect(visible(page, "没有符合筛选条件的商品")).toBeVisible();
+  await shot(page, "filter-no-match");
+  await visible(page, "清除筛选").click();
+  await expect(page.getByText("共18件").filter({ visible: true })).toBeVisible();
+  await expect(visible(page, "没有符合筛选条件的商品")).toHaveCount(0);
+});
+
+test("a search without match says so and leads home", async ({ page }) => {
+  await page.goto("/");
+  await closeCustomPopup(page);
+  await page.getByRole("search", { name: "请输入产品名" }).filter({ visible: true }).click();
+  await page.getByPlaceholder("搜索产品").filter({ visible: true }).fill("并不存在的货号");
+  await expect(visible(page, "没有找到相关商品，换个词试试")).toBeVisible();
+  await shot(page, "search-no-match");
+  await visible(page, "去逛逛").click();
+  await closeCustomPopup(page);
+  await expect(visible(page, "基础圆领纯棉T恤").first()).toBeVisible();
+});
+
+test("the wishlist reads itself: empty, failed with a retry, and a product added elsewhere", async ({
+  page,
+  dev,
+}) => {
+  const token = await logInToOrders(page, dev, newPhone());
+  await openSection(page, "心愿单");
+  await expect(visible(page, "您还没有收藏商品")).toBeVisible();
+  await shot(page, "wishlist-empty");
+
+  const added = await page.request.post(`${process.env.E2E_BASE_URL}/rest/V1/wishlist/add/1`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(added.ok()).toBeTruthy();
+  await page.route("**/rest/V1/wishlist/items", (route) => route.abort("connectionrefused"));
+  await openSection(page, "首页");
+  await openSection(page, "心愿单");
+  await expect(visible(page, "重试")).toBeVisible();
+  await shot(page, "wishlist-failed");
+  await page.unroute("**/rest/V1/wishlist/items");
+  await visible(page, "重试").click();
+  await expect(page.getByRole("button", { name: "收藏" }).filter({ visible: true })).toHaveCount(1);
+});
+
+test("an order tab without orders says so", async ({ page, dev }) => {
+  await logInToOrders(page, dev, newPhone());
+  await expect(visible(page, "暂无相关订单")).toBeVisible();
+  await shot(page, "orders-empty");
+  await page.getByRole("tab", { name: /^待付款/ }).click();
+  await expect(visible(page, "暂无相关订单")).toBeVisible();
+});
+
+test("the shipment list and a parcel's tracking load on a reload and from a typed address", async ({
+  page,
+  dev,
+  request,
+}) => {
+  const token = await logInToOrders(page, dev, newPhone());
+  await page.goto("/messages/shipments");
+  await expect(visible(page, "暂无物流信息")).toBeVisible();
+  await shot(page, "shipments-empty");
+
+  const orderId = await placeOrder(request, token, { lines: [PRODUCTS.scarf] });
+  await dev.payOrder(orderId);
+  const [trackNumber] = await dev.shipOrder(orderId);
+  await page.reload();
+  await expect(visible(page, `顺丰快递单号: ${trackNumber}`)).toBeVisible();
+
+  await page.goto(`/messages/shipments/${orderId}?trackNumber=${trackNumber}`);
+  await expect(visible(page, trackNumber ?? "")).toBeVisible();
 });
