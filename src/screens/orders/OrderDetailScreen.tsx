@@ -35,6 +35,7 @@ import { payAgain } from "./orderDetail/payAgain";
 import { ShipmentBlocks } from "./orderDetail/ShipmentBlocks";
 import { StatusBanner } from "./orderDetail/StatusBanner";
 import { TrackNumberRow } from "./orderDetail/TrackNumberRow";
+import { canReorder, useReorder } from "./useReorder";
 import { OrderDetailSkeleton } from "./orderDetail/OrderDetailSkeleton";
 import { formatOrderDate, shipmentTrackNumber } from "./orderDisplay";
 import {
@@ -99,6 +100,7 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
   const current = useRef(true);
   const open = useRef(true);
   const paying = useRef(false);
+  const reorder = useReorder();
 
   useEffect(() => {
     alipay.setScheme(settings.ALIPAY_SCHEME);
@@ -260,6 +262,12 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
       </ScrollView>
       {detail.status === "pending" && countdown.kind !== "expired" && (
         <FooterBar buttonLabel={TEXTS.pay} onPress={confirmPayment} />
+      )}
+      {canReorder(detail) && (
+        <FooterBar
+          buttonLabel={TextCatalogue.notices.reorder}
+          onPress={() => void reorder(detail as OrderRecord)}
+        />
       )}
     </View>
   );

@@ -14,6 +14,7 @@ import { OrderCard } from "./orderList/OrderCard";
 import { OrderListSkeleton } from "./orderList/OrderListSkeleton";
 import { OrderTabs } from "./orderList/OrderTabs";
 import { ORDER_TABS, ordersOfTab, tabCount } from "./orderDisplay";
+import { canReorder, useReorder } from "./useReorder";
 import {
   paymentCountdown,
   paymentWindowMinutes,
@@ -28,6 +29,7 @@ export function OrderListScreen({ navigation }: OrderListScreenProps) {
   const orders = useAppSelector((state) => state.order.orderList);
   const windowMinutes = useAppSelector((state) => paymentWindowMinutes(state.common.storeConfigs));
   const goHome = useGoHome();
+  const reorder = useReorder();
   const [tab, setTab] = useState(0);
   const [failed, setFailed] = useState(false);
   // Until the first read answers, an empty list means "not read yet", not "no orders".
@@ -113,6 +115,7 @@ export function OrderListScreen({ navigation }: OrderListScreenProps) {
               order={item}
               countdown={countdownOf(item)}
               onPress={() => navigation.navigate(ORDER_DETAIL, { id: item.entity_id })}
+              onReorder={canReorder(item) ? () => void reorder(item) : undefined}
             />
           )}
           contentContainerStyle={styles.content}

@@ -11,6 +11,7 @@ import { Provider } from "react-redux";
 import { act, render } from "@testing-library/react-native";
 
 import {
+  CHECKOUT,
   DRAWER_ACCOUNT,
   NOTIFICATION_CHECKOUT,
   NOTIFICATION_DETAIL,
@@ -40,6 +41,7 @@ function RouteStub({ navigation, route }: StackScreenProps<ParamListBase>) {
 }
 
 export const STUB_ROUTES = [
+  CHECKOUT,
   ORDER_DETAIL,
   ORDER_TRACKING,
   NOTIFICATION_DETAIL,
