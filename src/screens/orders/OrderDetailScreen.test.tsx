@@ -272,7 +272,11 @@ describe("OrderDetailScreen", () => {
 
     fireEvent.press(screen.getByRole("button", { name: "再次购买" }));
 
-    expect(await screen.findByText('CHECKOUT {"stackPage":true}')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'DRAWER_HOME {"screen":"APP_STACK","params":{"screen":"CHECKOUT","params":{"stackPage":true}}}',
+      ),
+    ).toBeTruthy();
     const posted = api.history.post.filter((request) => request.url === "carts/mine/items");
     expect(posted.map((request) => JSON.parse(String(request.data)).cartItem)).toEqual([
       { sku: "TEE-BLK-M", qty: 1, quote_id: "" },

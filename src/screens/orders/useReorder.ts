@@ -1,7 +1,7 @@
 import { useCallback, useRef } from "react";
 import { useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
 
-import { CHECKOUT } from "@/constants";
+import { APP_STACK, CHECKOUT, DRAWER_HOME } from "@/constants";
 import { useAppDispatch } from "@/store/hooks";
 import type { OrderRecord } from "@/store/models/order";
 import { reorderModel } from "@/store/models/reorder";
@@ -24,7 +24,14 @@ export function useReorder(): (order: OrderRecord) => Promise<void> {
       running.current = true;
       try {
         const result = await dispatch(reorderModel.reorder(order));
-        if (result && result.added > 0) navigation.navigate(CHECKOUT, { stackPage: true });
+        // Through the home section: an order opened from a typed address has no checkout in its
+        // own section, and the home section's may not have been shown yet.
+        if (result && result.added > 0) {
+          navigation.navigate(DRAWER_HOME, {
+            screen: APP_STACK,
+            params: { screen: CHECKOUT, params: { stackPage: true } },
+          });
+        }
       } finally {
         running.current = false;
       }

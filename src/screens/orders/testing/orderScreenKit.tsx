@@ -11,8 +11,8 @@ import { Provider } from "react-redux";
 import { act, render } from "@testing-library/react-native";
 
 import {
-  CHECKOUT,
   DRAWER_ACCOUNT,
+  DRAWER_HOME,
   NOTIFICATION_CHECKOUT,
   NOTIFICATION_DETAIL,
   ORDER_DETAIL,
@@ -41,7 +41,7 @@ function RouteStub({ navigation, route }: StackScreenProps<ParamListBase>) {
 }
 
 export const STUB_ROUTES = [
-  CHECKOUT,
+  DRAWER_HOME,
   ORDER_DETAIL,
   ORDER_TRACKING,
   NOTIFICATION_DETAIL,
