@@ -420,6 +420,17 @@ describe("recent searches", () => {
     store.dispatch(product.rememberSearch("毛衣"));
     expect(store.getState().product.recentSearches).toEqual(["毛衣"]);
   });
+  it.each([
+    ["logs out", () => profile.logOut()],
+    ["deletes the account", () => profile.killMe()],
+  ])("forgets them when the customer %s", async (_case, leave) => {
+    api.onDelete("ovk/killme").reply(200, true);
+    const store = await freshStore();
+    store.dispatch(profile.setState({ userToken: "token-1" }));
+    store.dispatch(product.rememberSearch("衬衫"));
+    await store.dispatch(leave());
+    expect(store.getState().product.recentSearches).toEqual([]);
+  });
 });
 
 describe("a page past the end", () => {

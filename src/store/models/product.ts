@@ -13,6 +13,7 @@ import { buildMagentoQuery, customAttrTransform, formatRawErrMsg } from "@/utils
 import { LISTED_AND_ENABLED } from "./catalogueFilters";
 import { categoryQuery, DEFAULT_PAGE_SIZE } from "./categoryQuery";
 import { common } from "./common";
+import { customerSignedOut } from "./customerSignedOut";
 import { DEFAULT_GRID_QUERY, gridQueryKey, usableGridQuery, type GridQuery } from "./gridQuery";
 import { type ProductAttributes, withProductAttributes } from "./productAttributes";
 import { createEffect, type AppDispatch } from "../effect";
@@ -163,6 +164,11 @@ const slice = createSlice({
       state.recentSearches = [];
     },
   },
+  // What a customer searched for is theirs: the next person on this device does not see it.
+  extraReducers: (builder) =>
+    builder.addCase(customerSignedOut, (state) => {
+      state.recentSearches = [];
+    }),
 });
 
 const { setState } = slice.actions;
