@@ -170,3 +170,17 @@ test("the shipment list and a parcel's tracking load on a reload and from a type
   await page.goto(`/messages/shipments/${orderId}?trackNumber=${trackNumber}`);
   await expect(visible(page, trackNumber ?? "")).toBeVisible();
 });
+
+test("colour and size tiles tell screen readers which one is chosen", async ({ page, dev }) => {
+  await logInToOrders(page, dev, newPhone());
+  await page.goto("/product/LS-TS-001");
+  await closeCustomPopup(page);
+  await visible(page, "加入购物车").click();
+  const sizeM = page.getByRole("button", { name: "尺寸M", exact: true });
+  await expect(sizeM).toHaveAttribute("aria-pressed", "false");
+  await sizeM.click();
+  await expect(sizeM).toHaveAttribute("aria-pressed", "true");
+  const grey = page.getByRole("button", { name: "灰色", exact: true }).filter({ visible: true });
+  await grey.first().click();
+  await expect(grey.first()).toHaveAttribute("aria-pressed", "true");
+});
