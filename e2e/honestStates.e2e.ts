@@ -184,3 +184,30 @@ test("colour and size tiles tell screen readers which one is chosen", async ({ p
   await grey.first().click();
   await expect(grey.first()).toHaveAttribute("aria-pressed", "true");
 });
+
+test("a product description loads pictures from the store's media folder only", async ({
+  page,
+}) => {
+  const foreign: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().startsWith("https://tracker.example/")) foreign.push(request.url());
+  });
+  await page.route("https://tracker.example/**", (route) => route.fulfill({ status: 204 }));
+  await page.route("**/rest/V1/products/LS-TS-001", async (route) => {
+    const answer = await route.fetch();
+    const product = (await answer.json()) as {
+      custom_attributes: { attribute_code: string; value: unknown }[];
+    };
+    const description = product.custom_attributes.find((a) => a.attribute_code === "description");
+    if (description) {
+      description.value = `<p>图文说明</p><img src="https://tracker.example/pixel.gif">${String(description.value)}`;
+    }
+    await route.fulfill({ response: answer, json: product });
+  });
+  await page.goto("/product/LS-TS-001");
+  await closeCustomPopup(page);
+  await page.getByText("图文说明").scrollIntoViewIfNeeded();
+  await expect(page.getByText("图文说明")).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  expect(foreign).toEqual([]);
+});
