@@ -211,3 +211,24 @@ test("a product description loads pictures from the store's media folder only", 
   await page.waitForLoadState("networkidle");
   expect(foreign).toEqual([]);
 });
+
+test("adding more than three pieces of a line says 最多3件 instead of a success", async ({
+  page,
+  dev,
+}) => {
+  await addProductAsNewCustomer(page, dev, newPhone(), { colour: "灰色", size: "M" });
+  await expect(page.getByText("添加购物车成功")).toHaveCount(0);
+  // The sheet opens again with the same choice, one piece of it already in the cart.
+  await visible(page, "加入购物车").click();
+  const plus = page.getByLabel("增加").filter({ visible: true });
+  await plus.click();
+  await plus.click();
+  await expect(page.getByText("最多3件").filter({ visible: true })).toHaveCount(1);
+  await plus.click();
+  // The sheet's own note and the flash of a press past three.
+  await expect(page.getByText("最多3件").filter({ visible: true })).toHaveCount(2);
+  await expect(page.getByText("最多3件").filter({ visible: true })).toHaveCount(1);
+  await visible(page, "确认").click();
+  await expect(page.getByText("最多3件").filter({ visible: true })).toHaveCount(2);
+  await expect(page.getByText("添加购物车成功")).toHaveCount(0);
+});

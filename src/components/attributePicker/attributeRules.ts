@@ -19,6 +19,7 @@ export interface VariantAttribute {
 
 /** A sellable variant of a configurable product as the backend sends it. */
 export interface PickerVariant {
+  sku?: string;
   stock_status?: boolean;
   price?: number | string;
   configurable_attributes?: readonly VariantAttribute[];

@@ -11,6 +11,7 @@ import {
 } from "@/components/AttributePickerSheet";
 import {
   chooseOption,
+  MAX_QUANTITY,
   missingAttributeCodes,
   missingChoiceMessage,
   preselectedOptionKey,
@@ -52,6 +53,7 @@ import {
   firstPicture,
   galleryPictures,
   isSoldOut,
+  piecesInCart,
   recentlyViewedEntry,
   type ProductLoad,
 } from "./productDetails/productDetailRecord";
@@ -86,6 +88,7 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector((state) => state.profile.userToken !== "");
   const wishList = useAppSelector((state) => state.profile.wishList);
+  const cartLines = useAppSelector((state) => state.cart.summary.items);
 
   const refRBSheet = useRef<AttributePickerSheetHandle>(null);
   const refModal = useRef<FlashHostHandle>(null);
@@ -227,6 +230,11 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
     const missing = missingAttributeCodes(product.productAttributes, activeAttribute);
     if (missing.length > 0) {
       showRefError(missingChoiceMessage(missing, product.productAttributes), refModal);
+      return;
+    }
+    // The cart keeps at most three pieces of a line: more would be dropped without a word.
+    if (piecesInCart(cartLines, product, selectedItem) + qty > MAX_QUANTITY) {
+      showRefError(TextCatalogue.quantityRow.limitNote, refModal);
       return;
     }
     refRBSheet.current?.close();
