@@ -232,3 +232,32 @@ test("adding more than three pieces of a line says 最多3件 instead of a succe
   await expect(page.getByText("最多3件").filter({ visible: true })).toHaveCount(2);
   await expect(page.getByText("添加购物车成功")).toHaveCount(0);
 });
+
+test.describe("shared product links", () => {
+  test("an encoded SKU is encoded once in the address bar and survives a reload", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/rest/V1/products/")) asked.push(request.url());
+    });
+    await page.goto("/?sku=LS%2DTS%2D001");
+    await expect(page).toHaveURL(/\/product\/LS-TS-001$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/product\/LS-TS-001$/);
+    await expect(visible(page, "基础圆领纯棉T恤").first()).toBeVisible();
+    expect(asked.every((url) => url.endsWith("/rest/V1/products/LS-TS-001"))).toBe(true);
+  });
+
+  test("a SKU of dots asks for no other address and says the product is missing", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/rest/V1/")) asked.push(new URL(request.url()).pathname);
+    });
+    await page.goto("/?sku=..");
+    await expect(visible(page, "商品不存在或已下架")).toBeVisible();
+    expect(asked).not.toContain("/rest/V1/");
+  });
+});
