@@ -261,3 +261,27 @@ test.describe("shared product links", () => {
     expect(asked).not.toContain("/rest/V1/");
   });
 });
+
+test("recent searches leave with the customer who logs out", async ({ page, dev }) => {
+  await logInToOrders(page, dev, newPhone());
+  await openSection(page, "首页");
+  const openSearch = () =>
+    page.getByRole("search", { name: "请输入产品名" }).filter({ visible: true }).click();
+  await openSearch();
+  const field = page.getByPlaceholder("搜索产品").filter({ visible: true });
+  await field.fill("真丝");
+  await field.press("Enter");
+  await page.getByRole("button", { name: "清除", exact: true }).filter({ visible: true }).click();
+  await expect(visible(page, "最近搜索")).toBeVisible();
+
+  await page.goto("/");
+  await openSection(page, "我的");
+  await page.getByRole("button", { name: "退出登录" }).filter({ visible: true }).click();
+  await page.getByTestId("logout-popup").getByRole("button", { name: "确认" }).click();
+  await page.goto("/");
+  await closeCustomPopup(page);
+  await openSearch();
+  await expect(page.getByPlaceholder("搜索产品").filter({ visible: true })).toBeVisible();
+  await expect(visible(page, "最近搜索")).toHaveCount(0);
+  await expect(visible(page, "真丝")).toHaveCount(0);
+});
