@@ -285,3 +285,14 @@ test("recent searches leave with the customer who logs out", async ({ page, dev 
   await expect(visible(page, "最近搜索")).toHaveCount(0);
   await expect(visible(page, "真丝")).toHaveCount(0);
 });
+
+test("an address deleted meanwhile says so on its edit screen instead of saving nothing", async ({
+  page,
+  dev,
+}) => {
+  await logInToOrders(page, dev, newPhone());
+  await page.goto("/account/addresses/987654");
+  await expect(visible(page, "该地址已删除")).toBeVisible();
+  await expect(visible(page, "保存")).toHaveCount(0);
+  await shot(page, "address-missing");
+});

@@ -449,6 +449,8 @@ export const TextCatalogue = {
     },
     productMissing: "商品不存在或已下架",
     orderMissing: "订单不存在",
+    addressMissing: "该地址已删除",
+    backToAddresses: "返回地址列表",
     backHome: "返回首页",
     backToOrders: "查看全部订单",
     noSearchMatch: "没有找到相关商品，换个词试试",
