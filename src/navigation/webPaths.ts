@@ -121,6 +121,7 @@ export const WEB_PATHS: WebPaths = {
         [INVOICE]: "checkout/invoice",
         ...ADDRESS_ROUTES,
         [CART]: { path: "bag", parse: { stackPage: flagParam } },
+        [TERMS]: "terms",
       }),
       [MODAL_LOGIN]: "login",
       [PRODUCT_DETAILS_MODAL]: "product/:sku",
