@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { PRESSABLE_RULE, findings, scan } from "./accessibilityScan";
+import { CHOICE_RULE, PRESSABLE_RULE, findings, scan } from "./accessibilityScan";
 import { addProductAsNewCustomer, fillAddressForm, mouseSwipeLeft } from "./checkoutHelpers";
 import { expect, logInBySms, newPhone, test } from "./fixtures";
 import { PRODUCTS, shippedOrder } from "./ordersHelpers";
@@ -45,6 +45,22 @@ test("the pressable check names every control without a role or a Chinese label"
     "#not-chinese",
     "#presentational",
   ]);
+});
+
+test("the choice check names every option tile that does not say whether it is chosen", async ({
+  page,
+}) => {
+  await page.setContent(`<html lang="zh-CN"><title>t</title><main>
+    <div id="chosen" data-choice="option" role="button" tabindex="0" aria-pressed="true">尺寸M</div>
+    <div id="not-chosen" data-choice="option" role="button" tabindex="0" aria-pressed="false">尺寸L</div>
+    <div id="silent" data-choice="option" role="button" tabindex="0">尺寸S</div>
+    <div id="selected" data-choice="option" role="button" tabindex="0" aria-selected="true">尺寸XL</div>
+    <div id="not-a-tile" role="button" tabindex="0">加入购物车</div>
+  </main></html>`);
+  const flagged = (await findings(page))
+    .filter((v) => v.id === CHOICE_RULE)
+    .flatMap((v) => v.nodes.map((n) => n.target.join(" ")));
+  expect(flagged.sort()).toEqual(["#selected", "#silent"]);
 });
 
 test("the home, product, search and grid screens have no serious accessibility fault", async ({

@@ -7,12 +7,15 @@ import { expect } from "./fixtures";
 /** The check the app adds to axe's own: every pressable has a role and a Chinese name. */
 export const PRESSABLE_RULE = "pressable-role-and-chinese-name";
 
+/** And: every option tile (a colour, a size) says whether it is chosen. */
+export const CHOICE_RULE = "choice-tile-says-chosen";
+
 /**
  * Runs in the page, after axe's source. The browser build writes a pressable as an element with a
  * tab stop (or a native button or link), so each of those must say what it is and what it does, in
  * the customer's language: a name without a Han character ("M", "×", "") is no label here.
  */
-function addPressableRule(engine: typeof axe, ruleId: string): void {
+function addPressableRule(engine: typeof axe, ruleId: string, choiceRuleId: string): void {
   // Text fields are named by axe's own label rule; a tab stop of -1 is reached by script only.
   const NOT_PRESSABLE = 'input, textarea, select, iframe, [tabindex^="-"]';
   engine.configure({
@@ -40,6 +43,23 @@ function addPressableRule(engine: typeof axe, ruleId: string): void {
           },
         },
       },
+      {
+        id: choiceRuleId,
+        evaluate(node) {
+          const pressed = node.getAttribute("aria-pressed");
+          this.data({ pressed });
+          return (
+            node.getAttribute("role") === "button" && ["true", "false"].includes(pressed ?? "")
+          );
+        },
+        metadata: {
+          impact: "serious",
+          messages: {
+            pass: "The option tile says whether it is chosen",
+            fail: "The option tile needs aria-pressed true or false (aria-pressed: ${data.pressed})",
+          },
+        },
+      },
     ],
     rules: [
       {
@@ -61,11 +81,22 @@ function addPressableRule(engine: typeof axe, ruleId: string): void {
           helpUrl: "https://reactnative.dev/docs/accessibility",
         },
       },
+      {
+        id: choiceRuleId,
+        selector: "[data-choice]",
+        any: [choiceRuleId],
+        tags: ["lissane"],
+        metadata: {
+          description: "Every option tile says whether it is chosen",
+          help: "Option tiles need a pressed state that screen readers can read",
+          helpUrl: "https://www.w3.org/WAI/ARIA/apg/patterns/button/",
+        },
+      },
     ],
   });
 }
 
-const AXE_SOURCE = `${axe.source}\n;(${addPressableRule.toString()})(axe, ${JSON.stringify(PRESSABLE_RULE)});`;
+const AXE_SOURCE = `${axe.source}\n;(${addPressableRule.toString()})(axe, ${JSON.stringify(PRESSABLE_RULE)}, ${JSON.stringify(CHOICE_RULE)});`;
 
 /** What axe, with the pressable rule, finds wrong on the page as it is shown. */
 export async function findings(page: Page): Promise<axe.Result[]> {

@@ -203,7 +203,7 @@ test.describe("category detail and product list", () => {
     await expect(visibleText(page, "格纹宽松衬衫外搭")).toBeVisible();
   });
 
-  test("a second category's list shows the first one's products until its own replace them", async ({
+  test("a second category's list never shows the first one's products, only its own", async ({
     page,
   }) => {
     const pages = productRequests(page);
@@ -215,7 +215,7 @@ test.describe("category detail and product list", () => {
     await slowProducts(page, 1500, (url) => decodeURIComponent(url).includes("[value]=21&"));
     await page.getByRole("button", { name: "衬衫", exact: true }).click();
     await expect(page).toHaveTitle("衬衫 · Lissane");
-    await expect(visibleText(page, "基础圆领纯棉T恤")).toBeVisible();
+    await expect(visibleText(page, "基础圆领纯棉T恤")).toHaveCount(0);
 
     await expect(visibleText(page, "法式泡泡袖衬衫")).toBeVisible();
     await expect(visibleText(page, "基础圆领纯棉T恤")).toHaveCount(0);
@@ -227,7 +227,7 @@ test.describe("category detail and product list", () => {
     ]);
   });
 
-  test("after a failed first page the old products stay and no further page is asked for", async ({
+  test("after a failed first page no other list's products show and no further page is asked for", async ({
     page,
   }) => {
     const pages = productRequests(page);
@@ -244,7 +244,8 @@ test.describe("category detail and product list", () => {
     await visibleText(page, "连衣裙").click();
     await expect(page).toHaveTitle("连衣裙 · Lissane");
     await expect.poll(() => pages.filter(({ categoryId }) => categoryId === "11").length).toBe(1);
-    await expect(visibleText(page, "双面羊绒大衣")).toBeVisible();
+    await expect(visibleText(page, "商品加载失败，请检查网络")).toBeVisible();
+    await expect(visibleText(page, "双面羊绒大衣")).toHaveCount(0);
     await scrollAt(page, 500, 3);
 
     expect(pages.filter(({ categoryId }) => categoryId === "11").map(({ page: p }) => p)).toEqual([

@@ -145,10 +145,12 @@ test("the lines: plus raises the quantity, the sheet changes the size, a swipe e
   const before = (await asCustomer<CartItem[]>(page, "/carts/mine/items"))[0];
   await page.getByText("灰色 / M").click();
   await expect(page.getByText("确认", { exact: true })).toBeVisible();
-  // The sheet starts without a choice: the size alone is not enough.
+  // The sheet starts on the line's own 灰色 and M: pressing 灰色 unchooses it, and the size
+  // alone is not enough.
+  await page.getByText("灰色", { exact: true }).filter({ visible: true }).first().click();
   await page.getByText("L", { exact: true }).filter({ visible: true }).first().click();
   await page.getByText("确认", { exact: true }).click();
-  await expect(page.getByText("请选择color")).toBeVisible();
+  await expect(page.getByText("请选择颜色分类")).toBeVisible();
   await page.getByText("灰色", { exact: true }).filter({ visible: true }).first().click();
   await page.getByText("确认", { exact: true }).click();
   await expect(page.getByText("修改成功!")).toBeVisible();
@@ -157,6 +159,18 @@ test("the lines: plus raises the quantity, the sheet changes the size, a swipe e
   expect(after).toHaveLength(1);
   expect(after[0].sku).not.toBe(before.sku);
   expect(after[0].qty).toBe(2);
+
+  // The same variant with another quantity changes the quantity alone.
+  await expect(page.getByText("修改成功!")).toBeHidden();
+  await page.getByText("灰色 / L").click();
+  await expect(page.getByText("确认", { exact: true })).toBeVisible();
+  const stepper = page.getByLabel("减少").filter({ visible: true });
+  await stepper.last().click();
+  await page.getByText("确认", { exact: true }).click();
+  await expect(page.getByText("修改成功!")).toBeVisible();
+  await expect
+    .poll(async () => (await asCustomer<CartItem[]>(page, "/carts/mine/items"))[0]?.qty)
+    .toBe(1);
 
   // The success message covers the screen while it shows.
   await expect(page.getByText("修改成功!")).toBeHidden();

@@ -91,8 +91,12 @@ test("the dialog's link shows the terms and the dialog comes back after them", a
   await dialog(page).getByRole("link", { name: "《用户隐私协议》" }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.getByRole("heading").filter({ hasText: "一、" })).toBeVisible();
+  await expect(page).toHaveURL(/\/terms$/);
   await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
   await expect(dialog(page).getByRole("button", { name: "同意", exact: true })).toBeVisible();
+  // Back on the home screen it was opened from, not in another section.
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole("tab", { name: "服装" })).toBeVisible();
 });
 
 test("the drawer keeps the terms one press away after declining", async ({ page }) => {

@@ -95,7 +95,7 @@ test.describe("a product link", () => {
     await expect(page.getByRole("button", { name: "加入购物车" })).toBeEnabled();
   });
 
-  test("to an unknown product shows the failure and a retry, and cannot buy the old one", async ({
+  test("to an unknown product says it is missing, leads home, and cannot buy the old one", async ({
     page,
   }) => {
     const posted: string[] = [];
@@ -106,13 +106,13 @@ test.describe("a product link", () => {
     });
     await leaveAppOnTee(page);
     await page.goto("/?sku=NO-SUCH-SKU");
-    await expect(
-      visible(page, "The product that was requested doesn't exist", false),
-    ).toBeVisible();
+    await expect(visible(page, "商品不存在或已下架")).toBeVisible();
+    await expect(page.getByText(/Verify the product/)).toHaveCount(0);
     await expect(detailPictures(page, TEE_SKU)).toHaveCount(0);
     await expect(page.getByRole("button", { name: "加入购物车" })).toBeDisabled();
     await expect(page.getByRole("button", { name: "立即购买" })).toBeDisabled();
-    await expect(page.getByRole("button", { name: "重试" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "返回首页" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "重试" })).toHaveCount(0);
     expect(posted).toEqual([]);
   });
 

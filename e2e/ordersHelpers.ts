@@ -59,8 +59,15 @@ export async function reopenOrders(page: Page) {
   await expect(page).toHaveTitle("我的订单 · Lissane");
 }
 
+export interface OrderLineRequest {
+  sku: string;
+  qty?: number;
+  /** The chosen variant's options, for a configurable product. */
+  options?: { option_id: string | number; option_value: string | number }[];
+}
+
 export interface OrderRequest {
-  lines: { sku: string; qty?: number }[];
+  lines: OrderLineRequest[];
   method?: "ovk_wechatpay" | "Ovk_alipay";
   fapiao?: Record<string, string>;
 }
@@ -78,8 +85,11 @@ export async function placeOrder(
     return res.json() as Promise<unknown>;
   };
   const cartId = await call("/carts/mine");
-  for (const { sku, qty = 1 } of lines) {
-    await call("/carts/mine/items", { cartItem: { sku, qty, quote_id: cartId } });
+  for (const { sku, qty = 1, options } of lines) {
+    const product_option = options
+      ? { extension_attributes: { configurable_item_options: options } }
+      : undefined;
+    await call("/carts/mine/items", { cartItem: { sku, qty, quote_id: cartId, product_option } });
   }
   await call("/carts/mine/shipping-information", {
     addressInformation: {

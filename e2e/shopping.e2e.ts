@@ -125,7 +125,7 @@ test("buying while logged out leads through login back to the picker and into ch
   await expect(page.getByLabel("购物车").filter({ visible: true }).getByText("1")).toBeVisible();
 });
 
-test("the picker disables a sold-out combination and stops the quantity at 3", async ({
+test("the picker disables a sold-out combination and stops the quantity at 3, saying so", async ({
   page,
   dev,
 }) => {
@@ -151,8 +151,11 @@ test("the picker disables a sold-out combination and stops the quantity at 3", a
   await page.getByLabel("增加").click();
   await page.getByLabel("增加").click();
   await expect(page.getByText("3", { exact: true }).filter({ visible: true })).toBeVisible();
-  await expect(page.getByLabel("增加")).toBeDisabled();
   await expect(page.getByText("最多3件")).toBeVisible();
+  // "+" at three adds nothing and says why.
+  await page.getByLabel("增加").click();
+  await expect(page.getByText("最多3件").filter({ visible: true })).toHaveCount(2);
+  await expect(page.getByText("3", { exact: true }).filter({ visible: true })).toBeVisible();
 });
 
 test("a link with ?sku= opens the product", async ({ page }) => {

@@ -72,6 +72,18 @@ describe("requests", () => {
       "products/A%2FB",
     ],
     [
+      "a SKU that is a step up",
+      (c: ApiClient) => c.fetchProductDetail(".."),
+      "get",
+      "products/%252E%252E",
+    ],
+    [
+      "a SKU that is a step in place",
+      (c: ApiClient) => c.fetchProductDetail("."),
+      "get",
+      "products/%252E",
+    ],
+    [
       "a device id with a query",
       (c: ApiClient) => c.isDeviceDisable("d1&device=0"),
       "get",

@@ -14,7 +14,7 @@ import {
   WEB_VIEW,
 } from "@/constants";
 import { navigate, navigationRef } from "@/navigation/navigationRef";
-import { TERMS_IN_ACCOUNT } from "@/navigation/termsRoute";
+import { termsRouteFor } from "@/navigation/termsRoute";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { common } from "@/store/models/common";
 
@@ -66,7 +66,12 @@ function ConsentCard() {
             {TEXTS.readBefore}
             <Text
               accessibilityRole="link"
-              onPress={() => navigate(TERMS_IN_ACCOUNT.name, TERMS_IN_ACCOUNT.params)}
+              onPress={() => {
+                const terms = termsRouteFor(
+                  navigationRef.isReady() ? navigationRef.getRootState() : undefined,
+                );
+                navigate(terms.name, terms.params);
+              }}
               style={styles.link}
             >
               《{TEXTS.link}》

@@ -12,7 +12,9 @@ beforeEach(() => navigateMock.mockClear());
 describe("handleDeepLink", () => {
   it.each([
     ["a scheme link with more parameters", "lissane://open?sku=ABC-1&x=2", "ABC-1"],
-    ["an escape left undecoded", "lissane://p?sku=A%2FB", "A%2FB"],
+    ["an escape decoded once", "lissane://p?sku=A%2FB", "A/B"],
+    ["an encoded space decoded once", "https://shop.example/?sku=LS%20TS-001", "LS TS-001"],
+    ["a broken escape as it came", "lissane://p?sku=%E0%A4%A", "%E0%A4%A"],
     ["the last of two sku values", "https://shop.example/?sku=1&sku=2", "2"],
     ["a pair standing after the fragment mark", "https://shop.example/p?a=1#x&sku=F9", "F9"],
     ["a shared product link", "https://shop.example/share?sku=LS-2024+01", "LS-2024+01"],

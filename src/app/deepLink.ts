@@ -14,8 +14,18 @@ export function parseDeepLinkParams(url: string): Map<string, string> {
   return params;
 }
 
+// The route holds the SKU itself: the address bar and the store's path each encode it once more.
+// A value that is no well-formed escape sequence stands as it came.
+function decoded(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
 /** Opens the product named by the URL's `sku` parameter; any other URL is ignored. */
 export function handleDeepLink(url: string): void {
   const sku = parseDeepLinkParams(url).get("sku");
-  if (sku) navigate(PRODUCT_DETAILS_MODAL, { sku });
+  if (sku) navigate(PRODUCT_DETAILS_MODAL, { sku: decoded(sku) });
 }

@@ -168,13 +168,16 @@ it("ignores a tap on a size that is sold out in the chosen colour", () => {
   expect(screen.getByRole("button", { name: "尺寸S" })).toBeDisabled();
 });
 
-it("keeps the quantity between 1 and 3", () => {
+it("keeps the quantity between 1 and 3, and says so when + is pressed at 3", () => {
   openSheet();
   const row = screen.getByText("数量").parent!.parent!;
   expect(screen.getByLabelText("减少")).toBeDisabled();
-  for (let tap = 0; tap < 4; tap += 1) fireEvent.press(screen.getByLabelText("增加"));
+  for (let tap = 0; tap < 2; tap += 1) fireEvent.press(screen.getByLabelText("增加"));
+  // The row's own note only, no flash yet.
+  expect(screen.getAllByText("最多3件")).toHaveLength(1);
+  fireEvent.press(screen.getByLabelText("增加"));
   expect(within(row).getByText("3")).toBeTruthy();
-  expect(screen.getByLabelText("增加")).toBeDisabled();
+  expect(screen.getAllByText("最多3件")).toHaveLength(2);
 });
 
 describe("the colour viewer", () => {

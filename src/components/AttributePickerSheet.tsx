@@ -13,7 +13,7 @@ import RBSheet from "react-native-raw-bottom-sheet";
 import { FooterBar } from "@/components/FooterBar";
 import { GLOBAL_STYLE, TextCatalogue, COLORS, SPACING } from "@/constants";
 import type { ConfigurableOption } from "@/store/models/productAttributes";
-import { FlashHost, type FlashHostHandle } from "@/utils";
+import { FlashHost, showRefError, type FlashHostHandle } from "@/utils";
 
 import {
   canConfirm,
@@ -176,7 +176,11 @@ export function AttributePickerSheet({
             onChoose={(key) => handleAttributeChoose(key)()}
           />
         ) : null}
-        <QuantityRow quantity={quantity} setQuantity={setQuantity} />
+        <QuantityRow
+          quantity={quantity}
+          setQuantity={setQuantity}
+          onLimit={() => showRefError(TextCatalogue.quantityRow.limitNote, refModal)}
+        />
       </ScrollView>
       <FooterBar
         buttonLabel={TextCatalogue.productDetails.confirm}

@@ -416,4 +416,54 @@ export const TextCatalogue = {
     colourPictures: "颜色图片",
     cartReminder: "购物车里还有未结算的商品",
   },
+  // What the customer reads when something fails, is missing or is empty, and the store's
+  // standard English messages (keyed by their template as the store sends it) in our own words.
+  notices: {
+    generalFailure: "操作失败，请稍后重试",
+    storeBusy: "服务器繁忙，请稍后重试",
+    storeMessages: {
+      "The consumer isn't authorized to access %resources.": "登录已失效，请重新登录",
+      "The product that was requested doesn't exist. Verify the product and try again.":
+        "商品不存在或已下架",
+      "Current customer does not have an active cart.": "购物车已失效，请重新加入商品",
+      "No such entity with %fieldName = %fieldValue": "您要找的内容不存在",
+      "The requested qty is not available": "库存不足",
+      "Not all of your products are available in the requested quantity.":
+        "部分商品库存不足，请修改数量",
+      "Product that you are trying to add is not available.": "该商品暂时无法购买",
+      "You need to choose options for your item.": "请选择商品规格",
+      "The item does not belong to the product %1.": "所选规格不属于该商品",
+      "Cart %1 doesn't contain products": "购物车中没有商品",
+      "The %1 Cart doesn't contain the %2 item.": "该商品已不在购物车中",
+      "The shipping method is missing. Select the shipping method and try again.": "请选择配送方式",
+      "Carrier with such method not found: %1, %2": "暂不支持该配送方式",
+      'The shipping information was unable to be saved. Error: "%1"':
+        "收货信息保存失败，请检查地址",
+      "The requested Payment Method is not available.": "该支付方式暂不可用",
+      "The order %1 cannot be paid in its state %2.": "该订单当前无法付款",
+      '"%fieldName" is required. Enter and try again.': "请填写完整信息",
+      'Invalid value of "%value" provided for the %fieldName field.': "填写的信息有误，请检查",
+      "A customer with the same email address already exists in an associated website.":
+        "该邮箱已被使用",
+      'The wish list item with ID "%1" does not exist.': "该商品已不在收藏中",
+    },
+    productMissing: "商品不存在或已下架",
+    orderMissing: "订单不存在",
+    addressMissing: "该地址已删除",
+    backToAddresses: "返回地址列表",
+    backHome: "返回首页",
+    backToOrders: "查看全部订单",
+    noSearchMatch: "没有找到相关商品，换个词试试",
+    noFilterMatch: "没有符合筛选条件的商品",
+    clearFilter: "清除筛选",
+    noProducts: "该分类暂无商品",
+    emptyWishlist: "您还没有收藏商品",
+    noOrders: "暂无相关订单",
+    noShipments: "暂无物流信息",
+    goShopping: "去逛逛",
+    reorder: "再次购买",
+    // Followed by the names of the lines left out, joined with "、".
+    reorderLeftOut: "已售罄或下架，未加入购物车：",
+    reorderNothing: "订单中的商品均已售罄或下架",
+  },
 } as const;

@@ -138,6 +138,7 @@ export type MainStackParamList = AddressRoutes & {
   [INVOICE]: undefined;
   [SEARCH]: SearchParams | undefined;
   [CART]: Pick<CheckoutParams, "stackPage"> | undefined;
+  [TERMS]: undefined;
 };
 
 export type AppStackParamList = {
@@ -166,6 +167,7 @@ export type WishlistSectionRoutes = { [WISHLIST]: undefined };
 export type NotificationsSectionRoutes = {
   [NOTIFICATION]: undefined;
   [NOTIFICATION_CHECKOUT]: Pick<CheckoutParams, "addressId"> | undefined;
+  [ORDER_DETAIL]: OrderDetailParams;
   [ORDER_TRACKING]: OrderTrackingParams | undefined;
   [NOTIFICATION_DETAIL]: undefined;
 };

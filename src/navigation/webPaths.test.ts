@@ -68,8 +68,10 @@ describe("web addresses", () => {
       ORDER_TRACKING,
       { entity_id: 9, trackNumber: "SF100" },
     ],
+    ["/messages/orders/8", ORDER_DETAIL, { id: 8 }],
     ["/checkout?stackPage=true&addressId=4", CHECKOUT, { stackPage: true, addressId: 4 }],
     ["/service", DRAWER_CHAT_BOT, undefined],
+    ["/terms", TERMS, undefined],
   ])("%s opens %s with its parameters and reads back to itself", (path, name, params) => {
     const state = read(path);
     expect(findFocusedRoute(state)).toEqual({ name, ...(params && { params }) });

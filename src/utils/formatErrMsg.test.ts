@@ -1,49 +1,73 @@
 import { formatErrMsg } from "./formatErrMsg";
 
 describe("formatErrMsg", () => {
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    logged = jest.spyOn(console, "log").mockImplementation(() => undefined);
+  });
+  afterEach(() => logged.mockRestore());
+
   it.each([
     [
-      "fills only the first %fieldName from a parameter record",
-      { message: "%fieldName is required, %fieldName", parameters: { fieldName: "telephone" } },
-      "telephone is required, %fieldName",
-    ],
-    [
-      "fills field name, value and resources in turn",
+      "a known message with a named placeholder",
       {
-        message: "%fieldName=%fieldValue in %resources",
-        parameters: { fieldName: "sku", fieldValue: "A1", resources: "cart" },
+        message: "The consumer isn't authorized to access %resources.",
+        parameters: { resources: "self" },
       },
-      "sku=A1 in cart",
+      "登录已失效，请重新登录",
     ],
     [
-      "writes a missing record value as empty text",
-      { message: "No such entity with %fieldName = %fieldValue", parameters: { fieldName: "id" } },
-      "No such entity with id = ",
+      "a known message with numbered placeholders",
+      { message: "The %1 Cart doesn't contain the %2 item.", parameters: ["12", "7"] },
+      "该商品已不在购物车中",
     ],
     [
-      "fills numbered placeholders from a parameter list",
-      { message: "%1 of %2", parameters: [3, 5] },
-      "3 of 5",
+      "a known message without parameters",
+      { message: "Current customer does not have an active cart." },
+      "购物车已失效，请重新加入商品",
     ],
     [
-      "keeps replacement patterns in values as they stand",
-      { message: "bad value %1", parameters: ["$&$1"] },
-      "bad value $&$1",
+      "an internal error, whatever its report id",
+      {
+        message:
+          "Internal Error. Details are available in Magento log file. Report ID: webapi-6a1f",
+      },
+      "服务器繁忙，请稍后重试",
     ],
-    ["keeps a message without parameters", { message: "库存不足" }, "库存不足"],
-    ["prefers message over message_cn", { message: "a", message_cn: "b" }, "a"],
-    ["falls back to message_cn", { message: "", message_cn: "中文", message_en: "en" }, "中文"],
-    ["falls back to message_en", { message_en: "only english" }, "only english"],
-    ["gives empty text for an empty record", {}, ""],
-    ["gives empty text for a plain-text body", "<html><body>502</body></html>", ""],
-    ["gives empty text for a list body", ["message"], ""],
-    ["gives empty text for null", null, ""],
-    ["ignores a message that is not text", { message: 42, message_en: "fallback" }, "fallback"],
-  ])("%s", (_name, body, expected) => {
+    [
+      "the store module's Chinese, filled by position",
+      { message: "请%1秒后再获取验证码", parameters: [42] },
+      "请42秒后再获取验证码",
+    ],
+    ["a message_cn as sent", { message_cn: "库存不足" }, "库存不足"],
+    ["a known message_en", { message_en: "The requested qty is not available" }, "库存不足"],
+    ["nothing for a body without a message", { trace: "x" }, ""],
+    ["nothing for a plain-text body", "Bad Gateway", ""],
+  ])("words %s for the customer", (_name, body, expected) => {
     expect(formatErrMsg(body)).toBe(expected);
+    expect(logged).not.toHaveBeenCalled();
   });
 
-  it("accepts no argument", () => {
-    expect(formatErrMsg()).toBe("");
+  it.each([
+    [
+      "Fastify's own",
+      { message: "'/rest/V1/products/%E0%A4%25A' is not a valid url component" },
+      "'/rest/V1/products/%E0%A4%25A' is not a valid url component",
+    ],
+    [
+      "a filled one the table does not know",
+      { message: "%fieldName is locked", parameters: { fieldName: "email" } },
+      "email is locked",
+    ],
+  ])(
+    "turns an unknown English message (%s) into the general failure and logs it",
+    (_n, body, original) => {
+      expect(formatErrMsg(body)).toBe("操作失败，请稍后重试");
+      expect(logged).toHaveBeenCalledWith(`formatErrMsg:untranslated ${original}`);
+    },
+  );
+
+  it("does not take an inherited name for a known message", () => {
+    expect(formatErrMsg({ message: "constructor" })).toBe("操作失败，请稍后重试");
   });
 });

@@ -1,45 +1,37 @@
-import { isRecord } from "./isRecord";
+import { TextCatalogue } from "@/constants/TextCatalogue";
 
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === "string" && value !== "" ? value : undefined;
+import { log } from "./log";
+import { fillPlaceholders, storeMessageOf } from "./storeMessage";
+
+const TEXTS = TextCatalogue.notices;
+
+// Words already in Chinese (the store's own modules, the client's wording) reach the customer as
+// they are.
+const CHINESE = /[\u3400-\u9fff]/;
+
+// Messages that end in a value of their own (a report id) are known by how they start.
+const KNOWN_BEGINNINGS: readonly (readonly [string, string])[] = [
+  ["Internal Error.", TEXTS.storeBusy],
+];
+
+function translated(template: string): string | undefined {
+  const table: Readonly<Record<string, string>> = TEXTS.storeMessages;
+  if (Object.prototype.hasOwnProperty.call(table, template)) return table[template];
+  return KNOWN_BEGINNINGS.find(([beginning]) => template.startsWith(beginning))?.[1];
 }
 
-function asText(value: unknown): string {
-  if (value === undefined || value === null) return "";
-  if (typeof value === "object") {
-    try {
-      return JSON.stringify(value) ?? "";
-    } catch {
-      return "";
-    }
-  }
-  return String(value);
-}
-
-// A function replacer, so that "$&" or "$1" inside a value is written as it stands.
-function replaceFirst(text: string, placeholder: string, value: unknown): string {
-  return text.replace(placeholder, () => asText(value));
-}
-
+/**
+ * The customer's words for an error body: the store's Chinese as sent, a known English message
+ * in our own Chinese, any other English as a general failure (the original goes to the log).
+ * "" when the body carries no message at all.
+ */
 export function formatErrMsg(body: unknown = {}): string {
-  if (!isRecord(body)) return "";
-
-  const message = nonEmptyText(body.message);
-  if (message !== undefined) {
-    const { parameters } = body;
-    if (Array.isArray(parameters)) {
-      return parameters.reduce<string>(
-        (text, value, index) => replaceFirst(text, `%${index + 1}`, value),
-        message,
-      );
-    }
-    if (isRecord(parameters)) {
-      let text = replaceFirst(message, "%fieldName", parameters.fieldName);
-      text = replaceFirst(text, "%fieldValue", parameters.fieldValue);
-      return replaceFirst(text, "%resources", parameters.resources);
-    }
-    return message;
-  }
-
-  return nonEmptyText(body.message_cn) ?? nonEmptyText(body.message_en) ?? "";
+  const message = storeMessageOf(body);
+  if (!message) return "";
+  const filled = fillPlaceholders(message.template, message.parameters);
+  if (message.chinese || CHINESE.test(filled)) return filled;
+  const own = translated(message.template);
+  if (own !== undefined) return fillPlaceholders(own, message.parameters);
+  log("formatErrMsg:untranslated", filled);
+  return TEXTS.generalFailure;
 }

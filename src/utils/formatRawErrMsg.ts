@@ -1,4 +1,5 @@
 import { formatErrMsg } from "./formatErrMsg";
+import { storeMessageText } from "./storeMessage";
 
 function isEmptyBody(data: unknown): boolean {
   if (data === undefined || data === null || data === "") return true;
@@ -12,8 +13,14 @@ function responseData(failure: unknown): unknown {
   return (response as { data?: unknown }).data;
 }
 
-// Without an error body the failure's own message (the HTTP client's words) is shown instead.
+// Without an error text of the store's, the failure's own message (the HTTP client's words) is
+// shown instead: a body that says nothing readable never leaves the customer an empty message.
 export function formatRawErrMsg(failure: unknown = {}): string {
   const data = responseData(failure);
-  return formatErrMsg(isEmptyBody(data) ? failure : data);
+  return (isEmptyBody(data) ? "" : formatErrMsg(data)) || formatErrMsg(failure);
+}
+
+/** The store's own text of a failure, untranslated, for code that recognises a store message. */
+export function rawStoreText(failure: unknown): string {
+  return storeMessageText(responseData(failure));
 }

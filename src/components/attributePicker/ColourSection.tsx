@@ -6,6 +6,7 @@ import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS, SPACING } from 
 import type { ConfigurableOption } from "@/store/models/productAttributes";
 
 import { tileState, type ActiveAttribute } from "./attributeRules";
+import { choiceTileState } from "./choiceTileState";
 import { sectionStyles } from "./sectionStyles";
 import { CHOSEN_BACKGROUND, CHOSEN_COLOUR, UNAVAILABLE_COLOUR } from "./tileColours";
 
@@ -43,7 +44,7 @@ export function ColourSection({
             <View key={key} style={[styles.tile, tileWidth]}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen, disabled: !enabled }}
+                {...choiceTileState(chosen, enabled)}
                 disabled={!enabled}
                 onPress={() => onChoose(key, position)}
               >

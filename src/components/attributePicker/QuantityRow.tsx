@@ -9,9 +9,11 @@ import { TILE_BORDER } from "./tileColours";
 export interface QuantityRowProps {
   quantity: number;
   setQuantity: (quantity: number) => void;
+  /** Told when "+" is pressed at the most a line may hold, so the customer learns why. */
+  onLimit?: () => void;
 }
 
-export function QuantityRow({ quantity, setQuantity }: QuantityRowProps) {
+export function QuantityRow({ quantity, setQuantity, onLimit }: QuantityRowProps) {
   const minusEnabled = canDecrease(quantity);
   const plusEnabled = canIncrease(quantity);
   return (
@@ -30,8 +32,8 @@ export function QuantityRow({ quantity, setQuantity }: QuantityRowProps) {
           <Text style={styles.quantity}>{quantity}</Text>
           <IconButton
             accessibilityLabel={ICON_LABELS.plus}
-            disabled={!plusEnabled}
-            onPress={() => setQuantity(quantity + 1)}
+            disabled={!plusEnabled && !onLimit}
+            onPress={() => (plusEnabled ? setQuantity(quantity + 1) : onLimit?.())}
             style={styles.step}
           >
             <PlusIcon color={plusEnabled ? GLOBAL_STYLE.primary : GLOBAL_STYLE.disableColor} />

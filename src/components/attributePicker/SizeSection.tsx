@@ -4,6 +4,7 @@ import { FONTS, GLOBAL_STYLE, TextCatalogue, FONT_SIZES, COLORS, SPACING } from 
 import type { ConfigurableOption } from "@/store/models/productAttributes";
 
 import { tileState, type ActiveAttribute } from "./attributeRules";
+import { choiceTileState } from "./choiceTileState";
 import { sectionStyles } from "./sectionStyles";
 import { CHOSEN_BACKGROUND, CHOSEN_COLOUR, TILE_BORDER, UNAVAILABLE_COLOUR } from "./tileColours";
 
@@ -26,7 +27,7 @@ export function SizeSection({ options, activeAttribute, inStockAttr, onChoose }:
               key={key}
               accessibilityRole="button"
               accessibilityLabel={`${TextCatalogue.productDetails.size}${option.option_label}`}
-              accessibilityState={{ selected: chosen, disabled: !enabled }}
+              {...choiceTileState(chosen, enabled)}
               disabled={!enabled}
               onPress={() => onChoose(key)}
               style={[styles.tile, chosen && styles.tileChosen]}

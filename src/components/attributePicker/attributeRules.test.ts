@@ -91,13 +91,21 @@ describe("canConfirm", () => {
 
 describe("missing choices", () => {
   it.each([
-    [{}, ["color", "size"], "请选择color,size"],
-    [{ color: "红" }, ["size"], "请选择size"],
+    [{}, ["color", "size"], "请选择颜色分类、尺寸"],
+    [{ color: "红" }, ["size"], "请选择尺寸"],
     [{ color: "红", size: "S" }, [], "请选择"],
   ])("with %j chosen the missing codes are %j", (active, codes, message) => {
     const missing = missingAttributeCodes(dress.productAttributes, active);
     expect(missing).toEqual(codes);
-    expect(missingChoiceMessage(missing)).toBe(message);
+    expect(missingChoiceMessage(missing, dress.productAttributes)).toBe(message);
+  });
+
+  it.each([
+    ["the store's title", { label: "材质" }, "请选择材质"],
+    ["its code without a title", { label: "" }, "请选择fabric"],
+  ])("names another attribute by %s", (_name, group, message) => {
+    const attributes = { fabric: { code: "fabric", options: [], ...group } };
+    expect(missingChoiceMessage(["fabric"], attributes)).toBe(message);
   });
 
   it("reports an attribute that has no section of its own", () => {

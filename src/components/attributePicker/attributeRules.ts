@@ -19,6 +19,7 @@ export interface VariantAttribute {
 
 /** A sellable variant of a configurable product as the backend sends it. */
 export interface PickerVariant {
+  sku?: string;
   stock_status?: boolean;
   price?: number | string;
   configurable_attributes?: readonly VariantAttribute[];
@@ -177,8 +178,22 @@ export function missingAttributeCodes(
   return Object.keys(productAttributes ?? {}).filter((code) => !(code in activeAttribute));
 }
 
-export function missingChoiceMessage(codes: readonly string[]): string {
-  return `${TextCatalogue.attributePicker.missingChoicePrefix}${codes.join(",")}`;
+// The picker's own headings for the attributes it shows; another attribute goes by the store's
+// title for it, and only without one by its code.
+const PICKER_HEADINGS: Readonly<Record<string, string>> = {
+  color: TextCatalogue.productDetails.colorType,
+  size: TextCatalogue.productDetails.size,
+};
+
+/** "请选择" followed by the names the customer reads for the attributes still to choose. */
+export function missingChoiceMessage(
+  codes: readonly string[],
+  productAttributes?: ProductAttributes | null,
+): string {
+  const names = codes.map(
+    (code) => PICKER_HEADINGS[code] ?? (productAttributes?.[code]?.label || code),
+  );
+  return `${TextCatalogue.attributePicker.missingChoicePrefix}${names.join("、")}`;
 }
 
 /** The price shown in the sheet's header: the variant's when it has one, else the product's. */

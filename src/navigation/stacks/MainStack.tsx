@@ -13,6 +13,7 @@ import {
   PRODUCT_CATEGORY_DETAIL,
   PRODUCT_LIST,
   SEARCH,
+  TERMS,
 } from "@/constants/routes";
 
 import {
@@ -27,6 +28,7 @@ import {
   OrderDetailScreen,
   ProductListScreen,
   SearchScreen,
+  TermsScreen,
 } from "../screens";
 import { SEARCH_OPTIONS } from "../searchTransition";
 import type { MainStackParamList } from "../types";
@@ -52,6 +54,8 @@ export function MainStack() {
       <Stack.Screen name={EDIT_ADDRESS} component={AddressFormScreen} />
       <Stack.Screen name={SEARCH} component={SearchScreen} options={SEARCH_OPTIONS} />
       <Stack.Screen name={CART} component={EmptyCartView} />
+      {/* The privacy dialog's link reads the terms without leaving the home section. */}
+      <Stack.Screen name={TERMS} component={TermsScreen} />
     </Stack.Navigator>
   );
 }

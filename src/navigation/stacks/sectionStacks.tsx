@@ -78,6 +78,8 @@ export const DrawerOrderListStack = createSectionStack<OrderListSectionRoutes>({
 export const DrawerNotificationsStack = createSectionStack<NotificationsSectionRoutes>({
   [NOTIFICATION]: NotificationScreen,
   [NOTIFICATION_CHECKOUT]: CheckoutScreen,
+  // The checkout replaces itself by the order it placed.
+  [ORDER_DETAIL]: OrderDetailScreen,
   [ORDER_TRACKING]: OrderTrackingScreen,
   [NOTIFICATION_DETAIL]: ShipmentListScreen,
 });

@@ -240,6 +240,7 @@ describe("the checkout", () => {
 
 function makeChild(colour: string, colourValue: string, size: string, sizeValue: string) {
   return {
+    sku: `TEE-GREY-${size}`,
     stock_status: true,
     price: 100,
     configurable_attributes: [
@@ -293,10 +294,11 @@ describe("the options sheet of a line", () => {
     api.onGet(/products\?/).reply(200, { items: [PARENT] });
     const store = await openCheckout();
     await openSheetWithParent(store);
-    fireEvent.press(screen.getByText("灰色"));
+    // The line's own size is chosen as the sheet opens; pressing it again unchooses it.
+    fireEvent.press(screen.getByText("M"));
     fireEvent.press(screen.getByText("确认"));
 
-    expect(await screen.findByText("请选择size")).toBeTruthy();
+    expect(await screen.findByText("请选择尺寸")).toBeTruthy();
     expect(sent(api, /ovk\/cart\/items$/)).toHaveLength(0);
   });
 
@@ -304,8 +306,6 @@ describe("the options sheet of a line", () => {
     api.onGet(/products\?/).reply(200, { items: [PARENT] });
     const store = await openCheckout();
     await openSheetWithParent(store);
-    fireEvent.press(screen.getByText("灰色"));
-    fireEvent.press(screen.getByText("M"));
     fireEvent.press(screen.getByText("确认"));
 
     await waitFor(() => expect(store.getState().common.isLoading).toBe(false));
@@ -318,7 +318,6 @@ describe("the options sheet of a line", () => {
     api.onPost(/ovk\/cart\/items$/).reply(200, {});
     const store = await openCheckout();
     await openSheetWithParent(store);
-    fireEvent.press(screen.getByText("灰色"));
     fireEvent.press(screen.getByText("L"));
     // The sheet's stepper, not the line's.
     const plusButtons = screen.getAllByLabelText("增加");
@@ -338,6 +337,23 @@ describe("the options sheet of a line", () => {
         quote_id: "",
       },
     });
+  });
+
+  it("changes only the quantity when the line's own variant is confirmed with another", async () => {
+    api.onGet(/products\?/).reply(200, { items: [PARENT] });
+    api.onPut(/carts\/mine\/items\/31$/).reply(200, {});
+    const store = await openCheckout();
+    await openSheetWithParent(store);
+    const plusButtons = screen.getAllByLabelText("增加");
+    fireEvent.press(plusButtons[plusButtons.length - 1]);
+    fireEvent.press(screen.getByText("确认"));
+
+    expect(await screen.findByText("修改成功!")).toBeTruthy();
+    expect(sent(api, /ovk\/cart\/items$/)).toHaveLength(0);
+    const put = api.history.put.filter((request) =>
+      /carts\/mine\/items\/31$/.test(request.url ?? ""),
+    );
+    expect(JSON.parse(put[0]?.data as string)).toMatchObject({ cartItem: { sku: "TEE", qty: 2 } });
   });
 });
 

@@ -38,7 +38,7 @@ export function useLineOptions(): {
   const busy = useRef(false);
   const [editedLine, setEditedLine] = useState<CartLine | null>(null);
   const [product, setProduct] = useState<PickerProduct | null>(null);
-  // Kept from one line to the next, as the customer left them.
+  // Set to the line's own variant as the sheet opens for it.
   const [activeAttribute, setActiveAttribute] = useState<ActiveAttribute>({});
   const [selectedItem, setSelectedItem] = useState<PickerVariant>({});
   const [quantity, setQuantity] = useState(1);
@@ -53,7 +53,18 @@ export function useLineOptions(): {
     setQuantity(Number(line.qty) || 1);
     setEditedLine(line);
     // Before the configurable products arrive the sheet opens without a product.
-    setProduct((line.parentSku && configurablProducts[line.parentSku]) || null);
+    const lineProduct = (line.parentSku && configurablProducts[line.parentSku]) || null;
+    setProduct(lineProduct);
+    // The sheet starts on the line's own variant, so a new quantity alone can be confirmed.
+    const own = variantsOf(lineProduct).find((variant) => variant.sku === line.sku);
+    if (own) {
+      setSelectedItem(own);
+      setActiveAttribute(
+        Object.fromEntries(
+          attributesOf(own).map((entry) => [entry.attribute_code, entry.option_label]),
+        ),
+      );
+    }
     refRBSheet.current?.open();
     setRBSheetOpen(true);
   };
@@ -65,7 +76,14 @@ export function useLineOptions(): {
   };
 
   const exchange = async (line: CartLine): Promise<boolean> => {
-    if (isEmptyVariant(selectedItem) || !isLineChanged(line, selectedItem)) return false;
+    if (isEmptyVariant(selectedItem)) return false;
+    if (!isLineChanged(line, selectedItem)) {
+      if (quantity === Number(line.qty)) return false;
+      const changed = await dispatch(
+        cart.updateCartItem({ sku: line.realSku ?? "", qty: quantity, itemId: line.item_id ?? "" }),
+      );
+      return changed !== false;
+    }
     return dispatch(
       cart.updateCartItemAttr({
         data: {
@@ -93,7 +111,7 @@ export function useLineOptions(): {
     }
     const missing = missingAttributeCodes(product.productAttributes, activeAttribute);
     if (missing.length > 0) {
-      showRefError(missingChoiceMessage(missing), refModal);
+      showRefError(missingChoiceMessage(missing, product.productAttributes), refModal);
       return;
     }
     close();

@@ -163,12 +163,12 @@ describe("opening a product", () => {
     fireEvent.press(screen.getByText("加入购物车"));
     // 蓝 is the colour of the first in-stock variant, so only the size is left to choose.
     fireEvent.press(screen.getByText("确认"));
-    expect(await screen.findByText("请选择size")).toBeTruthy();
+    expect(await screen.findByText("请选择尺寸")).toBeTruthy();
     expect(api.history.post).toHaveLength(0);
   });
 
   it("records the sku alone when the load fails, and preselects nothing", async () => {
-    api.onGet(/products\/DRESS$/).reply(404, { message: "No such entity." });
+    api.onGet(/products\/DRESS$/).reply(503, { message: "系统维护中" });
     const store = await openDetails({ token: "t" });
 
     expect(store.getState().profile.recentlyViewed[0]).toEqual({
@@ -179,7 +179,7 @@ describe("opening a product", () => {
     });
     expect(store.getState().product.productDetail.productDetail).toEqual({});
     // Without its product the screen offers nothing to buy, only the failure and a retry.
-    expect(await screen.findByText("No such entity.")).toBeTruthy();
+    expect(await screen.findByText("系统维护中")).toBeTruthy();
     expect(screen.getByRole("button", { name: "加入购物车" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "立即购买" })).toBeDisabled();
 
@@ -187,6 +187,18 @@ describe("opening a product", () => {
     fireEvent.press(screen.getByRole("button", { name: "重试" }));
     expect(await screen.findByText("真丝连衣裙")).toBeTruthy();
     expect(screen.getByRole("button", { name: "加入购物车" })).toBeEnabled();
+  });
+
+  it("says a product the store does not know is missing, with the way home and no retry", async () => {
+    api.onGet(/products\/DRESS$/).reply(404, {
+      message: "The product that was requested doesn't exist. Verify the product and try again.",
+    });
+    await openDetails({ token: "t" });
+
+    expect(await screen.findByText("商品不存在或已下架")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "返回首页" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "重试" })).toBeNull();
+    expect(screen.getByRole("button", { name: "加入购物车" })).toBeDisabled();
   });
 
   it("shows only its own product, never the one the store still holds", async () => {

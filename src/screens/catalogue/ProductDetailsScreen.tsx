@@ -9,6 +9,7 @@ import {
 } from "@/components/AttributePickerSheet";
 import {
   chooseOption,
+  MAX_QUANTITY,
   missingAttributeCodes,
   missingChoiceMessage,
   preselectedOptionKey,
@@ -19,6 +20,7 @@ import {
 } from "@/components/attributePicker/attributeRules";
 import { HeartButton } from "@/components/HeartButton";
 import { LoadFailedView } from "@/components/LoadFailedView";
+import { NoticeView } from "@/components/NoticeView";
 import { CloseIcon, ICON_LABELS, IconButton, ShareIcon } from "@/components/icons";
 import { PriceText } from "@/components/PriceText";
 import {
@@ -33,6 +35,7 @@ import {
   PRODUCT_DETAILS_MODAL,
   WISHLIST_PRODUCT_DETAILS_MODAL,
 } from "@/constants";
+import { useGoHome } from "@/navigation/useGoHome";
 import { share } from "@/platform/share";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { cart } from "@/store/models/cart";
@@ -52,6 +55,7 @@ import {
   firstPicture,
   galleryPictures,
   isSoldOut,
+  piecesInCart,
   recentlyViewedEntry,
   type ProductLoad,
 } from "./productDetails/productDetailRecord";
@@ -80,9 +84,11 @@ export type ProductDetailsScreenProps = ScreenProps<
 export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreenProps) {
   const { sku = "", imgUrl } = route.params;
   const insets = useSafeAreaInsets();
+  const goHome = useGoHome();
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector((state) => state.profile.userToken !== "");
   const wishList = useAppSelector((state) => state.profile.wishList);
+  const cartLines = useAppSelector((state) => state.cart.summary.items);
 
   const refRBSheet = useRef<AttributePickerSheetHandle>(null);
   const refModal = useRef<FlashHostHandle>(null);
@@ -223,7 +229,12 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
   const handleConfirm = async () => {
     const missing = missingAttributeCodes(product.productAttributes, activeAttribute);
     if (missing.length > 0) {
-      showRefError(missingChoiceMessage(missing), refModal);
+      showRefError(missingChoiceMessage(missing, product.productAttributes), refModal);
+      return;
+    }
+    // The cart keeps at most three pieces of a line: more would be dropped without a word.
+    if (piecesInCart(cartLines, product, selectedItem) + qty > MAX_QUANTITY) {
+      showRefError(TextCatalogue.quantityRow.limitNote, refModal);
       return;
     }
     refRBSheet.current?.close();
@@ -266,6 +277,12 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
           </View>
           <ProductDescription html={description} />
         </ScrollView>
+      ) : outcome && "failure" in outcome && outcome.missing ? (
+        <NoticeView
+          message={TextCatalogue.notices.productMissing}
+          actionLabel={TextCatalogue.notices.backHome}
+          onAction={goHome}
+        />
       ) : outcome && "failure" in outcome ? (
         <LoadFailedView message={outcome.failure} onRetry={retry} />
       ) : imgUrl ? (

@@ -44,6 +44,8 @@ async function storeWithOtherList() {
       productList: {
         ...store.getState().product.productList,
         products: [makeProduct(901, "上一个分类的大衣"), makeProduct(902, "上一个分类的围巾")],
+        listKey: "7|relevance||",
+        requestKey: "7|relevance||",
         currentPage: 1,
         hasMore: true,
       },
@@ -63,14 +65,14 @@ async function renderList(store?: Awaited<ReturnType<typeof freshStore>>) {
 }
 
 describe("ProductListScreen", () => {
-  it("shows the previous list until its own first page arrives, which replaces it", async () => {
+  it("never shows the previous list while its own first page is on its way", async () => {
     let answer: (page: object) => void = () => undefined;
     api
       .onGet(/^products\?/)
       .reply(() => new Promise((resolve) => (answer = (page) => resolve([200, page]))));
     await renderList(await storeWithOtherList());
 
-    expect(screen.getByText("上一个分类的大衣")).toBeTruthy();
+    expect(screen.queryByText("上一个分类的大衣")).toBeNull();
     const [request] = api.history.get;
     expect(decodeURIComponent(request?.url ?? "")).toContain(
       `[field]=category_id&searchCriteria[filter_groups][0][filters][0][value]=${SHIRTS}`,
@@ -109,8 +111,10 @@ describe("ProductListScreen", () => {
 
     await act(async () => fail());
     await waitFor(() => expect(store.getState().product.productList.loading).toBe(false));
-    // The other category's products stay, with its hasMore; its next page is not this category's.
-    expect(screen.getByText("上一个分类的大衣")).toBeTruthy();
+    // The other category's products stay in the store, with its hasMore, but are not shown here;
+    // their next page is not this category's.
+    expect(store.getState().product.productList.products).toHaveLength(2);
+    expect(screen.queryByText("上一个分类的大衣")).toBeNull();
     reachEnd();
     expect(pageRequests()).toEqual([1]);
   });
@@ -123,14 +127,14 @@ describe("ProductListScreen", () => {
       () => api.onGet(/^products\?/).replyOnce(502, "<html>502 Bad Gateway</html>"),
     ],
   ])(
-    "after %s on the first page says so above the kept products, and the retry reads it",
+    "after %s on the first page says so without another list's products, and the retry reads it",
     async (_, fail) => {
       fail();
       api.onGet(/^products\?/).reply(200, productsPage(1, 2, { firstId: 10 }));
       await renderList(await storeWithOtherList());
 
       expect(await screen.findByText("商品加载失败，请检查网络")).toBeTruthy();
-      expect(screen.getByText("上一个分类的大衣")).toBeTruthy();
+      expect(screen.queryByText("上一个分类的大衣")).toBeNull();
 
       fireEvent.press(screen.getByText("重试"));
       expect(await screen.findByText("羊绒大衣 10")).toBeTruthy();
@@ -139,6 +143,41 @@ describe("ProductListScreen", () => {
       expect(pageRequests()).toEqual([1, 1]);
     },
   );
+
+  it("says a category without products is empty and leads home", async () => {
+    api.onGet(/^products\?/).reply(200, productsPage(1, 0));
+    await renderList(await storeWithOtherList());
+    expect(await screen.findByText("该分类暂无商品")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "去逛逛" })).toBeTruthy();
+    expect(screen.queryByText("上一个分类的大衣")).toBeNull();
+  });
+
+  it("says a filter matched nothing and clears it on request", async () => {
+    api
+      .onGet(/^products\?/)
+      .reply((config) =>
+        decodeURIComponent(config.url ?? "").includes("[field]=color")
+          ? [200, productsPage(1, 0)]
+          : [200, productsPage(1, 2, { firstId: 10 })],
+      );
+    const { store } = await renderList();
+    await screen.findByText("羊绒大衣 10");
+    await act(async () => {
+      await store.dispatch(
+        product.getProductsByCategoryId({
+          categoryId: SHIRTS,
+          currentPage: 1,
+          pageSize: 8,
+          query: { sort: "relevance", colors: ["5"], sizes: [] },
+        }),
+      );
+    });
+    expect(await screen.findByText("没有符合筛选条件的商品")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "清除筛选" }));
+    expect(await screen.findByText("羊绒大衣 10")).toBeTruthy();
+    expect(store.getState().product.productList.query.colors).toEqual([]);
+  });
 
   it("opens a product's details with its sku and picture", async () => {
     api.onGet(/^products\?/).reply(200, productsPage(1, 2));

@@ -8,12 +8,16 @@ import { TextCatalogue, COLORS, PRODUCT_LIST } from "@/constants";
 import type { RootState } from "@/store";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { DEFAULT_GRID_QUERY } from "@/store/models/gridQuery";
-import { product } from "@/store/models/product";
+import { product, type ProductRecord } from "@/store/models/product";
 import type { ScreenRoute } from "@/navigation/types";
 
+import { EmptyGridNotice } from "./grid/EmptyGridNotice";
 import { ProductGrid } from "./grid/ProductGrid";
+import { ProductGridSkeleton } from "./grid/ProductGridSkeleton";
 import { SortFilterBar } from "./grid/SortFilterBar";
 import { useNextPage } from "./grid/useNextPage";
+
+const NO_PRODUCTS: ProductRecord[] = [];
 
 export function ProductListScreen() {
   const route = useRoute<ScreenRoute<typeof PRODUCT_LIST>>();
@@ -70,14 +74,26 @@ export function ProductListScreen() {
     loadedFor !== categoryId,
   );
 
+  // Only this category's own answer is shown: after a failed first page the slice still holds
+  // the list opened before.
+  const ownAnswer = productList.listKey.startsWith(`${categoryId}|`);
+  const failed = failedFor === categoryId;
+
   return (
     <View style={styles.screen}>
       <SortFilterBar list="productList" categoryId={categoryId} />
       <ProductGrid
-        products={productList.products}
+        products={ownAnswer ? productList.products : NO_PRODUCTS}
         onEndReached={onEndReached}
+        ListEmptyComponent={
+          productList.loading ? (
+            <ProductGridSkeleton />
+          ) : ownAnswer && !failed ? (
+            <EmptyGridNotice list="productList" categoryId={categoryId} />
+          ) : null
+        }
         ListHeaderComponent={
-          failedFor === categoryId ? (
+          failed ? (
             <LoadFailedView message={TextCatalogue.productLoad.failed} onRetry={retry} inline />
           ) : undefined
         }

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useStore } from "react-redux";
 
 import { LoadFailedView } from "@/components/LoadFailedView";
+import { NoticeView } from "@/components/NoticeView";
 import { BackIcon, CloseIcon, ICON_LABELS, IconButton, SearchIcon } from "@/components/icons";
 import {
   COLORS,
@@ -16,6 +17,7 @@ import {
   TextCatalogue,
   SEARCH,
 } from "@/constants";
+import { useGoHome } from "@/navigation/useGoHome";
 import type { RootState } from "@/store";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { product, type ProductRecord } from "@/store/models/product";
@@ -42,6 +44,7 @@ export function SearchScreen() {
   const categoryId = route.params?.categoryId;
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
+  const goHome = useGoHome();
   const store = useStore<RootState>();
   const results = useAppSelector((state) => state.product.searchProducts);
   const recentSearches = useAppSelector((state) => state.product.recentSearches);
@@ -174,6 +177,16 @@ export function SearchScreen() {
           keyExtractor={keyOf}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
+          ListEmptyComponent={
+            typedKey !== "" && pagedKey === typedKey && !failed ? (
+              <NoticeView
+                message={TextCatalogue.notices.noSearchMatch}
+                actionLabel={TextCatalogue.notices.goShopping}
+                onAction={goHome}
+                inline
+              />
+            ) : null
+          }
           ListHeaderComponent={
             failed ? (
               <LoadFailedView

@@ -90,24 +90,43 @@ describe("WishlistScreen", () => {
 
   it("a refused removal keeps the card and still ends the loading", async () => {
     api.onDelete("wishlist/remove/7").reply(500, { message: "出错了" });
+    api.onGet("wishlist/items").reply(200, [COAT]);
     const { store } = await renderWishlist(WISHLIST, [COAT]);
+    await waitFor(() => expect(api.history.get).toHaveLength(1));
 
     fireEvent.press(screen.getByRole("button", { name: "收藏" }));
 
     await waitFor(() => expect(store.getState().common.isLoading).toBe(false));
     expect(screen.getByText("双面羊绒大衣")).toBeTruthy();
-    expect(api.history.get).toHaveLength(0);
+    // Only the visit's own read: a refused removal does not read the list again.
+    expect(api.history.get).toHaveLength(1);
   });
 
-  it("removing the last product leaves an empty page", async () => {
+  it("removing the last product says the wishlist is empty and offers shopping", async () => {
     api.onDelete("wishlist/remove/7").reply(200, true);
-    api.onGet("wishlist/items").reply(200, []);
+    api.onGet("wishlist/items").replyOnce(200, [COAT]).onGet("wishlist/items").reply(200, []);
     await renderWishlist(MY_WISHLIST, [COAT]);
 
     fireEvent.press(screen.getByRole("button", { name: "收藏" }));
 
     await waitFor(() => expect(screen.queryByText("双面羊绒大衣")).toBeNull());
-    expect(screen.queryAllByRole("button")).toHaveLength(0);
-    expect(screen.queryByText(/./)).toBeNull();
+    expect(await screen.findByText("您还没有收藏商品")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "去逛逛" })).toBeTruthy();
+  });
+
+  it("reads the wishlist on its visit, so a product added elsewhere shows", async () => {
+    api.onGet("wishlist/items").reply(200, [COAT, SCARF]);
+    await renderWishlist(WISHLIST, [COAT]);
+    expect(await screen.findByText("羊绒格纹围巾")).toBeTruthy();
+  });
+
+  it("a failed first read says so, and its retry reads again", async () => {
+    api.onGet("wishlist/items").replyOnce(500, {}).onGet("wishlist/items").reply(200, [SCARF]);
+    await renderWishlist(WISHLIST, []);
+    expect(await screen.findByText("加载失败")).toBeTruthy();
+    expect(screen.queryByText("您还没有收藏商品")).toBeNull();
+
+    fireEvent.press(screen.getByRole("button", { name: "重试" }));
+    expect(await screen.findByText("羊绒格纹围巾")).toBeTruthy();
   });
 });

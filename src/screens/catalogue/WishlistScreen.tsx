@@ -1,14 +1,19 @@
-import { ScrollView, StyleSheet } from "react-native";
-import { CommonActions, useNavigation, useRoute } from "@react-navigation/native";
+import { useCallback, useRef, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { CommonActions, useFocusEffect, useNavigation, useRoute } from "@react-navigation/native";
 
+import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
+import { NoticeView } from "@/components/NoticeView";
 import {
   ACCOUNT_PRODUCT_DETAILS_MODAL,
   COLORS,
   SPACING,
   WISHLIST,
+  TextCatalogue,
   WISHLIST_PRODUCT_DETAILS_MODAL,
   MY_WISHLIST,
 } from "@/constants";
+import { useGoHome } from "@/navigation/useGoHome";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { common } from "@/store/models/common";
 import type { WishlistItem } from "@/store/models/customerRecords";
@@ -33,6 +38,25 @@ export function WishlistScreen() {
   const route = useRoute<ScreenRoute<typeof WISHLIST | typeof MY_WISHLIST>>();
   const dispatch = useAppDispatch();
   const wishList = useAppSelector((state) => state.profile.wishList);
+  const goHome = useGoHome();
+  // Read on every visit: a product may have been added on another screen or device since.
+  const [read, setRead] = useState<"reading" | "read" | "failed">("reading");
+  const shown = useRef(false);
+  const readList = useCallback(() => {
+    setRead("reading");
+    void dispatch(profile.getWishlist()).then((loaded) => {
+      if (shown.current) setRead(loaded ? "read" : "failed");
+    });
+  }, [dispatch]);
+  useFocusEffect(
+    useCallback(() => {
+      shown.current = true;
+      readList();
+      return () => {
+        shown.current = false;
+      };
+    }, [readList]),
+  );
 
   const remove = async (item: WishlistItem) => {
     const productId = item.product?.entity_id ?? item.product_id;
@@ -43,8 +67,29 @@ export function WishlistScreen() {
     dispatch(common.hideLoading());
   };
 
+  if (wishList.length === 0) {
+    return (
+      <View style={styles.screen}>
+        {read === "reading" ? (
+          <LoadingView />
+        ) : read === "failed" ? (
+          <LoadFailedView onRetry={readList} />
+        ) : (
+          <NoticeView
+            message={TextCatalogue.notices.emptyWishlist}
+            actionLabel={TextCatalogue.notices.goShopping}
+            onAction={goHome}
+          />
+        )}
+      </View>
+    );
+  }
+
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {read === "failed" ? (
+        <LoadFailedView onRetry={readList} inline style={styles.failure} />
+      ) : null}
       {wishList.map((item, index) => (
         <WishlistCard
           key={keyOf(item, index)}
@@ -68,6 +113,9 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: COLORS.white,
+  },
+  failure: {
+    width: "100%",
   },
   content: {
     flexDirection: "row",

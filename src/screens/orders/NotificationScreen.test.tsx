@@ -154,20 +154,22 @@ describe("NotificationScreen", () => {
     act(() => navigation.goBack());
     // Shown again: the permission is checked and the list read again, the prompt stays closed.
     await waitFor(() => expect(permissionsDouble.callsOf("checkNotifications")).toHaveLength(2));
-    expect(api.history.get.filter((r) => /ovk\/orders\/mine$/.test(r.url ?? ""))).toHaveLength(2);
+    // The shipment list read it too.
+    expect(api.history.get.filter((r) => /ovk\/orders\/mine$/.test(r.url ?? ""))).toHaveLength(3);
     expect(screen.queryByText(PROMPT)).toBeNull();
   });
 });
 
 describe("ShipmentListScreen and OrderTrackingScreen", () => {
-  it("lists each tracked parcel with its first route remark, date, picture and number", async () => {
+  it("lists each tracked parcel with its newest route remark, date, picture and number", async () => {
     answerTracking();
     await openMessages();
     fireEvent.press(await screen.findByLabelText("物流信息 2"));
-    // The routes arrive after the list: "配货中" first, then the first remark of the route.
-    expect(await screen.findByText("已收取快件")).toBeTruthy();
-    expect(screen.getAllByText(/^(已收取快件|配货中)$/).map((n) => n.props.children)).toEqual([
-      "已收取快件",
+    // The routes arrive after the list: "配货中" first, then the newest remark of the route.
+    expect(await screen.findByText("签收人：本人")).toBeTruthy();
+    expect(screen.queryByText("已收取快件")).toBeNull();
+    expect(screen.getAllByText(/^(签收人：本人|配货中)$/).map((n) => n.props.children)).toEqual([
+      "签收人：本人",
       "配货中",
     ]);
     expect(screen.getByText("24/03/05")).toBeTruthy();
@@ -187,14 +189,40 @@ describe("ShipmentListScreen and OrderTrackingScreen", () => {
     ]);
   });
 
-  it("shows an empty number and a route being packed for an entry it cannot find", async () => {
+  it("reads the parcels itself when opened directly, and says when it finds none by that id", async () => {
+    answerTracking();
     await renderOrderScreen({
       name: ORDER_TRACKING,
       component: OrderTrackingScreen,
       params: { entity_id: 404 },
     });
-    expect(screen.getByText("顺丰速运")).toBeTruthy();
-    expect(screen.getByText("配货中")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "复制" })).toBeDisabled();
+    expect(await screen.findByText("暂无物流信息")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "去逛逛" })).toBeTruthy();
+  });
+
+  it("shows a parcel's route after a reload, from its own read of the parcels", async () => {
+    answerTracking();
+    await renderOrderScreen({
+      name: ORDER_TRACKING,
+      component: OrderTrackingScreen,
+      params: { entity_id: 21, trackNumber: "SF-ONE" },
+    });
+    expect(await screen.findByText("SF-ONE")).toBeTruthy();
+    expect(await screen.findByText("已收取快件")).toBeTruthy();
+  });
+
+  it.each([
+    [
+      "a failed read, with its retry",
+      () => api.onGet(/ovk\/orders\/mine$/).replyOnce(500, {}),
+      "重试",
+    ],
+    ["no parcels at all", () => api.onGet(/ovk\/orders\/mine$/).replyOnce(200, []), "去逛逛"],
+  ])("the shipment list shows %s", async (_name, answer, action) => {
+    answer();
+    api.onGet(/ovk\/orders\/mine$/).reply(200, ORDERS);
+    await renderOrderScreen({ name: NOTIFICATION_DETAIL, component: ShipmentListScreen });
+    fireEvent.press(await screen.findByRole("button", { name: action }));
+    if (action === "重试") expect(await screen.findByText("顺丰快递单号: SF-ONE")).toBeTruthy();
   });
 });

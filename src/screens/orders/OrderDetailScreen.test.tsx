@@ -252,6 +252,53 @@ describe("OrderDetailScreen", () => {
     expect(await screen.findByText("000000011")).toBeTruthy();
   });
 
+  it.each([
+    ["pending", false],
+    ["fulfilled", true],
+    ["complete", true],
+    ["canceled", true],
+  ])("an order %s offers 再次购买: %s", async (status, offered) => {
+    await openDetail(makeOrder({ status }));
+    expect(screen.queryByRole("button", { name: "再次购买" }) !== null).toBe(offered);
+  });
+
+  it("再次购买 puts the order's line back into the cart and opens the checkout", async () => {
+    api
+      .onGet(/products\/TEE-BLK-M$/)
+      .reply(200, { sku: "TEE-BLK-M", extension_attributes: { stock_status: true } });
+    api.onPost("carts/mine/items").reply(200, {});
+    api.onGet("carts/mine/totals").reply(200, { items: [], items_qty: 1 });
+    await openDetail(makeOrder({ status: "complete" }));
+
+    fireEvent.press(screen.getByRole("button", { name: "再次购买" }));
+
+    expect(
+      await screen.findByText(
+        'DRAWER_HOME {"screen":"APP_STACK","params":{"screen":"CHECKOUT","params":{"stackPage":true}}}',
+      ),
+    ).toBeTruthy();
+    const posted = api.history.post.filter((request) => request.url === "carts/mine/items");
+    expect(posted.map((request) => JSON.parse(String(request.data)).cartItem)).toEqual([
+      { sku: "TEE-BLK-M", qty: 1, quote_id: "" },
+    ]);
+  });
+
+  it("says an order the store does not know is missing, with the way to the list and no retry", async () => {
+    api.onGet(/ovk\/orders\/mine\/999$/).reply(404, {
+      message: "No such entity with %fieldName = %fieldValue",
+      parameters: { fieldName: "orderId", fieldValue: 999 },
+    });
+    await renderOrderScreen({
+      name: ORDER_DETAIL,
+      component: OrderDetailScreen,
+      params: { id: 999 },
+    });
+    expect(await screen.findByText("订单不存在")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "查看全部订单" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "重试" })).toBeNull();
+    expect(screen.queryByText("订单加载失败，请检查网络")).toBeNull();
+  });
+
   it("shows a grey outline of the order until it is read", async () => {
     let answer: () => void = () => undefined;
     api

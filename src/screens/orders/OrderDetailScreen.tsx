@@ -3,16 +3,30 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { LoadFailedView } from "@/components/LoadFailedView";
 import { settings } from "@/config/settings";
+import { NoticeView } from "@/components/NoticeView";
 import { FooterBar } from "@/components/FooterBar";
 import { CopyIcon } from "@/components/icons";
 import { PriceText } from "@/components/PriceText";
 import { RouteTimeline } from "@/components/RouteTimeline";
-import { COLORS, FONT_SIZES, SPACING, TextCatalogue, ORDER_DETAIL } from "@/constants";
+import {
+  COLORS,
+  DRAWER_ORDERLIST,
+  FONT_SIZES,
+  ORDER_DETAIL,
+  ORDERLIST,
+  SPACING,
+  TextCatalogue,
+} from "@/constants";
 import { alipay } from "@/platform/alipay";
 import { useAppDispatch, useAppSelector, useAppStore } from "@/store/hooks";
 import { requirePrivacyConsent } from "@/store/privacyConsent";
 import { common } from "@/store/models/common";
-import { order as orderModel, type OrderRecord, type RouteEntry } from "@/store/models/order";
+import {
+  ORDER_MISSING,
+  order as orderModel,
+  type OrderRecord,
+  type RouteEntry,
+} from "@/store/models/order";
 import type { ScreenProps } from "@/navigation/types";
 
 import { copyText } from "./copyText";
@@ -21,6 +35,7 @@ import { payAgain } from "./orderDetail/payAgain";
 import { ShipmentBlocks } from "./orderDetail/ShipmentBlocks";
 import { StatusBanner } from "./orderDetail/StatusBanner";
 import { TrackNumberRow } from "./orderDetail/TrackNumberRow";
+import { canReorder, useReorder } from "./useReorder";
 import { OrderDetailSkeleton } from "./orderDetail/OrderDetailSkeleton";
 import { formatOrderDate, shipmentTrackNumber } from "./orderDisplay";
 import {
@@ -76,10 +91,11 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
     id: "",
     route: [],
   });
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<false | "failed" | typeof ORDER_MISSING>(false);
   const current = useRef(true);
   const open = useRef(true);
   const paying = useRef(false);
+  const reorder = useReorder();
 
   useEffect(() => {
     alipay.setScheme(settings.ALIPAY_SCHEME);
@@ -96,8 +112,8 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
       if (!open.current) dispatch(orderModel.setState({ orderDetail: {} }));
       return;
     }
-    setFailed(record === false);
-    if (record === false) return;
+    setFailed(record === false ? "failed" : record === ORDER_MISSING ? ORDER_MISSING : false);
+    if (record === false || record === ORDER_MISSING) return;
     const trackNumber = record.shipmentsData?.[0]
       ? shipmentTrackNumber(record.shipmentsData[0])
       : "";
@@ -158,6 +174,18 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
     return (
       <View style={styles.screen}>
         <OrderDetailSkeleton />
+      </View>
+    );
+  }
+
+  if (failed === ORDER_MISSING) {
+    return (
+      <View style={styles.screen}>
+        <NoticeView
+          message={TextCatalogue.notices.orderMissing}
+          actionLabel={TextCatalogue.notices.backToOrders}
+          onAction={() => navigation.navigate(DRAWER_ORDERLIST, { screen: ORDERLIST })}
+        />
       </View>
     );
   }
@@ -229,6 +257,12 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
       </ScrollView>
       {detail.status === "pending" && countdown.kind !== "expired" && (
         <FooterBar buttonLabel={TEXTS.pay} onPress={confirmPayment} />
+      )}
+      {canReorder(detail) && (
+        <FooterBar
+          buttonLabel={TextCatalogue.notices.reorder}
+          onPress={() => void reorder(detail as OrderRecord)}
+        />
       )}
     </View>
   );

@@ -121,8 +121,17 @@ describe("OrderListScreen", () => {
     await renderOrderScreen({ name: ORDERLIST, component: OrderListScreen });
     expect(await screen.findByText("订单加载失败，请检查网络")).toBeTruthy();
     expect(cardDates()).toEqual([]);
+    expect(screen.queryByText("暂无相关订单")).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: "重试" }));
     await waitFor(() => expect(listReads()).toHaveLength(2));
+  });
+
+  it("says a tab without orders is empty, and a failed read is not taken for that", async () => {
+    await openList([finished]);
+    expect(screen.queryByText("暂无相关订单")).toBeNull();
+    fireEvent.press(screen.getByRole("tab", { name: /^待付款/ }));
+    expect(await screen.findByText("暂无相关订单")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "去逛逛" })).toBeTruthy();
   });
 
   it("shows grey cards until the first read answers, then the orders", async () => {

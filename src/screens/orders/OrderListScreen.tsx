@@ -3,7 +3,9 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { useFocusEffect } from "@react-navigation/native";
 
 import { LoadFailedView } from "@/components/LoadFailedView";
+import { NoticeView } from "@/components/NoticeView";
 import { TextCatalogue, COLORS, ORDER_DETAIL, SPACING, ORDERLIST, MY_ORDERLIST } from "@/constants";
+import { useGoHome } from "@/navigation/useGoHome";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { order as orderModel, type OrderRecord } from "@/store/models/order";
 import type { ScreenProps } from "@/navigation/types";
@@ -12,6 +14,7 @@ import { OrderCard } from "./orderList/OrderCard";
 import { OrderListSkeleton } from "./orderList/OrderListSkeleton";
 import { OrderTabs } from "./orderList/OrderTabs";
 import { ORDER_TABS, ordersOfTab, tabCount } from "./orderDisplay";
+import { canReorder, useReorder } from "./useReorder";
 import {
   paymentCountdown,
   paymentWindowMinutes,
@@ -25,6 +28,8 @@ export function OrderListScreen({ navigation }: OrderListScreenProps) {
   const dispatch = useAppDispatch();
   const orders = useAppSelector((state) => state.order.orderList);
   const windowMinutes = useAppSelector((state) => paymentWindowMinutes(state.common.storeConfigs));
+  const goHome = useGoHome();
+  const reorder = useReorder();
   const [tab, setTab] = useState(0);
   const [failed, setFailed] = useState(false);
   // Until the first read answers, an empty list means "not read yet", not "no orders".
@@ -90,6 +95,16 @@ export function OrderListScreen({ navigation }: OrderListScreenProps) {
           data={shown}
           keyExtractor={(item, index) => String(item.entity_id ?? index)}
           extraData={countdownOf}
+          ListEmptyComponent={
+            failed ? null : (
+              <NoticeView
+                message={TextCatalogue.notices.noOrders}
+                actionLabel={TextCatalogue.notices.goShopping}
+                onAction={goHome}
+                inline
+              />
+            )
+          }
           ListHeaderComponent={
             failed ? (
               <LoadFailedView message={TextCatalogue.orderLoad.failed} onRetry={retry} inline />
@@ -100,6 +115,7 @@ export function OrderListScreen({ navigation }: OrderListScreenProps) {
               order={item}
               countdown={countdownOf(item)}
               onPress={() => navigation.navigate(ORDER_DETAIL, { id: item.entity_id })}
+              onReorder={canReorder(item) ? () => void reorder(item) : undefined}
             />
           )}
           contentContainerStyle={styles.content}

@@ -1,12 +1,16 @@
-import { ScrollView, StyleSheet } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
+import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
+import { NoticeView } from "@/components/NoticeView";
 import { RouteTimeline } from "@/components/RouteTimeline";
-import { COLORS, SPACING, ORDER_TRACKING } from "@/constants";
+import { COLORS, SPACING, ORDER_TRACKING, TextCatalogue } from "@/constants";
+import { useGoHome } from "@/navigation/useGoHome";
 import { useAppSelector } from "@/store/hooks";
 import { trackingNumberOf } from "@/store/models/order";
 import type { ScreenProps } from "@/navigation/types";
 
 import { TrackNumberRow } from "./orderDetail/TrackNumberRow";
+import { useTrackingList } from "./useTrackingList";
 
 export type OrderTrackingScreenProps = ScreenProps<typeof ORDER_TRACKING>;
 
@@ -20,10 +24,29 @@ export function OrderTrackingScreen({ route }: OrderTrackingScreenProps) {
         (trackNumber === undefined || trackingNumberOf(candidate) === trackNumber),
     ),
   );
+  const { read, retry } = useTrackingList();
+  const goHome = useGoHome();
+  if (!entry) {
+    return (
+      <View style={styles.screen}>
+        {read === "reading" ? (
+          <LoadingView />
+        ) : read === "failed" ? (
+          <LoadFailedView onRetry={retry} />
+        ) : (
+          <NoticeView
+            message={TextCatalogue.notices.noShipments}
+            actionLabel={TextCatalogue.notices.goShopping}
+            onAction={goHome}
+          />
+        )}
+      </View>
+    );
+  }
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <TrackNumberRow trackNumber={entry ? trackingNumberOf(entry) : ""} />
-      <RouteTimeline route={entry?.trackInfo ?? []} dots="tracking" />
+      <TrackNumberRow trackNumber={trackingNumberOf(entry)} />
+      <RouteTimeline route={entry.trackInfo ?? []} dots="tracking" />
     </ScrollView>
   );
 }

@@ -1,6 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 import { Image } from "expo-image";
 
+import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
+import { NoticeView } from "@/components/NoticeView";
 import {
   COLORS,
   FONTS,
@@ -10,17 +12,20 @@ import {
   TextCatalogue,
   NOTIFICATION_DETAIL,
 } from "@/constants";
+import { useGoHome } from "@/navigation/useGoHome";
 import { useAppSelector } from "@/store/hooks";
 import { trackingNumberOf, type TrackingEntry } from "@/store/models/order";
 import type { ScreenProps } from "@/navigation/types";
 
 import { formatShortDate, waybillLine } from "./orderDisplay";
+import { useTrackingList } from "./useTrackingList";
 
 export type ShipmentListScreenProps = ScreenProps<typeof NOTIFICATION_DETAIL>;
 
 /** The latest event the courier reported, or "配货中" while the parcel has no route yet. */
 export function shipmentTitle(entry: TrackingEntry): string {
-  const remark = entry.trackInfo?.[0]?.remark;
+  // The route is kept oldest first.
+  const remark = entry.trackInfo?.[entry.trackInfo.length - 1]?.remark;
   return typeof remark === "string" && remark !== "" ? remark : TextCatalogue.orderDetail.inProcess;
 }
 
@@ -31,10 +36,30 @@ function firstPicture(entry: TrackingEntry): string | undefined {
 
 export function ShipmentListScreen({ navigation }: ShipmentListScreenProps) {
   const entries = useAppSelector((state) => state.order.trakingListInfo);
+  const { read, retry } = useTrackingList();
+  const goHome = useGoHome();
+  if (entries.length === 0) {
+    return (
+      <View style={styles.screen}>
+        {read === "reading" ? (
+          <LoadingView />
+        ) : read === "failed" ? (
+          <LoadFailedView onRetry={retry} />
+        ) : (
+          <NoticeView
+            message={TextCatalogue.notices.noShipments}
+            actionLabel={TextCatalogue.notices.goShopping}
+            onAction={goHome}
+          />
+        )}
+      </View>
+    );
+  }
   return (
     <FlatList<TrackingEntry>
       style={styles.screen}
       data={entries}
+      ListHeaderComponent={read === "failed" ? <LoadFailedView onRetry={retry} inline /> : null}
       keyExtractor={(entry, index) => `${String(entry.entity_id ?? "")}-${index}`}
       renderItem={({ item }) => {
         const picture = firstPicture(item);

@@ -127,18 +127,14 @@ describe("addToCart", () => {
   });
 
   it.each([
-    [
-      "another failure",
-      [[400, { message: "The requested qty is not available" }]],
-      "The requested qty is not available",
-    ],
+    ["another failure", [[400, { message: "The requested qty is not available" }]], "库存不足"],
     [
       "a failed retry",
       [
         [404, CART_GONE],
-        [400, { message: "%1 is sold out", parameters: ["S1"] }],
+        [400, { message: "%1已售罄", parameters: ["S1"] }],
       ],
-      "S1 is sold out",
+      "S1已售罄",
     ],
   ])("%s is flashed and gives false", async (_case, answers, text) => {
     const store = await loggedInStore();
@@ -451,7 +447,7 @@ describe("item changes", () => {
       parameters: [9, 5],
     });
     expect(await store.dispatch(cart.deleteCartItem({ itemId: 5 }))).toBeUndefined();
-    expect(showError).toHaveBeenCalledWith("The 9 Cart doesn't contain the 5 item.");
+    expect(showError).toHaveBeenCalledWith("该商品已不在购物车中");
     expect(store.getState().common.isLoading).toBe(false);
   });
 });

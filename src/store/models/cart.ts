@@ -17,6 +17,7 @@ import { ApiClient } from "@/api/ApiClient";
 import { failureStatus } from "@/api/failureWording";
 import type { UpdateCartItemAttrBody } from "@/api/types";
 import { buildMagentoQuery, formatRawErrMsg, showError } from "@/utils";
+import { rawStoreText } from "@/utils/formatRawErrMsg";
 import { log } from "@/utils/log";
 
 import { createEffect, type EffectContext } from "../effect";
@@ -138,7 +139,7 @@ function clientOf(state: EffectContext["state"]): ApiClient {
 
 // The backend reports a cart that is gone (or was never made) as a 404 or as a missing quoteId.
 function isMissingCart(failure: unknown): boolean {
-  return failureStatus(failure) === 404 || formatRawErrMsg(failure).includes("quoteId");
+  return failureStatus(failure) === 404 || rawStoreText(failure).includes("quoteId");
 }
 
 function reportFailure(failure: unknown, { dispatch }: EffectContext): void {

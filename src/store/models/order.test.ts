@@ -4,7 +4,7 @@ import type MockAdapter from "axios-mock-adapter";
 import { freshStore } from "@/test/freshStore";
 import { mockApi } from "@/test/mockApi";
 
-import { order } from "./order";
+import { ORDER_MISSING, order } from "./order";
 import { profile } from "./profile";
 
 type Json = Record<string, unknown>;
@@ -282,8 +282,9 @@ describe("orderDetail", () => {
     const loading: boolean[] = [];
     const unsubscribe = store.subscribe(() => loading.push(store.getState().common.isLoading));
 
-    const record = await store.dispatch(order.orderDetail(7));
+    const found = await store.dispatch(order.orderDetail(7));
     unsubscribe();
+    const record = found === ORDER_MISSING ? false : found;
 
     expect(record).toEqual(store.getState().order.orderDetail);
     expect(record).toMatchObject({
@@ -310,6 +311,16 @@ describe("orderDetail", () => {
     api.onGet(/ovk\/orders\/mine\/2$/).reply(status, answer);
     await expect(store.dispatch(order.orderDetail(2))).resolves.toBe(false);
     expect(store.getState().order.orderDetail).toEqual({ entity_id: 1, items: [] });
+    expect(store.getState().common.isLoading).toBe(false);
+  });
+
+  it("says an order the store does not know is missing", async () => {
+    const store = await loggedInStore();
+    api.onGet(/ovk\/orders\/mine\/999$/).reply(404, {
+      message: "No such entity with %fieldName = %fieldValue",
+      parameters: { fieldName: "orderId", fieldValue: 999 },
+    });
+    await expect(store.dispatch(order.orderDetail(999))).resolves.toBe(ORDER_MISSING);
     expect(store.getState().common.isLoading).toBe(false);
   });
 });

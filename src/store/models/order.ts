@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 import { ApiClient } from "@/api/ApiClient";
+import { failureStatus } from "@/api/failureWording";
 import { log } from "@/utils/log";
 
 import { createEffect } from "../effect";
@@ -114,21 +115,28 @@ const fetchTrackingInfos = createEffect<void, void>(
   },
 );
 
-const trakingList = createEffect<void, void>(async (_, { dispatch, state, forSameCustomer }) => {
+/** True once the parcels are stored (their routes follow); false when the orders could not be read. */
+const trakingList = createEffect<void, boolean>(async (_, { dispatch, state, forSameCustomer }) => {
   try {
     const response = await new ApiClient(state.profile.userToken).getOrders();
-    if (!forSameCustomer()) return;
+    if (!forSameCustomer()) return false;
     const orders = response.data.map((order) =>
       withLinesAndStatus(order, "custom_attributes_dataItem"),
     );
     dispatch(setState({ trakingListInfo: buildTrackingList(orders) }));
     void dispatch(fetchTrackingInfos());
+    return true;
   } catch (failure) {
     log("trakingList:error", failure);
+    return false;
   }
 });
 
-const orderDetail = createEffect<number | string, OrderRecord | false>(
+/** The store has no such order of this customer's: asking again would not find it. */
+export const ORDER_MISSING = "missing";
+
+/** The order, ORDER_MISSING, or false when the read failed. */
+const orderDetail = createEffect<number | string, OrderRecord | typeof ORDER_MISSING | false>(
   async (orderId, { dispatch, state, forSameCustomer }) => {
     const client = new ApiClient(state.profile.userToken);
     dispatch(common.showLoading());
@@ -157,7 +165,7 @@ const orderDetail = createEffect<number | string, OrderRecord | false>(
     } catch (failure) {
       dispatch(common.hideLoading());
       log("orderDetail:error", failure);
-      return false;
+      return failureStatus(failure) === 404 ? ORDER_MISSING : false;
     }
   },
 );

@@ -418,6 +418,17 @@ describe("recent searches", () => {
     restored.dispatch(product.rememberSearch("毛衣"));
     expect(restored.getState().product.recentSearches).toEqual(["毛衣"]);
   });
+  it.each([
+    ["logs out", () => profile.logOut()],
+    ["deletes the account", () => profile.killMe()],
+  ])("forgets them when the customer %s", async (_case, leave) => {
+    api.onDelete("ovk/killme").reply(200, true);
+    const store = await freshStore();
+    store.dispatch(profile.setState({ userToken: "token-1" }));
+    store.dispatch(product.rememberSearch("衬衫"));
+    await store.dispatch(leave());
+    expect(store.getState().product.recentSearches).toEqual([]);
+  });
 });
 
 describe("a page past the end", () => {
@@ -599,11 +610,19 @@ describe("product detail", () => {
     [
       "a failure",
       404,
-      { message: "The product that was requested doesn't exist." },
-      "The product that was requested doesn't exist.",
+      {
+        message: "The product that was requested doesn't exist. Verify the product and try again.",
+      },
+      { failure: "商品不存在或已下架", missing: true },
     ],
-    ["another success status", 203, detail, expect.any(String)],
-  ])("keeps the product shown before on %s", async (_case, status, body, failure) => {
+    [
+      "a store failure",
+      500,
+      { message: "Internal Error. Details are available in Magento log file. Report ID: webapi-1" },
+      { failure: "服务器繁忙，请稍后重试", missing: false },
+    ],
+    ["another success status", 203, detail, { failure: expect.any(String), missing: false }],
+  ])("keeps the product shown before on %s", async (_case, status, body, outcome) => {
     const store = await freshStore();
     api.onGet("products/A").reply(200, { sku: "A" });
     await store.dispatch(product.getProductDetail({ sku: "A" }));
@@ -611,7 +630,7 @@ describe("product detail", () => {
 
     const result = await store.dispatch(product.getProductDetail({ sku: "B" }));
 
-    expect(result).toEqual({ failure });
+    expect(result).toEqual(outcome);
     expect(store.getState().product.productDetail).toMatchObject({
       productDetail: { sku: "A" },
       isError: true,

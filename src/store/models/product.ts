@@ -6,12 +6,14 @@ import {
 } from "@reduxjs/toolkit";
 
 import { ApiClient } from "@/api/ApiClient";
+import { failureStatus } from "@/api/failureWording";
 import type { ProductRecord as CatalogueProduct } from "@/api/answers/catalogue";
 import { buildMagentoQuery, customAttrTransform, formatRawErrMsg } from "@/utils";
 
 import { LISTED_AND_ENABLED } from "./catalogueFilters";
 import { categoryQuery, DEFAULT_PAGE_SIZE } from "./categoryQuery";
 import { common } from "./common";
+import { customerSignedOut } from "./customerSignedOut";
 import { DEFAULT_GRID_QUERY, gridQueryKey, type GridQuery } from "./gridQuery";
 import { type ProductAttributes, withProductAttributes } from "./productAttributes";
 import { createEffect, type AppDispatch } from "../effect";
@@ -154,6 +156,11 @@ const slice = createSlice({
       state.recentSearches = [];
     },
   },
+  // What a customer searched for is theirs: the next person on this device does not see it.
+  extraReducers: (builder) =>
+    builder.addCase(customerSignedOut, (state) => {
+      state.recentSearches = [];
+    }),
 });
 
 const { setState } = slice.actions;
@@ -357,9 +364,11 @@ const searchProducts = createEffect<ProductSearchRequest, LoadResult>(
   },
 );
 
-/** The product as the details screen shows it, or null when it could not be loaded. */
-/** A detail load's result: the product, or the failure's text for the customer. */
-export type ProductLoad = { product: ProductRecord } | { failure: string };
+/**
+ * A detail load's result: the product, or the failure's text for the customer and whether the
+ * store said there is no such product (asking again would not find it).
+ */
+export type ProductLoad = { product: ProductRecord } | { failure: string; missing: boolean };
 
 const getProductDetail = createEffect<{ sku: string }, ProductLoad>(
   async ({ sku }, { dispatch, state }) => {
@@ -370,7 +379,7 @@ const getProductDetail = createEffect<{ sku: string }, ProductLoad>(
       const response = await new ApiClient(state.profile.userToken).fetchProductDetail(sku);
       if (response.status !== 200) {
         dispatch(setState({ productDetail: failed }));
-        return { failure: formatRawErrMsg(response) };
+        return { failure: formatRawErrMsg(response), missing: false };
       }
       const productDetail: ProductRecord = withProductAttributes(response.data);
       dispatch(
@@ -379,7 +388,7 @@ const getProductDetail = createEffect<{ sku: string }, ProductLoad>(
       return { product: productDetail };
     } catch (failure) {
       dispatch(setState({ productDetail: failed }));
-      return { failure: formatRawErrMsg(failure) };
+      return { failure: formatRawErrMsg(failure), missing: failureStatus(failure) === 404 };
     }
   },
 );

@@ -252,12 +252,13 @@ describe("logging in", () => {
     {
       situation: "the SMS login call fails",
       arrange: () =>
-        api
-          .onPost(/sms\/token$/)
-          .reply(400, { message: "%fieldName is required", parameters: { fieldName: "sms_code" } }),
+        api.onPost(/sms\/token$/).reply(400, {
+          message: '"%fieldName" is required. Enter and try again.',
+          parameters: { fieldName: "sms_code" },
+        }),
       act: (store: Store) => store.dispatch(profile.phoneLogin(phone)),
       result: undefined,
-      flash: [["error", "sms_code is required"]],
+      flash: [["error", "请填写完整信息"]],
       loggedOut: true,
     },
     {

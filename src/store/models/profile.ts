@@ -209,15 +209,18 @@ const resolveUser = createEffect<CustomerRecord, void>(async (record, { dispatch
   void dispatch(isUserDisable());
 });
 
-const getWishlist = createEffect<void, void>(async (_, { dispatch, state, forSameCustomer }) => {
+/** True once the wishlist is read; false when the read failed and the list stays as it was. */
+const getWishlist = createEffect<void, boolean>(async (_, { dispatch, state, forSameCustomer }) => {
   const { userToken } = state.profile;
-  if (!userToken) return;
+  if (!userToken) return false;
   try {
     const response = await new ApiClient(userToken).getWishlist();
-    if (!forSameCustomer()) return;
+    if (!forSameCustomer()) return false;
     dispatch(setState(loadWishlist(response.data)));
+    return true;
   } catch (failure) {
     log("getWishlist:error", failure);
+    return false;
   }
 });
 

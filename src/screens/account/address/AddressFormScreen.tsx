@@ -17,6 +17,7 @@ import RBSheet from "react-native-raw-bottom-sheet";
 
 import { FieldErrorMessage } from "@/components/FieldErrorMessage";
 import { FooterBar } from "@/components/FooterBar";
+import { NoticeView } from "@/components/NoticeView";
 import {
   COLORS,
   FONTS,
@@ -189,6 +190,19 @@ export function AddressFormScreen() {
     dispatch(common.hideLoading());
     navigation.goBack();
   });
+
+  // An address deleted meanwhile (another device, another tab) would be saved as nothing at all.
+  if (id !== undefined && !address) {
+    return (
+      <View style={styles.screen}>
+        <NoticeView
+          message={TextCatalogue.notices.addressMissing}
+          actionLabel={TextCatalogue.notices.backToAddresses}
+          onAction={() => navigation.goBack()}
+        />
+      </View>
+    );
+  }
 
   const area =
     nameAt(regions, positions.region) +

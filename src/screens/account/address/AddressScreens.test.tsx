@@ -174,6 +174,15 @@ describe("the address form", () => {
     expect(addresses[0]).toMatchObject({ id: 8, region_id: 31, street: ["淮海路2号"] });
   });
 
+  it("says an address deleted meanwhile is gone instead of saving nothing", async () => {
+    await open(EDIT_ADDRESS, { id: 9 }, [makeAddress()]);
+    expect(await screen.findByText("该地址已删除")).toBeTruthy();
+    expect(screen.queryByText("保存")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "返回地址列表" }));
+    expect(await screen.findByText(/^opener/)).toBeTruthy();
+    expect(api.history.put).toHaveLength(0);
+  });
+
   it("closes without sending when the edited address's province left the directory", async () => {
     await open(EDIT_ADDRESS, { id: 8 }, [
       makeAddress({ region: { region: "旧省", region_code: "990000", region_id: 99 } }),

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import type { CategoryNode } from "@/store/models/category";
 import { product } from "@/store/models/product";
 
+import { EmptyGridNotice } from "../grid/EmptyGridNotice";
 import { ProductGrid } from "../grid/ProductGrid";
 import { ProductGridSkeleton } from "../grid/ProductGridSkeleton";
 import { useNextPage } from "../grid/useNextPage";
@@ -47,6 +48,8 @@ export function HomeProductGrid({ category, failure, onRetry }: HomeProductGridP
           <LoadFailedView message={failure} onRetry={onRetry} />
         ) : homeProducts.loading ? (
           <ProductGridSkeleton />
+        ) : homeProducts.listKey.startsWith(`${category.category_id}|`) ? (
+          <EmptyGridNotice list="homeProducts" categoryId={category.category_id} />
         ) : null
       }
     />

@@ -1,12 +1,16 @@
 import { useMemo } from "react";
 import { useWindowDimensions } from "react-native";
 import RenderHtml, {
+  isDomElement,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
+  type Node,
   type RenderersProps,
 } from "react-native-render-html";
 
 import { FONTS, GLOBAL_STYLE, FONT_SIZES, SPACING } from "@/constants";
+
+import { isStoreMedia } from "./storeMedia";
 
 const SIDE_MARGIN = 15;
 
@@ -25,8 +29,14 @@ export function DescriptionHtml({ html }: DescriptionHtmlProps) {
       tagsStyles={tagsStyles}
       systemFonts={systemFonts}
       renderersProps={renderersProps}
+      ignoreDomNode={isForeignPicture}
     />
   );
+}
+
+// Only the store's own pictures are loaded; another host's never is asked for.
+function isForeignPicture(node: Node): boolean {
+  return isDomElement(node) && node.name === "img" && !isStoreMedia(node.attribs.src);
 }
 
 const systemFonts = [FONTS.serifRegular.fontFamily, FONTS.serifSemiBold.fontFamily].filter(

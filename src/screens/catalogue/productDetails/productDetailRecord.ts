@@ -4,7 +4,7 @@ import {
   variantsOf,
   type PickerVariant,
 } from "@/components/attributePicker/attributeRules";
-import type { AddToCartRequest } from "@/store/models/cart";
+import type { AddToCartRequest, CartLine } from "@/store/models/cart";
 import type { ProductLoad, ProductRecord } from "@/store/models/product";
 import type { RecentlyViewedEntry } from "@/store/models/profile";
 
@@ -51,4 +51,20 @@ export function cartItemOptions(
         }))
       : [];
   return { isConfigurable, options };
+}
+
+/**
+ * How many pieces of what the customer is about to add the cart already holds: the chosen
+ * variant of a configurable product, the product itself otherwise.
+ */
+export function piecesInCart(
+  lines: readonly CartLine[] | undefined,
+  product: ProductRecord,
+  selectedItem: PickerVariant | null,
+): number {
+  const sku = product.has_options === "1" ? selectedItem?.sku : product.sku;
+  if (sku === undefined) return 0;
+  return (lines ?? [])
+    .filter((line) => line.sku === sku)
+    .reduce((sum, line) => sum + (line.qty ?? 0), 0);
 }

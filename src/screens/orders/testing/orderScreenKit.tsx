@@ -12,6 +12,7 @@ import { act, render } from "@testing-library/react-native";
 
 import {
   DRAWER_ACCOUNT,
+  DRAWER_HOME,
   NOTIFICATION_CHECKOUT,
   NOTIFICATION_DETAIL,
   ORDER_DETAIL,
@@ -40,6 +41,7 @@ function RouteStub({ navigation, route }: StackScreenProps<ParamListBase>) {
 }
 
 export const STUB_ROUTES = [
+  DRAWER_HOME,
   ORDER_DETAIL,
   ORDER_TRACKING,
   NOTIFICATION_DETAIL,
