@@ -29,6 +29,14 @@ export function earlyRequestsScript(): string {
   window[${JSON.stringify(EARLY_ANSWERS_GLOBAL)}] = early;
   var drawFirstScreen = ${firstScreenScript()};
   var menuList = null;
+  // The first tap on the drawing is the customer's choice: the app opens it, a later one is ignored
+  // (the app, had it been there, would already be on its way to the first).
+  function keepTap(tap) {
+    if (!tap || early.tap) return false;
+    early.tap = tap;
+    if (typeof early.takeTap === "function") early.takeTap(tap);
+    return true;
+  }
   // The parser reaches the body a moment after the head; the answers rarely come sooner.
   function whenBody(run) {
     if (document.body) run();
@@ -79,7 +87,8 @@ export function earlyRequestsScript(): string {
         early.pictures.push(picture);
       }
       whenBody(function () {
-        if (!early.firstScreenDone) drawFirstScreen(menuList, answer);
+        // A running app draws itself: a drawing now would only cover it, and its dialog.
+        if (!early.firstScreenDone && !early.appMounted) drawFirstScreen(menuList, answer, keepTap);
       });
     })
     .catch(function () {});

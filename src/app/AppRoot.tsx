@@ -12,11 +12,15 @@ import { FlashHost } from "@/utils";
 
 import { COLORS } from "@/constants/theme";
 import { runFirstDisplaySteps } from "./firstDisplay";
+import { markAppMounted } from "./firstScreen";
 import { PrivacyConsentDialog } from "./PrivacyConsentDialog";
 import { RootView } from "./RootView";
 
 export function AppRoot() {
-  useEffect(() => runFirstDisplaySteps(dispatch, store), []);
+  useEffect(() => {
+    markAppMounted();
+    return runFirstDisplaySteps(dispatch, store);
+  }, []);
 
   return (
     <Provider store={store}>
