@@ -1,6 +1,7 @@
 import { EARLY_ANSWERS_GLOBAL, type EarlyAnswers } from "@/api/earlyAnswers";
 
 import { FIRST_SCREEN_ID } from "./firstScreenId";
+import { noteFirstScreenShown } from "./firstScreenShown";
 
 // The page's drawing waits for the app's grid to show its pictures, loaded (they are the ones the
 // drawing has loaded) and faded fully in, so the grid never flashes empty; at most this many frames.
@@ -41,6 +42,7 @@ export function markAppMounted(): void {
  * has been painted.
  */
 export function dropFirstScreen(): void {
+  noteFirstScreenShown();
   const early = earlyAnswers();
   if (early) early.firstScreenDone = true;
   requestAnimationFrame(() =>
@@ -55,6 +57,7 @@ export function dropFirstScreen(): void {
  * tap opened.
  */
 export function leaveFirstScreen(): void {
+  noteFirstScreenShown();
   const early = earlyAnswers();
   if (early) early.firstScreenDone = true;
   const drawing = document.getElementById(FIRST_SCREEN_ID);

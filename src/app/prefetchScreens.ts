@@ -4,13 +4,7 @@ import { ProductDetailsScreen } from "@/navigation/screens";
 import type { RootState } from "@/store";
 
 import { whenPicturesSettled } from "./picturesSettled";
-
-function whenIdle(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void })
-    .requestIdleCallback;
-  if (idle) idle(run);
-  else setTimeout(run, 0);
-}
+import { whenIdle } from "./whenIdle";
 
 /**
  * Once the home grid has shown its first products, their pictures have come and the app is idle,
