@@ -15,9 +15,11 @@ import { runFirstDisplaySteps } from "./firstDisplay";
 import { markAppMounted } from "./firstScreen";
 import { PrivacyConsentDialog } from "./PrivacyConsentDialog";
 import { RootView } from "./RootView";
+import { markStartup } from "./startupMarks";
 
 export function AppRoot() {
   useEffect(() => {
+    markStartup("mounted");
     markAppMounted();
     return runFirstDisplaySteps(dispatch, store);
   }, []);

@@ -1,5 +1,10 @@
-// Phones draw no first screen of their own: the splash screen covers the start.
+import { noteFirstScreenShown } from "./firstScreenShown";
 
-export function leaveFirstScreen(): void {}
+// Phones draw no first screen of their own: the splash screen covers the start, and the home
+// screen's first content is the app's first screen.
+
+export function leaveFirstScreen(): void {
+  noteFirstScreenShown();
+}
 
 export function markAppMounted(): void {}

@@ -42,11 +42,13 @@ export function markAppMounted(): void {
  * has been painted.
  */
 export function dropFirstScreen(): void {
-  noteFirstScreenShown();
   const early = earlyAnswers();
   if (early) early.firstScreenDone = true;
   requestAnimationFrame(() =>
-    requestAnimationFrame(() => document.getElementById(FIRST_SCREEN_ID)?.remove()),
+    requestAnimationFrame(() => {
+      document.getElementById(FIRST_SCREEN_ID)?.remove();
+      noteFirstScreenShown();
+    }),
   );
 }
 
@@ -57,18 +59,23 @@ export function dropFirstScreen(): void {
  * tap opened.
  */
 export function leaveFirstScreen(): void {
-  noteFirstScreenShown();
   const early = earlyAnswers();
   if (early) early.firstScreenDone = true;
   const drawing = document.getElementById(FIRST_SCREEN_ID);
-  if (!drawing) return;
+  if (!drawing) {
+    noteFirstScreenShown();
+    return;
+  }
   let frames = 0;
   const leave = () => {
     if (early?.tap) return;
     // Seen opaque in this frame: the next one may go without the drawing.
-    if (appShowsPictures(drawing) || frames >= MOST_FRAMES)
-      requestAnimationFrame(() => drawing.remove());
-    else {
+    if (appShowsPictures(drawing) || frames >= MOST_FRAMES) {
+      requestAnimationFrame(() => {
+        drawing.remove();
+        noteFirstScreenShown();
+      });
+    } else {
       frames += 1;
       requestAnimationFrame(leave);
     }
