@@ -6,6 +6,7 @@ import { expect, test } from "./fixtures";
 // runs; these cases hold the app's bundle back to look at that drawing on its own.
 
 const FIRST_SCREEN = "#first-screen";
+const PRODUCT_ANSWER = "/rest/V1/products/LS-TS-001";
 const APP_BUNDLE = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
 
 /** Holds the app's bundle back until `release` is called; later loads of it pass at once. */
@@ -231,6 +232,25 @@ test.describe("a new customer's first start", () => {
       await expect(page.getByRole("dialog", { name: "个人信息保护提示" })).toBeVisible();
     });
   }
+
+  test("a kept tap on a product asks for its details while the app's code is still coming, once", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+    const bundle = await holdAppBundle(page);
+    await page.goto("/", { waitUntil: "commit" });
+    await page.locator(FIRST_SCREEN).locator("a").first().click();
+    await expect
+      .poll(() => asked.filter((path) => /\/ProductDetailsScreen-[^/]+\.js$/.test(path)).length)
+      .toBe(1);
+    await expect.poll(() => asked.filter((path) => path === PRODUCT_ANSWER).length).toBe(1);
+
+    await bundle.release();
+    await expect(page.getByText("加入购物车").filter({ visible: true })).toBeVisible();
+    // The app took the page's answer rather than asking again.
+    expect(asked.filter((path) => path === PRODUCT_ANSWER)).toHaveLength(1);
+  });
 
   test("after a kept tap on a product, the browser's back returns to the app's home grid", async ({
     page,

@@ -228,21 +228,22 @@ async function tapFirstProduct(page: Page): Promise<number> {
  * commit (the store, the first render).
  */
 async function startupSteps(page: Page) {
-  return page.evaluate(() => {
-    const at = (name: string) => performance.getEntriesByName(name, "mark")[0]?.startTime ?? null;
+  // Passed as text: the bundler of this script would add helpers the page does not have.
+  return (await page.evaluate(`(() => {
+    const at = (name) => performance.getEntriesByName(name, "mark")[0]?.startTime ?? null;
     const modules = at("lissane:modules");
     const mounted = at("lissane:mounted");
     const scripts = performance
       .getEntriesByType("resource")
-      .filter((entry) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(entry.name))
-      .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
+      .filter((entry) => /\\/_expo\\/static\\/js\\/web\\/[^/]+\\.js$/.test(entry.name))
+      .map((entry) => entry.responseEnd)
       .filter((end) => modules !== null && end <= modules);
     const arrived = scripts.length ? Math.max(...scripts) : null;
     return {
       modules: modules !== null && arrived !== null ? modules - arrived : null,
       mounted: modules !== null && mounted !== null ? mounted - modules : null,
     };
-  });
+  })()`)) as { modules: number | null; mounted: number | null };
 }
 
 const samples = () => new Map<string, number[]>();
