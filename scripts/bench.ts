@@ -163,14 +163,14 @@ async function openPage(
   browser: Browser,
   url: string,
   profile: Profile,
-  { serviceWorkers = "allow", consentGiven = false }: PageOptions = {},
+  { serviceWorkers = "allow", consentGiven = false, waitUntil = "load" }: PageOptions = {},
 ) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: "zh-CN", serviceWorkers });
   const page = await context.newPage();
   await page.addInitScript(PROBE);
   if (consentGiven) await page.addInitScript(CONSENT_GIVEN);
   await applyProfile(page, profile);
-  await page.goto(url);
+  await page.goto(url, { waitUntil });
   return { context, page };
 }
 
@@ -178,6 +178,8 @@ interface PageOptions {
   serviceWorkers?: "allow" | "block";
   /** A customer who agreed on an earlier visit, so no dialog and no drawing of the page's. */
   consentGiven?: boolean;
+  /** "commit" hands the page over as soon as it starts, so a tap can come before its load. */
+  waitUntil?: "load" | "commit";
 }
 
 // The snapshot an earlier visit leaves once its customer has agreed.
@@ -204,22 +206,52 @@ async function waitForDetails(page: Page, timeout: number): Promise<number | nul
     .catch(() => null);
 }
 
-/** Taps the middle of the first grid picture on top, the page's drawing's or the app's. */
+/**
+ * Taps the middle of the first grid picture on top, the page's drawing's or the app's, as soon as
+ * there is one. Where the app's privacy dialog lies over its grid, the customer answers it first.
+ */
 async function tapFirstProduct(page: Page): Promise<number> {
-  const point = await page.evaluate(() => {
-    const picture = Array.from(document.images).find((img) => {
-      if (!img.src.includes("resize,w_500")) return false;
-      const rect = img.getBoundingClientRect();
-      const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-      return rect.width > 0 && top !== null && (top === img || img.parentElement?.contains(top));
-    });
-    if (!picture) return null;
-    const rect = picture.getBoundingClientRect();
-    return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2, at: performance.now() };
-  });
-  if (!point) throw new Error("No grid picture to tap.");
-  await page.mouse.click(point.x, point.y);
-  return point.at;
+  const point = await page
+    .waitForFunction(
+      () => {
+        const picture = Array.from(document.images).find((img) => {
+          if (!img.src.includes("resize,w_500")) return false;
+          const rect = img.getBoundingClientRect();
+          const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+          return (
+            rect.width > 0 && top !== null && (top === img || img.parentElement?.contains(top))
+          );
+        });
+        if (!picture) return null;
+        const rect = picture.getBoundingClientRect();
+        return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2, at: performance.now() };
+      },
+      undefined,
+      { timeout: 2000, polling: "raf" },
+    )
+    .then((handle) => handle.jsonValue())
+    .catch(() => null);
+  if (point) {
+    await page.mouse.click(point.x, point.y);
+    // The page's drawing may have left between the look and the tap, which then fell on the
+    // app's dialog: the customer taps again.
+    const opened = await page
+      .waitForFunction(
+        () =>
+          location.pathname !== "/" ||
+          (window as unknown as { __lissaneEarly?: { tap?: unknown } }).__lissaneEarly?.tap !==
+            undefined,
+        undefined,
+        { timeout: 1000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    return opened ? point.at : tapFirstProduct(page);
+  }
+  const agree = page.getByRole("button", { name: "同意", exact: true });
+  if (!(await agree.isVisible())) throw new Error("No grid picture to tap.");
+  await agree.click();
+  return tapFirstProduct(page);
 }
 
 /**
@@ -294,7 +326,7 @@ async function loadEach(browser: Browser, servers: Servers, profile: Profile) {
   await context.close();
 
   // A new customer who taps the first product the moment it shows.
-  ({ context, page } = await openPage(browser, servers.app.url, profile));
+  ({ context, page } = await openPage(browser, servers.app.url, profile, { waitUntil: "commit" }));
   const shown = await waitForProbe(page, "grid", timeout);
   if (shown !== null) {
     const tapped = await tapFirstProduct(page);
@@ -405,7 +437,7 @@ async function coldTap(browser: Browser, app: RunningDevserver) {
     name: `cold tap on a grid product to its details with its picture (fast, median of ${runs})`,
     value: times.length === runs ? Math.round(median(times)) : null,
     unit: "ms",
-    goal: 300,
+    budget: 300,
   });
 }
 

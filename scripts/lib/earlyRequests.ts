@@ -107,7 +107,11 @@ export function earlyRequestsScript({ detailsCode = [] }: EarlyRequestOptions = 
       }
       whenBody(function () {
         // A running app draws itself: a drawing now would only cover it, and its dialog.
-        if (!early.firstScreenDone && !early.appMounted) drawFirstScreen(menuList, answer, keepTap);
+        if (!early.firstScreenDone && !early.appMounted) {
+          drawFirstScreen(menuList, answer, keepTap, function (down) {
+            early.pressed = down;
+          });
+        }
       });
     })
     .catch(function () {});

@@ -97,11 +97,11 @@ ${id} .nm { ${latin}; font-size: ${FONT_SIZES.small}px; line-height: 18px; margi
 /**
  * The page's function that draws the first screen from the menu and the first page, as parsed
  * JSON. A tap on one of its controls goes to `keep`, which answers whether it kept the tap (the
- * control then shows as pressed). It never throws: anything it does not expect leaves the page to
- * the app.
+ * control then shows as pressed); `press` hears when a finger goes down on it and when it lifts. It
+ * never throws: anything it does not expect leaves the page to the app.
  */
 export function firstScreenScript(): string {
-  return `function (menu, page, keep) {
+  return `function (menu, page, keep, press) {
   try {
     if (location.pathname !== "/" || /[?&]sku=/.test(location.search)) return;
     if (localStorage.getItem(${JSON.stringify(PERSIST_KEY)}) !== null) return;
@@ -193,6 +193,18 @@ export function firstScreenScript(): string {
       grid.appendChild(cell);
     }
     screen.appendChild(grid);
+    // A finger on the drawing holds it in place, so the tap it starts ends on what it began on.
+    screen.addEventListener("pointerdown", function () {
+      press(true);
+    });
+    function lift() {
+      // After the click that follows, which the browser sends in the same task.
+      setTimeout(function () {
+        press(false);
+      }, 0);
+    }
+    screen.addEventListener("pointerup", lift);
+    screen.addEventListener("pointercancel", lift);
     // A tap is the app's to answer: the link stays for the browser's own ways of opening it.
     screen.addEventListener("click", function (event) {
       var target = event.target && event.target.closest ? event.target.closest("[data-tap]") : null;

@@ -36,6 +36,8 @@ export interface EarlyAnswers {
   firstScreenDone?: boolean;
   /** Set once the app's root has mounted: from then on the page draws no first screen. */
   appMounted?: boolean;
+  /** True while a finger is down on the page's first screen: it stays until the finger lifts. */
+  pressed?: boolean;
   /** The one tap the page's first screen kept for the app, the first one made on it. */
   tap?: FirstScreenTap;
   /** Set by the app once it can open screens: the page hands a tap made after that straight to it. */

@@ -31,6 +31,17 @@ function appShowsPictures(drawing: HTMLElement): boolean {
   return Array.from(drawing.querySelectorAll("img")).every((image) => shown.has(image.src));
 }
 
+/** Takes the drawing away in the next frame with no finger down on it, then tells the app. */
+function removeDrawing(drawing: Element): void {
+  requestAnimationFrame(() => {
+    if (earlyAnswers()?.pressed) removeDrawing(drawing);
+    else {
+      drawing.remove();
+      noteFirstScreenShown();
+    }
+  });
+}
+
 /** Set as the app's root mounts: the page draws no first screen over a running app. */
 export function markAppMounted(): void {
   const early = earlyAnswers();
@@ -44,12 +55,11 @@ export function markAppMounted(): void {
 export function dropFirstScreen(): void {
   const early = earlyAnswers();
   if (early) early.firstScreenDone = true;
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      document.getElementById(FIRST_SCREEN_ID)?.remove();
-      noteFirstScreenShown();
-    }),
-  );
+  requestAnimationFrame(() => {
+    const drawing = document.getElementById(FIRST_SCREEN_ID);
+    if (drawing) removeDrawing(drawing);
+    else noteFirstScreenShown();
+  });
 }
 
 /**
@@ -70,12 +80,8 @@ export function leaveFirstScreen(): void {
   const leave = () => {
     if (early?.tap) return;
     // Seen opaque in this frame: the next one may go without the drawing.
-    if (appShowsPictures(drawing) || frames >= MOST_FRAMES) {
-      requestAnimationFrame(() => {
-        drawing.remove();
-        noteFirstScreenShown();
-      });
-    } else {
+    if (appShowsPictures(drawing) || frames >= MOST_FRAMES) removeDrawing(drawing);
+    else {
       frames += 1;
       requestAnimationFrame(leave);
     }
