@@ -273,6 +273,26 @@ test.describe("a new customer's first start", () => {
     await expect(page).not.toHaveURL(/\/$/);
   });
 
+  test("a finger down on the drawing as the app takes over keeps it until the tap ends, and the tap opens its product", async ({
+    page,
+  }) => {
+    const bundle = await holdAppBundle(page);
+    await page.goto("/", { waitUntil: "commit" });
+    await expect.poll(async () => (await pictures(page, FIRST_SCREEN)).length).toBe(4);
+    const [cell] = await pictures(page, FIRST_SCREEN);
+    await page.mouse.move(cell.x + cell.width / 2, cell.y + cell.height / 2);
+    await page.mouse.down();
+    await bundle.release();
+    // The app's grid is there, opaque, under the finger's drawing.
+    await expect.poll(async () => (await pictures(page, "#root")).length).toBeGreaterThan(3);
+    await page.waitForTimeout(1000);
+    await expect(page.locator(FIRST_SCREEN)).toHaveCount(1);
+    await page.mouse.up();
+    await expect(page).toHaveURL(/\/product\/LS-TS-001$/);
+    await expect(page.getByText("加入购物车").filter({ visible: true })).toBeVisible();
+    await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
+  });
+
   test("a tap on the drawing after the app has mounted is handed straight to the app", async ({
     page,
   }) => {
