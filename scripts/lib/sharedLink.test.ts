@@ -61,8 +61,9 @@ describe("the shared link", () => {
       start = performance.now();
       expect(await Promise.all([get(link.url), get(link.url)])).toEqual([20000, 20000]);
       const together = performance.now() - start;
+      // Lower bounds only: a busy machine makes both slower, never faster than the link.
       expect(alone).toBeGreaterThanOrEqual(190);
-      expect(together).toBeGreaterThanOrEqual(alone * 1.8);
+      expect(together).toBeGreaterThanOrEqual(380);
     } finally {
       await link.stop();
     }
