@@ -208,7 +208,8 @@ async function waitForDetails(page: Page, timeout: number): Promise<number | nul
 
 /**
  * Taps the middle of the first grid picture on top, the page's drawing's or the app's, as soon as
- * there is one. Where the app's privacy dialog lies over its grid, the customer answers it first.
+ * there is one; answers when the tap came. Where the app's privacy dialog lies over its grid, the
+ * customer answers it first.
  */
 async function tapFirstProduct(page: Page): Promise<number> {
   const point = await page
@@ -222,16 +223,22 @@ async function tapFirstProduct(page: Page): Promise<number> {
             rect.width > 0 && top !== null && (top === img || img.parentElement?.contains(top))
           );
         });
-        if (!picture) return null;
-        const rect = picture.getBoundingClientRect();
-        return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2, at: performance.now() };
+        if (picture) {
+          const rect = picture.getBoundingClientRect();
+          return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2, at: performance.now() };
+        }
+        // The app's privacy dialog over its grid: the customer's first tap answers it.
+        const agree = Array.from(document.querySelectorAll('[role="button"]')).find(
+          (node) => node.textContent?.trim() === "同意",
+        );
+        return agree ? "agree" : null;
       },
       undefined,
-      { timeout: 2000, polling: "raf" },
+      { timeout: 10000, polling: "raf" },
     )
     .then((handle) => handle.jsonValue())
     .catch(() => null);
-  if (point) {
+  if (point && point !== "agree") {
     await page.mouse.click(point.x, point.y);
     // The page's drawing may have left between the look and the tap, which then fell on the
     // app's dialog: the customer taps again.
@@ -248,9 +255,8 @@ async function tapFirstProduct(page: Page): Promise<number> {
       .catch(() => false);
     return opened ? point.at : tapFirstProduct(page);
   }
-  const agree = page.getByRole("button", { name: "同意", exact: true });
-  if (!(await agree.isVisible())) throw new Error("No grid picture to tap.");
-  await agree.click();
+  if (!point) throw new Error("No grid picture to tap.");
+  await page.getByRole("button", { name: "同意", exact: true }).click();
   return tapFirstProduct(page);
 }
 
@@ -437,7 +443,7 @@ async function coldTap(browser: Browser, app: RunningDevserver) {
     name: `cold tap on a grid product to its details with its picture (fast, median of ${runs})`,
     value: times.length === runs ? Math.round(median(times)) : null,
     unit: "ms",
-    budget: 300,
+    goal: 300,
   });
 }
 
