@@ -21,9 +21,11 @@ import { applyProfile, FAST, MID, type Profile } from "./lib/profiles";
 import { startSharedLink } from "./lib/sharedLink";
 import { ensureWebBuild, ROOT, WEB_BUILD_DIR } from "./lib/webBuild";
 
-// Builds the shop's web app and a bare Expo app from the same dependencies, serves both from the
-// devserver (compressed, as `npm start` serves them), loads them in turn in headless Chromium at
-// 390x844 and prints each figure beside its budget. Exits with 1 when a budget is missed.
+// Builds the shop's web app, a bare Expo app from the same dependencies and a framework-free page
+// that draws the same first grid, serves each from a devserver (compressed, as `npm start` serves
+// them), loads them in turn in headless Chromium at 390x844 as a customer would (waiting, or
+// tapping the first product as soon as it shows) and prints each figure beside its budget, or
+// beside its goal where the code does not hold one yet. Exits with 1 when a budget is missed.
 
 const RUNS = { fast: 7, mid: 5 };
 // BENCH_APP_ROOT measures another checkout of the project (its devserver and its dist/), for
