@@ -4,9 +4,12 @@ import { registerRootComponent } from "expo";
 
 import { registerOfflineShell } from "@/app/offlineShell";
 import { startProcess } from "@/app/startProcess";
+import { markStartup } from "@/app/startupMarks";
 
 const APP_NAME = "Lissane";
 
+// Every import above has run by now.
+markStartup("modules");
 const root = startProcess();
 registerOfflineShell();
 

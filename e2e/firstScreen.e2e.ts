@@ -1,4 +1,4 @@
-import type { Page, Route } from "@playwright/test";
+import type { Locator, Page, Route } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 
@@ -6,6 +6,7 @@ import { expect, test } from "./fixtures";
 // runs; these cases hold the app's bundle back to look at that drawing on its own.
 
 const FIRST_SCREEN = "#first-screen";
+const PRODUCT_ANSWER = "/rest/V1/products/LS-TS-001";
 const APP_BUNDLE = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
 
 /** Holds the app's bundle back until `release` is called; later loads of it pass at once. */
@@ -58,6 +59,70 @@ function pictures(page: Page, root: string): Promise<Box[]> {
   );
 }
 
+interface HandOverWatch {
+  __handOver: { samePage: boolean; homeGridSeen: boolean };
+}
+
+// Runs in the page once its drawing is up: marks the page, so a reload shows, and notes whether
+// any frame without the drawing showed a home grid picture where the first product was drawn.
+function watchHandOver() {
+  const watch = { samePage: true, homeGridSeen: false };
+  (window as unknown as HandOverWatch).__handOver = watch;
+  const cell = document.querySelector("#first-screen a img")?.getBoundingClientRect();
+  if (!cell) throw new Error("No drawn picture to watch.");
+  const [x, y] = [cell.x + cell.width / 2, cell.y + cell.height / 2];
+  const look = () => {
+    if (!document.getElementById("first-screen")) {
+      const top = document.elementFromPoint(x, y);
+      const image = top?.tagName === "IMG" ? top : top?.querySelector("img");
+      if (
+        image instanceof HTMLImageElement &&
+        image.src.includes("resize,w_500") &&
+        image.getBoundingClientRect().width < 250
+      ) {
+        watch.homeGridSeen = true;
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+interface DrawingWatch {
+  __drawing: { drawn: boolean; drawnWhileMounted: boolean; leftOver: string[] };
+}
+
+// Runs before the page's scripts: notes whether the drawing came, whether it came over a mounted
+// app, and, the moment it leaves, the opacity of the app's own pictures it stood for.
+function watchDrawing() {
+  const watch = { drawn: false, drawnWhileMounted: false, leftOver: [] as string[] };
+  (window as unknown as DrawingWatch).__drawing = watch;
+  let drawing: Element | null = null;
+  new MutationObserver(() => {
+    const now = document.getElementById("first-screen");
+    if (now && !drawing) {
+      watch.drawn = true;
+      const early = (window as unknown as { __lissaneEarly?: { appMounted?: boolean } })
+        .__lissaneEarly;
+      if (early?.appMounted) watch.drawnWhileMounted = true;
+    }
+    if (!now && drawing) {
+      const sources = Array.from(drawing.querySelectorAll("img")).map((image) => image.src);
+      const own = Array.from(document.querySelectorAll<HTMLImageElement>("#root img"));
+      watch.leftOver = sources.map((src) => {
+        const image = own.find((candidate) => candidate.src === src);
+        if (!image || !image.complete) return "missing";
+        let opacity = 1;
+        for (let node: Element | null = image; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return String(opacity);
+      });
+    }
+    drawing = now;
+  }).observe(document, { childList: true, subtree: true });
+}
+
 test.describe("a new customer's first start", () => {
   test.use({ privacyConsentGiven: false });
 
@@ -93,14 +158,197 @@ test.describe("a new customer's first start", () => {
     }
   });
 
-  test("a tap on the drawn grid before the app runs opens that product", async ({ page }) => {
+  // Each control of the drawing, tapped before the app runs, and what the app then shows.
+  const taps: {
+    control: string;
+    target: (drawing: Locator) => Locator;
+    url: RegExp;
+    shown: (page: Page) => Locator;
+    coversGrid: boolean;
+  }[] = [
+    {
+      control: "the first product",
+      target: (drawing) => drawing.locator("a").first(),
+      url: /\/product\/LS-TS-001$/,
+      shown: (page) => page.getByText("加入购物车").filter({ visible: true }),
+      coversGrid: true,
+    },
+    {
+      control: "the search entry",
+      target: (drawing) => drawing.getByText("请输入产品名"),
+      url: /\/search\?categoryId=\d+$/,
+      shown: (page) => page.getByPlaceholder("搜索产品").filter({ visible: true }),
+      coversGrid: true,
+    },
+    {
+      control: "the cart",
+      target: (drawing) => drawing.locator(".ct"),
+      url: /\/checkout\?stackPage=true$/,
+      shown: (page) => page.getByText("您的购物车是空的").filter({ visible: true }),
+      coversGrid: true,
+    },
+    {
+      control: "the menu",
+      target: (drawing) => drawing.locator(".mn"),
+      url: /\/$/,
+      shown: (page) => page.getByText("心愿单").filter({ visible: true }).first(),
+      coversGrid: false,
+    },
+    {
+      control: "a second tab",
+      target: (drawing) => drawing.getByText("服装", { exact: true }),
+      url: /\/$/,
+      shown: (page) => page.getByText("连衣裙", { exact: true }).filter({ visible: true }).first(),
+      coversGrid: false,
+    },
+  ];
+
+  for (const { control, target, url, shown, coversGrid } of taps) {
+    test(`a tap on ${control} of the drawing before the app runs is kept and opened by the app, without a reload`, async ({
+      page,
+    }) => {
+      const bundle = await holdAppBundle(page);
+      await page.goto("/", { waitUntil: "commit" });
+      await firstPageRead(page);
+      await page.evaluate(watchHandOver);
+      const drawing = page.locator(FIRST_SCREEN);
+      const control = target(drawing);
+      await control.click();
+      // Kept, pressed, and a second tap doubles nothing.
+      await expect(drawing.locator(".kept")).toHaveCount(1);
+      await drawing.locator("a").last().click();
+      await expect(drawing.locator(".kept")).toHaveCount(1);
+      await expect(page).toHaveURL(/\/$/);
+
+      await bundle.release();
+      await expect(shown(page)).toBeVisible();
+      await expect(page).toHaveURL(url);
+      await expect(drawing).toHaveCount(0);
+      // One page all along, and one consent dialog, over the screen asked for.
+      const watched = await page.evaluate(() => (window as unknown as HandOverWatch).__handOver);
+      expect(watched.samePage).toBe(true);
+      if (coversGrid) expect(watched.homeGridSeen).toBe(false);
+      await expect(page.getByRole("dialog", { name: "个人信息保护提示" })).toHaveCount(1);
+      await expect(page.getByRole("dialog", { name: "个人信息保护提示" })).toBeVisible();
+    });
+  }
+
+  test("a kept tap on a product asks for its details while the app's code is still coming, once", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on("request", (request) => asked.push(new URL(request.url()).pathname));
     const bundle = await holdAppBundle(page);
     await page.goto("/", { waitUntil: "commit" });
     await page.locator(FIRST_SCREEN).locator("a").first().click();
-    await expect(page).toHaveURL(/\/product\/LS-TS-001$/);
+    await expect
+      .poll(() => asked.filter((path) => /\/ProductDetailsScreen-[^/]+\.js$/.test(path)).length)
+      .toBe(1);
+    await expect.poll(() => asked.filter((path) => path === PRODUCT_ANSWER).length).toBe(1);
+
     await bundle.release();
     await expect(page.getByText("加入购物车").filter({ visible: true })).toBeVisible();
+    // The app took the page's answer rather than asking again.
+    expect(asked.filter((path) => path === PRODUCT_ANSWER)).toHaveLength(1);
   });
+
+  test("after a kept tap on a product, the browser's back returns to the app's home grid", async ({
+    page,
+  }) => {
+    const bundle = await holdAppBundle(page);
+    await page.goto("/", { waitUntil: "commit" });
+    await page.locator(FIRST_SCREEN).locator("a").first().click();
+    await bundle.release();
+    await expect(page.getByText("加入购物车").filter({ visible: true })).toBeVisible();
+    await page
+      .getByRole("dialog", { name: "个人信息保护提示" })
+      .getByRole("button", { name: "同意", exact: true })
+      .click();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText("加入购物车").filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByText("基础圆领纯棉T恤").filter({ visible: true }).first()).toBeVisible();
+    // Back again leaves the shop, as it would have had the app drawn the first screen.
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/$/);
+  });
+
+  test("a finger down on the drawing as the app takes over keeps it until the tap ends, and the tap opens its product", async ({
+    page,
+  }) => {
+    const bundle = await holdAppBundle(page);
+    await page.goto("/", { waitUntil: "commit" });
+    await expect.poll(async () => (await pictures(page, FIRST_SCREEN)).length).toBe(4);
+    const [cell] = await pictures(page, FIRST_SCREEN);
+    await page.mouse.move(cell.x + cell.width / 2, cell.y + cell.height / 2);
+    await page.mouse.down();
+    await bundle.release();
+    // The app's grid is there, opaque, under the finger's drawing.
+    await expect.poll(async () => (await pictures(page, "#root")).length).toBeGreaterThan(3);
+    await page.waitForTimeout(1000);
+    await expect(page.locator(FIRST_SCREEN)).toHaveCount(1);
+    await page.mouse.up();
+    await expect(page).toHaveURL(/\/product\/LS-TS-001$/);
+    await expect(page.getByText("加入购物车").filter({ visible: true })).toBeVisible();
+    await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
+  });
+
+  test("a tap on the drawing after the app has mounted is handed straight to the app", async ({
+    page,
+  }) => {
+    // The grid's pictures come late, so the drawing still covers the running app for a while.
+    await page.route("**/media/**", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue().catch(() => undefined);
+    });
+    await page.goto("/", { waitUntil: "commit" });
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __lissaneEarly?: { takeTap?: unknown } }).__lissaneEarly?.takeTap,
+    );
+    const drawing = page.locator(FIRST_SCREEN);
+    await expect(drawing).toBeVisible();
+    await drawing.locator("a").nth(1).click();
+    await expect(page).toHaveURL(/\/product\/LS-TS-002$/);
+    await expect(drawing).toHaveCount(0);
+  });
+
+  // A first page answering after the app has mounted, and one answering before.
+  for (const window of [
+    { name: "after the app has mounted", holdPageUntilMounted: true },
+    { name: "before the app runs", holdPageUntilMounted: false },
+  ]) {
+    test(`with the first page answering ${window.name}, the drawing never covers the running app and leaves only over opaque pictures`, async ({
+      page,
+    }) => {
+      await page.addInitScript(watchDrawing);
+      let releasePage: () => void = () => undefined;
+      if (window.holdPageUntilMounted) {
+        const held = new Promise<void>((resolve) => (releasePage = resolve));
+        await page.route("**/rest/V1/products**", async (route) => {
+          await held;
+          await route.continue().catch(() => undefined);
+        });
+      }
+      const bundle = await holdAppBundle(page);
+      await page.goto("/", { waitUntil: "commit" });
+      await bundle.release();
+      if (window.holdPageUntilMounted) {
+        await page.waitForFunction(
+          () =>
+            (window as unknown as { __lissaneEarly?: { appMounted?: boolean } }).__lissaneEarly
+              ?.appMounted,
+        );
+        releasePage();
+      }
+      await expect.poll(async () => (await pictures(page, "#root")).length).toBeGreaterThan(3);
+      await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
+      const watched = await page.evaluate(() => (window as unknown as DrawingWatch).__drawing);
+      if (window.holdPageUntilMounted) expect(watched.drawnWhileMounted).toBe(false);
+      else expect(watched.drawn).toBe(true);
+      expect(watched.leftOver).toEqual(watched.drawn ? ["1", "1", "1", "1"] : []);
+    });
+  }
 
   test("with a slow first page the app shows its grey grid, and the drawing never outstays the app's grid", async ({
     page,

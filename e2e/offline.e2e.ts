@@ -51,3 +51,39 @@ test("with the backend gone a reload still opens the shop on its last state and 
   await expect(page.getByText("网络连接失败，请检查网络后重试").first()).toBeVisible();
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
 });
+
+test("the offline worker is registered only once the first screen's pictures have come", async ({
+  page,
+}) => {
+  // The pictures come late, well after the page's own load.
+  await page.route("**/media/**", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.continue().catch(() => undefined);
+  });
+  await page.addInitScript(() => {
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (...args) {
+      (window as unknown as { __registeredAt: number }).__registeredAt = performance.now();
+      return register.apply(this, args);
+    };
+  });
+  await page.goto("/");
+  await expect(page.getByText(PRODUCT).filter({ visible: true }).first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 30000,
+    })
+    .toBe(true);
+  const { registeredAt, lastPicture } = await page.evaluate(() => ({
+    registeredAt: (window as unknown as { __registeredAt?: number }).__registeredAt ?? null,
+    lastPicture: Math.max(
+      0,
+      ...performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.name.includes("/media/"))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+    ),
+  }));
+  expect(lastPicture).toBeGreaterThan(2500);
+  expect(registeredAt).toBeGreaterThan(lastPicture);
+});

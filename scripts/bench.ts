@@ -7,14 +7,26 @@ import { chromium, type Browser, type Page } from "playwright-core";
 import { buildBareApp } from "./lib/bareApp";
 import { CHROMIUM_ARGS, findChromium } from "./lib/chromium";
 import { startDevserver, type RunningDevserver } from "./lib/devserver";
-import { GRID_PICTURES, PROBE, readProbe, resources, type ProbeState } from "./lib/pageProbe";
+import {
+  DETAILS_SHOWN,
+  GRID_PICTURES,
+  PROBE,
+  readProbe,
+  resources,
+  SNAPSHOT_KEY,
+  type ProbeState,
+} from "./lib/pageProbe";
 import { phoneBundleFigures } from "./lib/phoneBundle";
+import { buildPlainPage } from "./lib/plainPage";
 import { applyProfile, FAST, MID, type Profile } from "./lib/profiles";
+import { startSharedLink } from "./lib/sharedLink";
 import { ensureWebBuild, ROOT, WEB_BUILD_DIR } from "./lib/webBuild";
 
-// Builds the shop's web app and a bare Expo app from the same dependencies, serves both from the
-// devserver (compressed, as `npm start` serves them), loads them in turn in headless Chromium at
-// 390x844 and prints each figure beside its budget. Exits with 1 when a budget is missed.
+// Builds the shop's web app, a bare Expo app from the same dependencies and a framework-free page
+// that draws the same first grid, serves each from a devserver (compressed, as `npm start` serves
+// them), loads them in turn in headless Chromium at 390x844 as a customer would (waiting, or
+// tapping the first product as soon as it shows) and prints each figure beside its budget, or
+// beside its goal where the code does not hold one yet. Exits with 1 when a budget is missed.
 
 const RUNS = { fast: 7, mid: 5 };
 // BENCH_APP_ROOT measures another checkout of the project (its devserver and its dist/), for
@@ -30,6 +42,8 @@ interface Figure {
   unit?: string;
   /** A number: the most allowed. A boolean: the value it must have. Absent: for information. */
   budget?: number | boolean;
+  /** The most aimed at where the code does not hold it yet: printed beside, never failing. */
+  goal?: number;
 }
 
 const figures: Figure[] = [];
@@ -67,9 +81,13 @@ function printFigures(): boolean {
         : typeof figure.budget === "boolean"
           ? `  (must be ${figure.budget ? "yes" : "no"})`
           : `  (budget ≤ ${show(figure.budget, figure.unit)})`;
+    const goal =
+      figure.goal === undefined
+        ? ""
+        : `  (goal ≤ ${show(figure.goal, figure.unit)}: ${passes({ ...figure, budget: figure.goal }) ? "met" : "not yet"})`;
     const mark = figure.budget === undefined ? "  " : ok ? "ok" : "XX";
     console.log(
-      `${mark}  ${figure.name.padEnd(width)}  ${show(figure.value, figure.unit)}${budget}`,
+      `${mark}  ${figure.name.padEnd(width)}  ${show(figure.value, figure.unit)}${budget}${goal}`,
     );
   }
   return allPass;
@@ -144,16 +162,35 @@ function bundleContents(initialSources: string[]) {
 
 // --- page loads ------------------------------------------------------------------------------
 
-async function openPage(browser: Browser, url: string, profile: Profile) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: "zh-CN" });
+async function openPage(
+  browser: Browser,
+  url: string,
+  profile: Profile,
+  { serviceWorkers = "allow", consentGiven = false, waitUntil = "load" }: PageOptions = {},
+) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: "zh-CN", serviceWorkers });
   const page = await context.newPage();
   await page.addInitScript(PROBE);
+  if (consentGiven) await page.addInitScript(CONSENT_GIVEN);
   await applyProfile(page, profile);
-  await page.goto(url);
+  await page.goto(url, { waitUntil });
   return { context, page };
 }
 
-async function waitForProbe(page: Page, field: "firstPaint" | "grid" | "appGrid", timeout: number) {
+interface PageOptions {
+  serviceWorkers?: "allow" | "block";
+  /** A customer who agreed on an earlier visit, so no dialog and no drawing of the page's. */
+  consentGiven?: boolean;
+  /** "commit" hands the page over as soon as it starts, so a tap can come before its load. */
+  waitUntil?: "load" | "commit";
+}
+
+// The snapshot an earlier visit leaves once its customer has agreed.
+const CONSENT_GIVEN = `localStorage.setItem(${JSON.stringify(SNAPSHOT_KEY)}, JSON.stringify({ common: JSON.stringify({ privacyConsent: "agreed" }) }));`;
+
+type ProbeField = "firstPaint" | "grid" | "appGrid" | "consentTappable";
+
+async function waitForProbe(page: Page, field: ProbeField, timeout: number) {
   const ok = await page
     .waitForFunction(
       (name) => (window as unknown as { __bench: ProbeState }).__bench[name] !== null,
@@ -165,67 +202,296 @@ async function waitForProbe(page: Page, field: "firstPaint" | "grid" | "appGrid"
   return ok ? (await readProbe(page))[field] : null;
 }
 
-async function bareFirstPaint(browser: Browser, url: string, profile: Profile) {
-  const { context, page } = await openPage(browser, url, profile);
-  const paint = await waitForProbe(page, "firstPaint", 30000);
-  await context.close();
-  return paint;
+async function waitForDetails(page: Page, timeout: number): Promise<number | null> {
+  return page
+    .waitForFunction(DETAILS_SHOWN, undefined, { timeout, polling: "raf" })
+    .then((handle) => handle.jsonValue() as Promise<number>)
+    .catch(() => null);
 }
 
-/** When the first grid's pictures showed, and when the app's own grid had them. */
-async function appGrid(browser: Browser, url: string, profile: Profile) {
-  const { context, page } = await openPage(browser, url, profile);
-  const grid = await waitForProbe(page, "grid", 60000);
-  const own = grid === null ? null : await waitForProbe(page, "appGrid", 60000);
-  await context.close();
-  return { grid, own };
+/**
+ * Taps the middle of the first grid picture on top, the page's drawing's or the app's, as soon as
+ * there is one; answers when the tap came. Where the app's privacy dialog lies over its grid, the
+ * customer answers it first.
+ */
+async function tapFirstProduct(page: Page): Promise<number> {
+  const point = await page
+    .waitForFunction(
+      () => {
+        const picture = Array.from(document.images).find((img) => {
+          if (!img.src.includes("resize,w_500")) return false;
+          const rect = img.getBoundingClientRect();
+          const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+          return (
+            rect.width > 0 && top !== null && (top === img || img.parentElement?.contains(top))
+          );
+        });
+        if (picture) {
+          const rect = picture.getBoundingClientRect();
+          return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2, at: performance.now() };
+        }
+        // The app's privacy dialog over its grid: the customer's first tap answers it.
+        const agree = Array.from(document.querySelectorAll('[role="button"]')).find(
+          (node) => node.textContent?.trim() === "同意",
+        );
+        return agree ? "agree" : null;
+      },
+      undefined,
+      { timeout: 10000, polling: "raf" },
+    )
+    .then((handle) => handle.jsonValue())
+    .catch(() => null);
+  if (point && point !== "agree") {
+    await page.mouse.click(point.x, point.y);
+    // The page's drawing may have left between the look and the tap, which then fell on the
+    // app's dialog: the customer taps again.
+    const opened = await page
+      .waitForFunction(
+        () =>
+          location.pathname !== "/" ||
+          (window as unknown as { __lissaneEarly?: { tap?: unknown } }).__lissaneEarly?.tap !==
+            undefined,
+        undefined,
+        { timeout: 1000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    return opened ? point.at : tapFirstProduct(page);
+  }
+  if (!point) throw new Error("No grid picture to tap.");
+  await page.getByRole("button", { name: "同意", exact: true }).click();
+  return tapFirstProduct(page);
 }
 
-/** Loads both apps in turn, RUNS times each, and notes the medians and their ratio. */
-async function loadTimes(
-  browser: Browser,
-  bare: RunningDevserver,
-  app: RunningDevserver,
-  profile: Profile,
-  ratioBudget: number,
-) {
-  const paints: number[] = [];
-  const grids: number[] = [];
-  const owns: number[] = [];
-  let missed = 0;
-  for (let i = 0; i < RUNS[profile.name]; i += 1) {
-    const paint = await bareFirstPaint(browser, bare.url, profile);
-    if (paint !== null) paints.push(paint);
-    const { grid, own } = await appGrid(browser, app.url, profile);
-    if (grid === null || own === null) missed += 1;
-    else {
-      grids.push(grid);
-      owns.push(own);
+/**
+ * From the app's start-up marks: how long its first scripts took to run once they had come
+ * (parse, compile and every module's evaluation), and how long from there to the root's first
+ * commit (the store, the first render).
+ */
+async function startupSteps(page: Page) {
+  // Passed as text: the bundler of this script would add helpers the page does not have.
+  return (await page.evaluate(`(() => {
+    const at = (name) => performance.getEntriesByName(name, "mark")[0]?.startTime ?? null;
+    const modules = at("lissane:modules");
+    const mounted = at("lissane:mounted");
+    const scripts = performance
+      .getEntriesByType("resource")
+      .filter((entry) => /\\/_expo\\/static\\/js\\/web\\/[^/]+\\.js$/.test(entry.name))
+      .map((entry) => entry.responseEnd)
+      .filter((end) => modules !== null && end <= modules);
+    const arrived = scripts.length ? Math.max(...scripts) : null;
+    return {
+      modules: modules !== null && arrived !== null ? modules - arrived : null,
+      mounted: modules !== null && mounted !== null ? mounted - modules : null,
+    };
+  })()`)) as { modules: number | null; mounted: number | null };
+}
+
+const samples = () => new Map<string, number[]>();
+
+function add(into: Map<string, number[]>, name: string, value: number | null) {
+  if (!into.has(name)) into.set(name, []);
+  if (value !== null) into.get(name)?.push(value);
+}
+
+/** The median of a figure's samples; null when a run missed it. */
+function medianOf(from: Map<string, number[]>, name: string, runs: number): number | null {
+  const values = from.get(name) ?? [];
+  return values.length === runs ? Math.round(median(values)) : null;
+}
+
+const ratio = (value: number | null, base: number | null) =>
+  value !== null && base ? Math.round((value / base) * 100) / 100 : null;
+
+interface Servers {
+  bare: RunningDevserver;
+  plain: RunningDevserver;
+  app: RunningDevserver;
+}
+
+/** One load of each page of a run: the bare app, the framework-free page, the app twice. */
+async function loadEach(browser: Browser, servers: Servers, profile: Profile) {
+  const into = samples();
+  const timeout = profile === FAST ? 20000 : 60000;
+
+  let { context, page } = await openPage(browser, servers.bare.url, profile);
+  add(into, "bare first paint", await waitForProbe(page, "firstPaint", timeout));
+  await context.close();
+
+  ({ context, page } = await openPage(browser, servers.plain.url, profile));
+  add(into, "plain first grid", await waitForProbe(page, "grid", timeout));
+  add(into, "plain first paint", await waitForProbe(page, "firstPaint", timeout));
+  await context.close();
+
+  // A new customer who waits: the page's drawing, then the app's own grid and its dialog.
+  ({ context, page } = await openPage(browser, servers.app.url, profile));
+  add(into, "first grid", await waitForProbe(page, "grid", timeout));
+  add(into, "own grid", await waitForProbe(page, "appGrid", timeout));
+  add(into, "consent", await waitForProbe(page, "consentTappable", timeout));
+  add(into, "first paint", await waitForProbe(page, "firstPaint", timeout));
+  const startup = await startupSteps(page);
+  add(into, "modules run", startup.modules);
+  add(into, "root mounted", startup.mounted);
+  await context.close();
+
+  // A new customer who taps the first product the moment it shows.
+  ({ context, page } = await openPage(browser, servers.app.url, profile, { waitUntil: "commit" }));
+  const shown = await waitForProbe(page, "grid", timeout);
+  if (shown !== null) {
+    const tapped = await tapFirstProduct(page);
+    const details = await waitForDetails(page, timeout);
+    add(into, "first tap handled", details);
+    add(into, "first tap to details", details === null ? null : details - tapped);
+  }
+  await context.close();
+  return into;
+}
+
+/** RUNS loads of each page, in turn, and notes the medians beside the bare app's first paint. */
+async function loadTimes(browser: Browser, servers: Servers, profile: Profile) {
+  const runs = RUNS[profile.name];
+  const into = samples();
+  for (let i = 0; i < runs; i += 1) {
+    for (const [name, values] of await loadEach(browser, servers, profile)) {
+      for (const value of values) add(into, name, value);
+      if (!into.has(name)) into.set(name, []);
     }
   }
-  const paint = paints.length ? median(paints) : null;
-  const grid = missed === 0 && grids.length ? median(grids) : null;
-  const own = missed === 0 && owns.length ? median(owns) : null;
-  const runs = `${profile.name}, median of ${RUNS[profile.name]}`;
-  note({ name: `bare app first paint (${runs})`, value: paint && Math.round(paint), unit: "ms" });
+  const at = (name: string) => medianOf(into, name, runs);
+  const tag = `${profile.name}, median of ${runs}`;
+  const bare = at("bare first paint");
+  const mid = profile === MID;
+  note({ name: `bare app first paint (${tag})`, value: bare, unit: "ms" });
   note({
-    name: `first grid with ${GRID_PICTURES} pictures (${runs})`,
-    value: grid && Math.round(grid),
+    name: `framework-free page first paint (${tag})`,
+    value: at("plain first paint"),
+    unit: "ms",
+  });
+  note({
+    name: `framework-free page grid with ${GRID_PICTURES} pictures (${tag})`,
+    value: at("plain first grid"),
+    unit: "ms",
+  });
+  note({ name: `first pixels (${tag})`, value: at("first paint"), unit: "ms" });
+  note({
+    name: `first grid with ${GRID_PICTURES} pictures (${tag})`,
+    value: at("first grid"),
     unit: "ms",
   });
   note({
     name: `first grid ÷ bare first paint (${profile.name})`,
-    value: paint && grid ? Math.round((grid / paint) * 100) / 100 : null,
+    value: ratio(at("first grid"), bare),
     unit: "×",
-    budget: ratioBudget,
+    budget: mid ? 3 : 2.5,
   });
-  // For information: the page draws a new customer's first screen itself; this is when the
-  // app's code has drawn the same grid over it and the customer can use it.
-  note({ name: `the app's own grid drawn (${runs})`, value: own && Math.round(own), unit: "ms" });
+  note({ name: `"同意" tappable (${tag})`, value: at("consent"), unit: "ms" });
+  note({
+    name: `"同意" tappable ÷ bare first paint (${profile.name})`,
+    value: ratio(at("consent"), bare),
+    unit: "×",
+  });
+  note({
+    name: `start-up: first scripts run, from their arrival (${tag})`,
+    value: at("modules run"),
+    unit: "ms",
+  });
+  note({
+    name: `start-up: modules run to the root's first commit (${tag})`,
+    value: at("root mounted"),
+    unit: "ms",
+  });
+  note({
+    name: `first tap handled, details shown (${tag})`,
+    value: at("first tap handled"),
+    unit: "ms",
+  });
+  note({
+    name: `first tap handled ÷ bare first paint (${profile.name})`,
+    value: ratio(at("first tap handled"), bare),
+    unit: "×",
+    ...(mid ? { goal: 3 } : {}),
+  });
+  note({
+    name: `first tap to its details (${tag})`,
+    value: at("first tap to details"),
+    unit: "ms",
+  });
+  note({
+    name: `the app's own grid, opaque and uncovered (${tag})`,
+    value: at("own grid"),
+    unit: "ms",
+  });
   note({
     name: `the app's own grid ÷ bare first paint (${profile.name})`,
-    value: paint && own ? Math.round((own / paint) * 100) / 100 : null,
+    value: ratio(at("own grid"), bare),
     unit: "×",
+    goal: mid ? 3 : 2.5,
+  });
+}
+
+/** A returning customer taps the first product the moment the app's grid shows: no code fetched ahead. */
+async function coldTap(browser: Browser, app: RunningDevserver) {
+  const runs = RUNS.fast;
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const { context, page } = await openPage(browser, app.url, FAST, { consentGiven: true });
+    if ((await waitForProbe(page, "appGrid", 20000)) !== null) {
+      const tapped = await tapFirstProduct(page);
+      const details = await waitForDetails(page, 10000);
+      if (details !== null) times.push(details - tapped);
+    }
+    await context.close();
+  }
+  note({
+    name: `cold tap on a grid product to its details with its picture (fast, median of ${runs})`,
+    value: times.length === runs ? Math.round(median(times)) : null,
+    unit: "ms",
+    goal: 300,
+  });
+}
+
+const SHARED_RUNS = 3;
+
+/**
+ * The mid phone with its network on one link shared by the page and its offline worker (which
+ * the DevTools protocol's throttling never reaches): the app's own grid with the worker and
+ * without it.
+ */
+async function sharedLink(browser: Browser, app: RunningDevserver) {
+  const link = await startSharedLink(
+    app.url,
+    MID.network ?? { latencyMs: 0, downKbps: 1e6, upKbps: 1e6 },
+  );
+  const cpuOnly: Profile = { ...MID, network: null };
+  const grids = { allow: [] as number[], block: [] as number[] };
+  try {
+    for (let i = 0; i < SHARED_RUNS; i += 1) {
+      for (const serviceWorkers of ["allow", "block"] as const) {
+        const { context, page } = await openPage(browser, link.url, cpuOnly, { serviceWorkers });
+        const own = await waitForProbe(page, "appGrid", 90000);
+        if (own !== null) grids[serviceWorkers].push(own);
+        await context.close();
+      }
+    }
+  } finally {
+    await link.stop();
+  }
+  const tag = `mid, one shared link, median of ${SHARED_RUNS}`;
+  const full = (values: number[]) =>
+    values.length === SHARED_RUNS ? Math.round(median(values)) : null;
+  const withWorker = full(grids.allow);
+  const without = full(grids.block);
+  note({
+    name: `the app's own grid, offline worker allowed (${tag})`,
+    value: withWorker,
+    unit: "ms",
+  });
+  note({ name: `the app's own grid, offline worker blocked (${tag})`, value: without, unit: "ms" });
+  note({
+    name: "the app's own grid: worker allowed ÷ blocked (mid, one shared link)",
+    value: ratio(withWorker, without),
+    unit: "×",
+    budget: 1.1,
   });
 }
 
@@ -330,7 +596,7 @@ async function openProduct(page: Page, grid: number) {
     .then((handle) => handle.jsonValue())
     .catch(() => null);
   note({
-    name: "tap to first picture in the carousel (fast)",
+    name: "tap to first picture in the carousel, details code fetched ahead (fast)",
     value: shown && Math.round(shown),
     unit: "ms",
     budget: 300,
@@ -519,24 +785,35 @@ async function main() {
   // --no-build measures the web build already in dist/ (for example one of an earlier commit).
   if (!process.argv.includes("--no-build") && APP_ROOT === ROOT) ensureWebBuild({ force: true });
   const bareDir = buildBareApp();
+  const plainDir = buildPlainPage();
 
   const app = await startDevserver({ root: APP_ROOT });
   const bare = await startDevserver({ webRoot: bareDir });
+  const plain = await startDevserver({ webRoot: plainDir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const appJs = await initialScripts(app);
     const bareJs = await initialScripts(bare);
     note({ name: "initial JavaScript, raw", value: kb(appJs.raw), unit: "KB" });
-    note({ name: "initial JavaScript, gzip", value: kb(appJs.gzip), unit: "KB", budget: 350 });
+    note({
+      name: "initial JavaScript, gzip",
+      value: kb(appJs.gzip),
+      unit: "KB",
+      budget: 350,
+      goal: 300,
+    });
     note({ name: "initial JavaScript, brotli", value: kb(appJs.br), unit: "KB" });
     note({ name: "bare app initial JavaScript, gzip", value: kb(bareJs.gzip), unit: "KB" });
     bundleContents(appJs.sources);
     await compression(app);
 
-    // Warm the devserver's picture cache, so no run pays for resizing.
-    await appGrid(browser, app.url, FAST);
-    await loadTimes(browser, bare, app, FAST, 2.5);
-    await loadTimes(browser, bare, app, MID, 3);
+    // Warm the devservers' picture caches, so no run pays for resizing.
+    const servers = { bare, plain, app };
+    await loadEach(browser, servers, FAST);
+    await loadTimes(browser, servers, FAST);
+    await loadTimes(browser, servers, MID);
+    await coldTap(browser, app);
+    await sharedLink(browser, app);
     await walk(browser, app, FAST);
     await walk(browser, app, MID);
     await searchSpeed(app);
@@ -545,6 +822,7 @@ async function main() {
     await browser.close();
     await app.stop();
     await bare.stop();
+    await plain.stop();
   }
   if (!printFigures()) {
     console.error("\nOver budget: see the lines marked XX.");

@@ -15,7 +15,12 @@ import { firstScreenScript, firstScreenStyle } from "./firstScreen";
 const CATEGORY_MARK = "EARLYCATEGORYID";
 const FIRST_SCREEN_PICTURES = 4;
 
-export function earlyRequestsScript(): string {
+/** What the page asks for ahead when a product is tapped on its drawing: that screen's code. */
+export interface EarlyRequestOptions {
+  detailsCode?: string[];
+}
+
+export function earlyRequestsScript({ detailsCode = [] }: EarlyRequestOptions = {}): string {
   // A new customer's grid: the default page size, sort and no filters. A returning customer's
   // own sort or filter asks for another address, and the app then asks the store itself.
   const firstPage = `products?${categoryQuery(
@@ -29,6 +34,28 @@ export function earlyRequestsScript(): string {
   window[${JSON.stringify(EARLY_ANSWERS_GLOBAL)}] = early;
   var drawFirstScreen = ${firstScreenScript()};
   var menuList = null;
+  // The first tap on the drawing is the customer's choice: the app opens it, a later one is ignored
+  // (the app, had it been there, would already be on its way to the first).
+  function keepTap(tap) {
+    if (!tap || early.tap) return false;
+    early.tap = tap;
+    if (tap.kind === "product") askForDetails(tap.sku);
+    if (typeof early.takeTap === "function") early.takeTap(tap);
+    return true;
+  }
+  // While the app's code still comes, the tapped product's details come alongside: the product
+  // (an escape in its SKU is the app's to read) and the details screen's code.
+  function askForDetails(sku) {
+    if (sku.indexOf("%") < 0) ask("products/" + encodeURIComponent(sku));
+    var code = ${JSON.stringify(detailsCode)};
+    for (var i = 0; i < code.length; i += 1) {
+      var ahead = document.createElement("link");
+      ahead.rel = "preload";
+      ahead.as = "script";
+      ahead.href = code[i];
+      document.head.appendChild(ahead);
+    }
+  }
   // The parser reaches the body a moment after the head; the answers rarely come sooner.
   function whenBody(run) {
     if (document.body) run();
@@ -79,7 +106,12 @@ export function earlyRequestsScript(): string {
         early.pictures.push(picture);
       }
       whenBody(function () {
-        if (!early.firstScreenDone) drawFirstScreen(menuList, answer);
+        // A running app draws itself: a drawing now would only cover it, and its dialog.
+        if (!early.firstScreenDone && !early.appMounted) {
+          drawFirstScreen(menuList, answer, keepTap, function (down) {
+            early.pressed = down;
+          });
+        }
       });
     })
     .catch(function () {});
@@ -87,10 +119,10 @@ export function earlyRequestsScript(): string {
 }
 
 /** index.html with the start-up script as the first thing its head runs, and the first screen's style. */
-export function withEarlyRequests(html: string): string {
+export function withEarlyRequests(html: string, options: EarlyRequestOptions = {}): string {
   if (!html.includes("<head>")) throw new Error("index.html has no <head> to start requests in.");
   return html.replace(
     "<head>",
-    `<head>\n    <script>${earlyRequestsScript()}</script>\n    <style>${firstScreenStyle()}</style>`,
+    `<head>\n    <script>${earlyRequestsScript(options)}</script>\n    <style>${firstScreenStyle()}</style>`,
   );
 }

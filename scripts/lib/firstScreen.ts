@@ -15,8 +15,10 @@ import { PERSIST_KEY } from "../../src/store/persistKey";
 // A new customer's first screen, drawn by the page itself the moment the menu and the home grid's
 // first page have answered (scripts/lib/earlyRequests.ts asks for both), while the app's code is
 // still coming and starting: the header, the category tabs, the search entry, the sort bar and the
-// first two rows of products with their pictures, each a link to the product's address. It lies
-// over the app until the app's home screen has drawn the same (src/app/firstScreen.web.ts), and it
+// first two rows of products with their pictures, each a link to the product's address. A tap on a
+// product, a tab, the search entry, the menu or the cart is kept, shown as pressed, for the app to
+// open that screen without a reload (src/app/firstScreenTap.web.ts). It lies over the app until the
+// app's home screen has drawn the same (src/app/firstScreen.web.ts), and it
 // is drawn only where the app will show just that: at "/", without a `?sku=` link, and with no
 // snapshot of an earlier visit (which restores that visit's grid). Colours, spacing, type sizes,
 // texts, font stacks, icons and the picture height come from the app's own modules; the few numbers
@@ -66,9 +68,10 @@ export function firstScreenStyle(): string {
 ${id} { position: fixed; inset: 0; z-index: 2147483647; overflow: hidden; background: ${COLORS.white}; color: ${COLORS.primary}; }
 ${id} a { color: inherit; text-decoration: none; }
 ${id} .h { position: relative; height: 64px; }
-${id} .h svg { position: absolute; }
+${id} .h .ib { position: absolute; z-index: 1; display: flex; padding: 10px; margin: -10px; }
 ${id} .mn { left: 25px; top: 24px; }
 ${id} .ct { right: 25px; top: 21px; }
+${id} .kept { opacity: 0.5; }
 ${id} .lg { position: absolute; left: 0; right: 0; top: 21px; text-align: center; ${latin}; font-size: 20.7px; line-height: 23px; letter-spacing: ${(20.7 * 0.14).toFixed(2)}px; }
 ${id} .tb { display: flex; height: 44px; padding: 0 ${SPACING.md}px; border-bottom: 1px solid ${COLORS.border}; }
 ${id} .t { flex: none; width: calc(100vw / ${TABS_PER_SCREEN} - 4px); margin: 0 ${SPACING.xxs}px; box-sizing: border-box; height: 44px; border-bottom: 2px solid transparent; display: flex; align-items: center; justify-content: center; ${serif}; font-weight: 600; font-size: ${FONT_SIZES.body}px; color: ${COLORS.textMuted}; }
@@ -93,10 +96,12 @@ ${id} .nm { ${latin}; font-size: ${FONT_SIZES.small}px; line-height: 18px; margi
 
 /**
  * The page's function that draws the first screen from the menu and the first page, as parsed
- * JSON. It never throws: anything it does not expect leaves the page to the app.
+ * JSON. A tap on one of its controls goes to `keep`, which answers whether it kept the tap (the
+ * control then shows as pressed); `press` hears when a finger goes down on it and when it lifts. It
+ * never throws: anything it does not expect leaves the page to the app.
  */
 export function firstScreenScript(): string {
-  return `function (menu, page) {
+  return `function (menu, page, keep, press) {
   try {
     if (location.pathname !== "/" || /[?&]sku=/.test(location.search)) return;
     if (localStorage.getItem(${JSON.stringify(PERSIST_KEY)}) !== null) return;
@@ -110,29 +115,42 @@ export function firstScreenScript(): string {
       if (text !== undefined) node.textContent = String(text);
       return node;
     }
-    function icon(name, className) {
+    function icon(name) {
       var holder = document.createElement("div");
       holder.innerHTML = icons[name];
-      var svg = holder.firstChild;
-      if (className) svg.setAttribute("class", className);
-      return svg;
+      return holder.firstChild;
+    }
+    // What each control asks the app for, read back by the one listener below.
+    var taps = [];
+    function tappable(node, tap) {
+      node.setAttribute("data-tap", String(taps.length));
+      taps.push(tap);
+      return node;
+    }
+    function button(name, className, tap) {
+      var holder = tappable(el("div", "ib " + className), tap);
+      holder.appendChild(icon(name));
+      return holder;
     }
     var screen = el("div");
     screen.id = ${JSON.stringify(FIRST_SCREEN_ID)};
     screen.setAttribute("aria-busy", "true");
     var header = el("div", "h");
-    header.appendChild(icon("menu", "mn"));
+    header.appendChild(button("menu", "mn", { kind: "menu" }));
     header.appendChild(el("div", "lg", texts.brand));
-    header.appendChild(icon("cart", "ct"));
+    header.appendChild(button("cart", "ct", { kind: "cart" }));
     screen.appendChild(header);
     var tabs = el("div", "tb");
     for (var t = 0; t < menu.length; t += 1) {
-      var tab = el("div", t === 0 ? "t on" : "t");
+      var tab = tappable(el("div", t === 0 ? "t on" : "t"), { kind: "tab", index: t });
       tab.appendChild(el("span", "", menu[t] && menu[t].name ? menu[t].name : ""));
       tabs.appendChild(tab);
     }
     screen.appendChild(tabs);
     var search = el("div", "sr");
+    if (typeof menu[0].category_id === "number") {
+      tappable(search, { kind: "search", categoryId: menu[0].category_id });
+    }
     search.appendChild(icon("search"));
     search.appendChild(el("span", "", texts.search));
     screen.appendChild(search);
@@ -149,9 +167,14 @@ export function firstScreenScript(): string {
     for (var i = 0; i < Math.min(items.length, ${CELLS}); i += 1) {
       var item = items[i] || {};
       var cell = el("a", "c");
-      if (typeof item.sku === "string") cell.href = "/product/" + encodeURIComponent(item.sku);
       var entries = item.media_gallery_entries;
       var file = entries && entries[0] && entries[0].file;
+      if (typeof item.sku === "string") {
+        cell.href = "/product/" + encodeURIComponent(item.sku);
+        var asked = { kind: "product", sku: item.sku };
+        if (typeof file === "string" && file) asked.picture = file;
+        tappable(cell, asked);
+      }
       if (typeof file === "string" && file) {
         var picture = el("img");
         picture.alt = "";
@@ -170,6 +193,26 @@ export function firstScreenScript(): string {
       grid.appendChild(cell);
     }
     screen.appendChild(grid);
+    // A finger on the drawing holds it in place, so the tap it starts ends on what it began on.
+    screen.addEventListener("pointerdown", function () {
+      press(true);
+    });
+    function lift() {
+      // After the click that follows, which the browser sends in the same task.
+      setTimeout(function () {
+        press(false);
+      }, 0);
+    }
+    screen.addEventListener("pointerup", lift);
+    screen.addEventListener("pointercancel", lift);
+    // A tap is the app's to answer: the link stays for the browser's own ways of opening it.
+    screen.addEventListener("click", function (event) {
+      var target = event.target && event.target.closest ? event.target.closest("[data-tap]") : null;
+      if (target && event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey) {
+        event.preventDefault();
+        if (keep(taps[Number(target.getAttribute("data-tap"))])) target.classList.add("kept");
+      }
+    });
     document.body.appendChild(screen);
   } catch (error) {
     var drawn = document.getElementById(${JSON.stringify(FIRST_SCREEN_ID)});

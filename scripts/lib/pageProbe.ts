@@ -5,8 +5,10 @@ export interface ProbeState {
   firstPaint: number | null;
   /** The first grid's pictures on screen: the page's own first screen's or the app's. */
   grid: number | null;
-  /** The same pictures in the app's own grid, drawn by the app's code. */
+  /** The same pictures in the app's own grid, drawn by the app's code, opaque and uncovered. */
   appGrid: number | null;
+  /** The privacy dialog's "同意" on screen and the topmost thing where it lies. */
+  consentTappable: number | null;
   longTasks: { start: number; duration: number }[];
   snapshotWrites: { at: number; chars: number; ms: number }[];
   /** Durations of serialisations that produced more than 10 000 characters. */
@@ -17,11 +19,13 @@ export const GRID_PICTURES = 4;
 export const SNAPSHOT_KEY = "root1.1.9";
 
 // Runs in the page before any of its scripts: notes the first contentful paint, the time the
-// first grid pictures (the w_500 variants) have loaded, anywhere in the page and in the app's own
-// root, every long task and every snapshot write.
+// first grid pictures (the w_500 variants) have loaded anywhere in the page, the time the app's own
+// root shows them fully faded in with the page's drawing gone, the time "同意" can be tapped,
+// every long task and every snapshot write.
 export const PROBE = `
   window.__bench = {
-    firstPaint: null, grid: null, appGrid: null, longTasks: [], snapshotWrites: [], bigStringify: [],
+    firstPaint: null, grid: null, appGrid: null, consentTappable: null,
+    longTasks: [], snapshotWrites: [], bigStringify: [],
   };
   const stringify = JSON.stringify;
   JSON.stringify = function (...args) {
@@ -55,18 +59,58 @@ export const PROBE = `
     }
     return result;
   };
+  const opaque = (node) => {
+    for (; node && node !== document.body; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== "1") return false;
+    }
+    return true;
+  };
+  const topmost = (node) => {
+    const rect = node.getBoundingClientRect();
+    if (rect.width === 0 || rect.bottom <= 0 || rect.top >= innerHeight) return false;
+    const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return top !== null && node.contains(top);
+  };
   const poll = () => {
+    const bench = window.__bench;
     const loaded = Array.from(document.images).filter(
       (img) => img.src.includes("resize,w_500") && img.complete && img.naturalWidth > 0,
     );
     const now = performance.now();
-    if (loaded.length >= ${GRID_PICTURES} && window.__bench.grid === null) window.__bench.grid = now;
-    const inApp = loaded.filter((img) => img.closest("#root") !== null);
-    if (inApp.length >= ${GRID_PICTURES}) window.__bench.appGrid = now;
-    else requestAnimationFrame(poll);
+    if (loaded.length >= ${GRID_PICTURES} && bench.grid === null) bench.grid = now;
+    if (bench.appGrid === null && !document.getElementById("first-screen")) {
+      const inApp = loaded.filter((img) => img.closest("#root") !== null && opaque(img));
+      if (inApp.length >= ${GRID_PICTURES}) bench.appGrid = now;
+    }
+    if (bench.consentTappable === null) {
+      const agree = Array.from(document.querySelectorAll('[role="button"]')).find(
+        (node) => node.textContent.trim() === "同意",
+      );
+      if (agree && opaque(agree) && topmost(agree)) bench.consentTappable = now;
+    }
+    if (bench.appGrid === null || bench.consentTappable === null) requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
 `;
+
+/**
+ * In the page: the time a product's details show a picture as wide as the screen, loaded and
+ * opaque, with the page's drawing gone (a new customer's privacy dialog may lie over it), or
+ * null. Given as text for page.waitForFunction.
+ */
+export const DETAILS_SHOWN = `(() => {
+  if (document.getElementById("first-screen")) return null;
+  const shown = Array.from(document.images).some((img) => {
+    if (img.src.includes("/media/nav/") || !img.complete || img.naturalWidth === 0) return false;
+    const rect = img.getBoundingClientRect();
+    if (rect.width < 300 || rect.top >= innerHeight || rect.bottom <= 0) return false;
+    for (let node = img; node && node !== document.body; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== "1") return false;
+    }
+    return true;
+  });
+  return shown ? performance.now() : null;
+})()`;
 
 export function readProbe(page: Page): Promise<ProbeState> {
   return page.evaluate(() => (window as unknown as { __bench: ProbeState }).__bench);

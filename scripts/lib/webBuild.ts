@@ -82,5 +82,19 @@ function build(outDir: string, env: Record<string, string>): void {
   if (result.status !== 0) throw new Error("The web build failed.");
   const index = join(outDir, "index.html");
   const html = readFileSync(index, "utf8");
-  writeFileSync(index, withEarlyRequests(withDeferredCommonChunk(html)));
+  writeFileSync(
+    index,
+    withEarlyRequests(withDeferredCommonChunk(html), { detailsCode: detailsCode(outDir) }),
+  );
+}
+
+// The bundles a product's details screen needs before it can draw: the shared one and its own.
+const DETAILS_CODE = /^(__common|ProductDetailsScreen)-[0-9a-f]+\.js$/;
+
+function detailsCode(outDir: string): string[] {
+  const folder = "_expo/static/js/web";
+  return readdirSync(join(outDir, folder))
+    .filter((name) => DETAILS_CODE.test(name))
+    .sort()
+    .map((name) => `/${folder}/${name}`);
 }

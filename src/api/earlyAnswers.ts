@@ -34,7 +34,23 @@ export interface EarlyAnswers {
   pictures?: unknown[];
   /** Set once the app's home screen has drawn itself: the page draws no first screen after it. */
   firstScreenDone?: boolean;
+  /** Set once the app's root has mounted: from then on the page draws no first screen. */
+  appMounted?: boolean;
+  /** True while a finger is down on the page's first screen: it stays until the finger lifts. */
+  pressed?: boolean;
+  /** The one tap the page's first screen kept for the app, the first one made on it. */
+  tap?: FirstScreenTap;
+  /** Set by the app once it can open screens: the page hands a tap made after that straight to it. */
+  takeTap?: (tap: FirstScreenTap) => void;
 }
+
+/** What a tap on the page's first screen asked for, as the app's own control would have. */
+export type FirstScreenTap =
+  | { kind: "product"; sku: string; picture?: string }
+  | { kind: "search"; categoryId: number }
+  | { kind: "tab"; index: number }
+  | { kind: "menu" }
+  | { kind: "cart" };
 
 // An early answer is for the start-up only: one still unclaimed this long after the page opened
 // is stale, and the app asks the store itself.

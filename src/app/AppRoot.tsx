@@ -12,11 +12,17 @@ import { FlashHost } from "@/utils";
 
 import { COLORS } from "@/constants/theme";
 import { runFirstDisplaySteps } from "./firstDisplay";
+import { markAppMounted } from "./firstScreen";
 import { PrivacyConsentDialog } from "./PrivacyConsentDialog";
 import { RootView } from "./RootView";
+import { markStartup } from "./startupMarks";
 
 export function AppRoot() {
-  useEffect(() => runFirstDisplaySteps(dispatch, store), []);
+  useEffect(() => {
+    markStartup("mounted");
+    markAppMounted();
+    return runFirstDisplaySteps(dispatch, store);
+  }, []);
 
   return (
     <Provider store={store}>

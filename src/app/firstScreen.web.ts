@@ -1,35 +1,86 @@
 import { EARLY_ANSWERS_GLOBAL, type EarlyAnswers } from "@/api/earlyAnswers";
 
 import { FIRST_SCREEN_ID } from "./firstScreenId";
+import { noteFirstScreenShown } from "./firstScreenShown";
 
-// The page's drawing waits for the app's grid to hold its pictures, loaded (they are the ones the
-// drawing has loaded), so the grid never flashes empty; at most this many frames.
+// The page's drawing waits for the app's grid to show its pictures, loaded (they are the ones the
+// drawing has loaded) and faded fully in, so the grid never flashes empty; at most this many frames.
 const MOST_FRAMES = 60;
+
+export function earlyAnswers(): EarlyAnswers | undefined {
+  return (window as unknown as Record<string, EarlyAnswers | undefined>)[EARLY_ANSWERS_GLOBAL];
+}
+
+function opaque(image: HTMLImageElement): boolean {
+  for (
+    let node: Element | null = image;
+    node && node !== document.body;
+    node = node.parentElement
+  ) {
+    if (getComputedStyle(node).opacity !== "1") return false;
+  }
+  return true;
+}
 
 function appShowsPictures(drawing: HTMLElement): boolean {
   const shown = new Set(
     Array.from(document.querySelectorAll<HTMLImageElement>("#root img"))
-      .filter((image) => image.complete && image.naturalWidth > 0)
+      .filter((image) => image.complete && image.naturalWidth > 0 && opaque(image))
       .map((image) => image.src),
   );
   return Array.from(drawing.querySelectorAll("img")).every((image) => shown.has(image.src));
 }
 
+/** Takes the drawing away in the next frame with no finger down on it, then tells the app. */
+function removeDrawing(drawing: Element): void {
+  requestAnimationFrame(() => {
+    if (earlyAnswers()?.pressed) removeDrawing(drawing);
+    else {
+      drawing.remove();
+      noteFirstScreenShown();
+    }
+  });
+}
+
+/** Set as the app's root mounts: the page draws no first screen over a running app. */
+export function markAppMounted(): void {
+  const early = earlyAnswers();
+  if (early) early.appMounted = true;
+}
+
+/**
+ * Takes the page's drawing away once the frame now being made, the app's own screen beneath it,
+ * has been painted.
+ */
+export function dropFirstScreen(): void {
+  const early = earlyAnswers();
+  if (early) early.firstScreenDone = true;
+  requestAnimationFrame(() => {
+    const drawing = document.getElementById(FIRST_SCREEN_ID);
+    if (drawing) removeDrawing(drawing);
+    else noteFirstScreenShown();
+  });
+}
+
 /**
  * Called once the home screen shows what the page's first screen stood for (its grid, or why there
- * is none): the page's drawing goes as soon as the app's grid has its pictures, and the page draws
- * none after this.
+ * is none): the page's drawing goes once the app's grid has painted its pictures, opaque, and the
+ * page draws none after this. A tap kept by the drawing takes it away itself, over the screen the
+ * tap opened.
  */
 export function leaveFirstScreen(): void {
-  const early = (window as unknown as Record<string, EarlyAnswers | undefined>)[
-    EARLY_ANSWERS_GLOBAL
-  ];
+  const early = earlyAnswers();
   if (early) early.firstScreenDone = true;
   const drawing = document.getElementById(FIRST_SCREEN_ID);
-  if (!drawing) return;
+  if (!drawing) {
+    noteFirstScreenShown();
+    return;
+  }
   let frames = 0;
   const leave = () => {
-    if (appShowsPictures(drawing) || frames >= MOST_FRAMES) drawing.remove();
+    if (early?.tap) return;
+    // Seen opaque in this frame: the next one may go without the drawing.
+    if (appShowsPictures(drawing) || frames >= MOST_FRAMES) removeDrawing(drawing);
     else {
       frames += 1;
       requestAnimationFrame(leave);

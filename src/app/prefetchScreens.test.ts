@@ -4,6 +4,7 @@ import { product } from "@/store/models/product";
 import { memoryStorage } from "@/test/memoryStorage";
 import { whenRestored } from "@/test/whenRestored";
 
+import { noteFirstScreenShown } from "./firstScreenShown";
 import { prefetchDetailsWhenGridIdle } from "./prefetchScreens";
 
 const SETTLE_MS = 1500;
@@ -27,6 +28,11 @@ it("fetches the details screen once, a while after the grid first shows products
     const grid = store.getState().product.homeProducts;
     store.dispatch(product.setState({ homeProducts: { ...grid, products: [{ sku: "A" }] } }));
     store.dispatch(product.setState({ homeProducts: { ...grid, products: [{ sku: "B" }] } }));
+    // Products in the store, the screen not drawn yet: its pictures are still to come.
+    jest.advanceTimersByTime(SETTLE_MS * 2);
+    expect(preload).not.toHaveBeenCalled();
+
+    noteFirstScreenShown();
     jest.advanceTimersByTime(SETTLE_MS - 1);
     expect(preload).not.toHaveBeenCalled();
     jest.advanceTimersByTime(10);

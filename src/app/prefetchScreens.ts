@@ -3,19 +3,14 @@ import type { Store } from "@reduxjs/toolkit";
 import { ProductDetailsScreen } from "@/navigation/screens";
 import type { RootState } from "@/store";
 
+import { whenFirstScreenShown } from "./firstScreenShown";
 import { whenPicturesSettled } from "./picturesSettled";
-
-function whenIdle(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void })
-    .requestIdleCallback;
-  if (idle) idle(run);
-  else setTimeout(run, 0);
-}
+import { whenIdle } from "./whenIdle";
 
 /**
- * Once the home grid has shown its first products, their pictures have come and the app is idle,
- * fetches the product details screen's code, so opening a product waits only for the product
- * itself. Returns the end of the watch.
+ * Once the home grid has shown its first products (and the page's drawing of them has gone), their
+ * pictures have come and the app is idle, fetches the product details screen's code, so opening a
+ * product waits only for the product itself. Returns the end of the watch.
  */
 export function prefetchDetailsWhenGridIdle(
   store: Pick<Store<RootState>, "getState" | "subscribe">,
@@ -24,10 +19,13 @@ export function prefetchDetailsWhenGridIdle(
   const check = () => {
     if (store.getState().product.homeProducts.products.length === 0) return;
     unsubscribe();
-    whenPicturesSettled(() =>
-      whenIdle(() => {
-        if (!stopped) void ProductDetailsScreen.preload().catch(() => undefined);
-      }),
+    // The products are in the store before the grid, and the page's drawing of it, are done.
+    whenFirstScreenShown(() =>
+      whenPicturesSettled(() =>
+        whenIdle(() => {
+          if (!stopped) void ProductDetailsScreen.preload().catch(() => undefined);
+        }),
+      ),
     );
   };
   const unsubscribe = store.subscribe(check);

@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 
+import { takeFirstScreenTaps } from "@/app/firstScreenTap";
 import { TextCatalogue } from "@/constants";
 import { CART, DRAWER_CHEKCOUT } from "@/constants/routes";
 import { COLORS } from "@/constants/theme";
@@ -34,6 +35,11 @@ const DOCUMENT_TITLE = {
   },
 };
 
+function onReady() {
+  flushPendingNavigation();
+  takeFirstScreenTaps();
+}
+
 /**
  * The navigation root: the drawer and its sections, reachable from outside through navigationRef.
  * A route name that neither the screen's navigators nor their parents hold is looked for in the
@@ -46,7 +52,7 @@ export function AppNavigation() {
       theme={THEME}
       linking={linking}
       documentTitle={DOCUMENT_TITLE}
-      onReady={flushPendingNavigation}
+      onReady={onReady}
       navigationInChildEnabled
     >
       <AppDrawer />

@@ -4,6 +4,7 @@ import { useNavigation } from "@react-navigation/native";
 import { useStore } from "react-redux";
 
 import { leaveFirstScreen } from "@/app/firstScreen";
+import { useHandedTab } from "@/app/handedTab";
 import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
 import type { RootState } from "@/store";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
@@ -163,6 +164,19 @@ export function HomeScreen() {
     setChoice({ node, menuLength });
     if (!hasChildren(node)) loadFirstPage(node);
   };
+
+  // A tab tapped on the page's first screen, before this screen was there.
+  useHandedTab(
+    useCallback(
+      (index: number) => {
+        const node = store.getState().category.categories[index];
+        if (!node) return;
+        setChoice({ node, menuLength: store.getState().category.categories.length });
+        if (!hasChildren(node)) loadFirstPage(node);
+      },
+      [loadFirstPage, store],
+    ),
+  );
 
   const showsProducts = !hasChildren(selected);
 
