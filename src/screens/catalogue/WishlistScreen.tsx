@@ -1,9 +1,9 @@
-import { useCallback, useRef, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
-import { CommonActions, useFocusEffect, useNavigation, useRoute } from "@react-navigation/native";
+import { useCallback } from "react";
+import { ScrollView, StyleSheet } from "react-native";
+import { CommonActions, useNavigation, useRoute } from "@react-navigation/native";
 
-import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
-import { NoticeView } from "@/components/NoticeView";
+import { LoadFailedView } from "@/components/LoadFailedView";
+import { NothingShownView } from "@/components/NothingShownView";
 import {
   ACCOUNT_PRODUCT_DETAILS_MODAL,
   COLORS,
@@ -14,6 +14,7 @@ import {
   MY_WISHLIST,
 } from "@/constants";
 import { useGoHome } from "@/navigation/useGoHome";
+import { useReadOnFocus } from "@/navigation/useReadOnFocus";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { common } from "@/store/models/common";
 import type { WishlistItem } from "@/store/models/customerRecords";
@@ -40,22 +41,8 @@ export function WishlistScreen() {
   const wishList = useAppSelector((state) => state.profile.wishList);
   const goHome = useGoHome();
   // Read on every visit: a product may have been added on another screen or device since.
-  const [read, setRead] = useState<"reading" | "read" | "failed">("reading");
-  const shown = useRef(false);
-  const readList = useCallback(() => {
-    setRead("reading");
-    void dispatch(profile.getWishlist()).then((loaded) => {
-      if (shown.current) setRead(loaded ? "read" : "failed");
-    });
-  }, [dispatch]);
-  useFocusEffect(
-    useCallback(() => {
-      shown.current = true;
-      readList();
-      return () => {
-        shown.current = false;
-      };
-    }, [readList]),
+  const { read, retry: readList } = useReadOnFocus(
+    useCallback(() => dispatch(profile.getWishlist()), [dispatch]),
   );
 
   const remove = async (item: WishlistItem) => {
@@ -69,19 +56,13 @@ export function WishlistScreen() {
 
   if (wishList.length === 0) {
     return (
-      <View style={styles.screen}>
-        {read === "reading" ? (
-          <LoadingView />
-        ) : read === "failed" ? (
-          <LoadFailedView onRetry={readList} />
-        ) : (
-          <NoticeView
-            message={TextCatalogue.notices.emptyWishlist}
-            actionLabel={TextCatalogue.notices.goShopping}
-            onAction={goHome}
-          />
-        )}
-      </View>
+      <NothingShownView
+        read={read}
+        onRetry={readList}
+        emptyMessage={TextCatalogue.notices.emptyWishlist}
+        actionLabel={TextCatalogue.notices.goShopping}
+        onAction={goHome}
+      />
     );
   }
 

@@ -1,7 +1,6 @@
-import { ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 
-import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
-import { NoticeView } from "@/components/NoticeView";
+import { NothingShownView } from "@/components/NothingShownView";
 import { RouteTimeline } from "@/components/RouteTimeline";
 import { COLORS, SPACING, ORDER_TRACKING, TextCatalogue } from "@/constants";
 import { useGoHome } from "@/navigation/useGoHome";
@@ -28,19 +27,13 @@ export function OrderTrackingScreen({ route }: OrderTrackingScreenProps) {
   const goHome = useGoHome();
   if (!entry) {
     return (
-      <View style={styles.screen}>
-        {read === "reading" ? (
-          <LoadingView />
-        ) : read === "failed" ? (
-          <LoadFailedView onRetry={retry} />
-        ) : (
-          <NoticeView
-            message={TextCatalogue.notices.noShipments}
-            actionLabel={TextCatalogue.notices.goShopping}
-            onAction={goHome}
-          />
-        )}
-      </View>
+      <NothingShownView
+        read={read}
+        onRetry={retry}
+        emptyMessage={TextCatalogue.notices.noShipments}
+        actionLabel={TextCatalogue.notices.goShopping}
+        onAction={goHome}
+      />
     );
   }
   return (

@@ -1,8 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 import { Image } from "expo-image";
 
-import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
-import { NoticeView } from "@/components/NoticeView";
+import { LoadFailedView } from "@/components/LoadFailedView";
+import { NothingShownView } from "@/components/NothingShownView";
 import {
   COLORS,
   FONTS,
@@ -40,19 +40,13 @@ export function ShipmentListScreen({ navigation }: ShipmentListScreenProps) {
   const goHome = useGoHome();
   if (entries.length === 0) {
     return (
-      <View style={styles.screen}>
-        {read === "reading" ? (
-          <LoadingView />
-        ) : read === "failed" ? (
-          <LoadFailedView onRetry={retry} />
-        ) : (
-          <NoticeView
-            message={TextCatalogue.notices.noShipments}
-            actionLabel={TextCatalogue.notices.goShopping}
-            onAction={goHome}
-          />
-        )}
-      </View>
+      <NothingShownView
+        read={read}
+        onRetry={retry}
+        emptyMessage={TextCatalogue.notices.noShipments}
+        actionLabel={TextCatalogue.notices.goShopping}
+        onAction={goHome}
+      />
     );
   }
   return (
