@@ -3,6 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from "@react-n
 
 import { ACCOUNT_EDIT, COLORS, SPACING, TextCatalogue } from "@/constants";
 import { useAppSelector } from "@/store/hooks";
+import { useFreshCustomer } from "@/screens/useFreshCustomer";
 
 import { InfoRow } from "./profileEdit/InfoRow";
 import { displayBirthday } from "./profileEdit/birthday";
@@ -10,6 +11,7 @@ import { displayBirthday } from "./profileEdit/birthday";
 export function MyInfoScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const customer = useAppSelector((state) => state.profile.customer);
+  useFreshCustomer();
   const name = typeof customer.firstname === "string" ? customer.firstname : "";
 
   return (

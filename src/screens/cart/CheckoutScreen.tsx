@@ -28,6 +28,7 @@ import { cart } from "@/store/models/cart";
 import { profile } from "@/store/models/profile";
 import { idText } from "@/utils/idText";
 import { showError } from "@/utils";
+import { useFreshCustomer } from "@/screens/useFreshCustomer";
 
 import { CartLineRow } from "./CartLineRow";
 import { chosenAddress, footerTotals, linesOf } from "./cartRules";
@@ -59,6 +60,7 @@ export function CheckoutScreen() {
   const summary = useAppSelector((state) => state.cart.summary);
   const fapiao = useAppSelector((state) => state.cart.fapiao);
   const customer = useAppSelector((state) => state.profile.customer);
+  useFreshCustomer();
   const [method, setMethod] = useState<PaymentMethod>("wechatpay");
   const { sheetProps, openOptions } = useLineOptions();
   const paying = useRef(false);

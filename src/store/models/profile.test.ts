@@ -477,6 +477,7 @@ describe("profile update", () => {
 
   it("a failed update shows why and keeps the customer", async () => {
     const store = await storeWith(loggedIn());
+    stubCustomerBackend();
     api.onPut(/customers\/me$/).reply(400, { message: "出生日期无效" });
     await store.dispatch(profile.updateProfile({ dob: "x" }));
     expect(flashes()).toEqual([["error", "出生日期无效"]]);
@@ -513,7 +514,7 @@ describe("addresses", () => {
 
   async function save(customer: Json, input: object, extra: Partial<ProfileState> = {}) {
     const store = await storeWith({ ...loggedIn(customer), ...directory, ...extra });
-    stubCustomerBackend();
+    stubCustomerBackend({ customer });
     api.onPut(/customers\/me$/).reply(200, makeCustomer({ addresses: [makeAddress(9)] }));
     await store.dispatch(profile.addOrUpdateAddress(input));
     return { store, body: bodyOf("put", /customers\/me$/) };
@@ -570,6 +571,7 @@ describe("addresses", () => {
 
   it("a failed save shows why and keeps the customer", async () => {
     const store = await storeWith({ ...loggedIn(), ...directory });
+    stubCustomerBackend();
     api.onPut(/customers\/me$/).reply(400, { message: "请输入电话" });
     await store.dispatch(profile.addOrUpdateAddress(form));
     expect(flashes()).toEqual([["error", "请输入电话"]]);
@@ -579,7 +581,7 @@ describe("addresses", () => {
   it("deleting sends the other addresses under the loading overlay", async () => {
     const customer = makeCustomer({ addresses: [makeAddress(7), makeAddress(8)] });
     const store = await storeWith(loggedIn(customer));
-    stubCustomerBackend();
+    stubCustomerBackend({ customer });
     api.onPut(/customers\/me$/).reply(200, makeCustomer({ addresses: [makeAddress(8)] }));
     const loading = watchLoading(store);
     await store.dispatch(profile.deleteAddress({ id: 7 }));
@@ -588,6 +590,66 @@ describe("addresses", () => {
     });
     expect(loading).toEqual([true, false]);
     expect(store.getState().profile.customer.addresses).toEqual([makeAddress(8)]);
+  });
+});
+
+describe("saving over a record changed elsewhere", () => {
+  // What this device read at login, and what the store holds now after another tab's saves.
+  const stored = makeCustomer({ firstname: "旧名", addresses: [makeAddress(7)] });
+  const current = makeCustomer({
+    firstname: "新名",
+    dob: "1990-01-02",
+    addresses: [makeAddress(7), makeAddress(8, { firstname: "乙地址" })],
+  });
+  const addressForm = { name: "甲地址", street: "一号路", region: 0, city: 0, district: 0 };
+
+  it.each([
+    [
+      "a new address keeps the one added elsewhere",
+      (store: Store) => store.dispatch(profile.addOrUpdateAddress(addressForm)),
+      (body: Json) => {
+        const names = (body.addresses as Json[]).map((address) => address.firstname);
+        expect(names).toEqual(["收件人7", "乙地址", "甲地址"]);
+        expect(body.dob).toBe("1990-01-02");
+      },
+    ],
+    [
+      "a name change keeps the address added elsewhere",
+      (store: Store) => store.dispatch(profile.updateProfile({ firstname: "小红" })),
+      (body: Json) => {
+        expect(body).toEqual({ ...current, firstname: "小红" });
+      },
+    ],
+    [
+      "a deletion keeps the address added elsewhere",
+      (store: Store) => store.dispatch(profile.deleteAddress({ id: 7 })),
+      (body: Json) => {
+        expect(body.addresses).toEqual([makeAddress(8, { firstname: "乙地址" })]);
+      },
+    ],
+  ])("%s", async (_, save, check) => {
+    const store = await storeWith({ ...loggedIn(stored), ...directory });
+    stubCustomerBackend({ customer: current });
+    api.onPut(/customers\/me$/).reply(200, current);
+    await expect(save(store)).resolves.toBe(true);
+    check(bodyOf("put", /customers\/me$/).customer as Json);
+  });
+
+  it("sends nothing when the current record cannot be read, and says why", async () => {
+    const store = await storeWith({ ...loggedIn(stored), ...directory });
+    api.onGet(/customers\/me$/).reply(503, { message: "稍后再试" });
+    await expect(store.dispatch(profile.addOrUpdateAddress(addressForm))).resolves.toBe(false);
+    expect(api.history.put).toHaveLength(0);
+    expect(flashes()).toEqual([["error", "稍后再试"]]);
+    expect(store.getState().profile.originalUser).toEqual(stored);
+  });
+
+  it("a screen's read brings in what was saved elsewhere", async () => {
+    const store = await storeWith(loggedIn(stored));
+    stubCustomerBackend({ customer: current });
+    await store.dispatch(profile.refreshCustomer());
+    expect(store.getState().profile.originalUser).toEqual(current);
+    expect(store.getState().profile.customer.addresses).toHaveLength(2);
   });
 });
 
@@ -876,6 +938,7 @@ describe("malformed answers", () => {
   it("a stored customer that is no record still lets an address be saved", async () => {
     const broken = { originalUser: null, customer: null } as unknown as Partial<ProfileState>;
     const store = await storeWith({ userToken: "tok-1", ...directory, ...broken });
+    api.onGet(/customers\/me$/).reply(200, {});
     api.onPut(/customers\/me$/).reply(200, "");
     await store.dispatch(profile.addOrUpdateAddress({ region: 0, city: 0, name: "李四" }));
     const body = bodyOf("put", /customers\/me$/).customer as { addresses: Json[] };

@@ -12,7 +12,12 @@ import { log } from "@/utils/log";
 import { type AppDispatch, createEffect } from "../effect";
 import { mergeState } from "../mergeState";
 import { hasPrivacyConsent } from "../privacyConsent";
-import { type AddressFormInput, buildAddressDeleteBody, buildAddressSaveBody } from "./addressBody";
+import {
+  type AddressFormInput,
+  addressSaver,
+  buildAddressDeleteBody,
+  type CustomerBody,
+} from "./addressBody";
 import { common } from "./common";
 import { customerSignedOut } from "./customerSignedOut";
 import type {
@@ -399,50 +404,70 @@ const bindApple = createEffect<{ appleAuthRequestResponse: AppleCredentials }, v
   },
 );
 
-const updateProfile = createEffect<Partial<CustomerRecord>, void>(
-  async (changes, { dispatch, state }) => {
-    const customer: CustomerRecord = {
-      ...state.profile.originalUser,
-      ...changes,
-      firstname: (changes.firstname ?? "").trim(),
-    };
-    try {
-      const response = await new ApiClient(state.profile.userToken).updateProfile({ customer });
-      void dispatch(resolveUser(response.data));
-    } catch (failure) {
-      flashFailure(failure);
-    }
-  },
+// Another tab or device may have changed the customer since it was last read: every save starts
+// from the record as the store holds it now, applies its one change and sends that.
+async function saveOnCurrentRecord(
+  client: ApiClient,
+  dispatch: AppDispatch,
+  change: (current: CustomerRecord) => CustomerBody,
+): Promise<boolean> {
+  try {
+    const { data: current } = await client.getUser();
+    const response = await client.updateProfile(change(current));
+    void dispatch(resolveUser(response.data));
+    return true;
+  } catch (failure) {
+    flashFailure(failure);
+    return false;
+  }
+}
+
+/** True once saved; a failure has been flashed. */
+const updateProfile = createEffect<Partial<CustomerRecord>, boolean>(
+  async (changes, { dispatch, state }) =>
+    saveOnCurrentRecord(new ApiClient(state.profile.userToken), dispatch, (current) => ({
+      customer: { ...current, ...changes, firstname: (changes.firstname ?? "").trim() },
+    })),
 );
 
-const addOrUpdateAddress = createEffect<AddressFormInput, void>(
+/** True once saved; a failure has been flashed. */
+const addOrUpdateAddress = createEffect<AddressFormInput, boolean>(
   async (input, { dispatch, state }) => {
-    const { originalUser, customer, regions, cities, districts, userToken } = state.profile;
-    const body = buildAddressSaveBody(input, originalUser, customer, {
-      regions,
-      cities,
-      districts,
-    });
-    try {
-      const response = await new ApiClient(userToken).updateProfile(body);
-      void dispatch(resolveUser(response.data));
-    } catch (failure) {
-      flashFailure(failure);
-    }
+    const { regions, cities, districts, userToken } = state.profile;
+    const build = addressSaver(input, { regions, cities, districts });
+    return saveOnCurrentRecord(new ApiClient(userToken), dispatch, (current) =>
+      build(current, liftCustomer(current)),
+    );
   },
 );
 
-const deleteAddress = createEffect<{ id: number | string }, void>(
+const deleteAddress = createEffect<{ id: number | string }, boolean>(
   async ({ id }, { dispatch, state }) => {
-    const body = buildAddressDeleteBody(id, state.profile.originalUser);
     dispatch(common.showLoading());
+    const saved = await saveOnCurrentRecord(
+      new ApiClient(state.profile.userToken),
+      dispatch,
+      (current) => buildAddressDeleteBody(id, current),
+    );
+    dispatch(common.hideLoading());
+    return saved;
+  },
+);
+
+/**
+ * Reads the customer as the store holds it now, for screens that show what another tab or device
+ * may have changed; a failure leaves the stored record.
+ */
+const refreshCustomer = createEffect<void, void>(
+  async (_, { dispatch, state, forSameCustomer }) => {
+    const { userToken } = state.profile;
+    if (!userToken) return;
     try {
-      const response = await new ApiClient(state.profile.userToken).updateProfile(body);
-      dispatch(common.hideLoading());
-      void dispatch(resolveUser(response.data));
+      const { data } = await new ApiClient(userToken).getUser();
+      if (forSameCustomer())
+        dispatch(setState({ originalUser: { ...data }, customer: liftCustomer(data) }));
     } catch (failure) {
-      dispatch(common.hideLoading());
-      flashFailure(failure);
+      log("refreshCustomer:error", failure);
     }
   },
 );
@@ -534,6 +559,7 @@ export const profile = {
   updateProfile,
   addOrUpdateAddress,
   deleteAddress,
+  refreshCustomer,
   getAllAddressOptions,
   getAddressRegions,
   getAddressCities,
