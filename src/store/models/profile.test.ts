@@ -141,6 +141,21 @@ afterEach(() => {
 });
 
 describe("logging in", () => {
+  it("a login reads the cart the store kept for the customer", async () => {
+    const store = await storeWith();
+    stubCustomerBackend();
+    api.onPost(/ovk\/sms\/token$/).reply(200, { error: false, customer_token: "tok-9" });
+    api.onGet(/carts\/mine\/totals$/).reply(200, {
+      items_qty: 2,
+      items: [{ item_id: 5, qty: 2, extension_attributes: { product: { sku: "BAG" } } }],
+      total_segments: [],
+    });
+    await store.dispatch(profile.phoneLogin({ phone_number: "13800000000", sms_code: "123456" }));
+    await settle();
+    expect(store.getState().cart.summary).toMatchObject({ items_qty: 2, items: [{ sku: "BAG" }] });
+    expect(sent("get", /carts\/mine\/totals$/)[0].headers?.Authorization).toBe("Bearer tok-9");
+  });
+
   it("an SMS login stores the token, gives true, then loads the customer and calls back", async () => {
     const store = await storeWith();
     stubCustomerBackend();

@@ -18,6 +18,7 @@ import {
   buildAddressDeleteBody,
   type CustomerBody,
 } from "./addressBody";
+import { cart } from "./cart";
 import { common } from "./common";
 import { customerSignedOut } from "./customerSignedOut";
 import type {
@@ -263,6 +264,8 @@ function startSession(
 ): void {
   dispatch(setState({ userToken: token }));
   void dispatch(getUser({ loginCallback: loginCallback ?? doNothing }));
+  // The store may keep a cart from an earlier session: the badge and reminders show it at once.
+  void dispatch(cart.getCartSummary());
 }
 
 /** True once the code is on its way; a refusal or a failed request is flashed and gives false. */
