@@ -5,6 +5,7 @@ import { CART, DRAWER_CHEKCOUT } from "@/constants/routes";
 import { COLORS } from "@/constants/theme";
 
 import { AppDrawer } from "./AppDrawer";
+import { ExpiredLoginOverlay } from "./ExpiredLoginOverlay";
 import { linking } from "./linking";
 import { flushPendingNavigation, navigationRef } from "./navigationRef";
 
@@ -49,6 +50,7 @@ export function AppNavigation() {
       navigationInChildEnabled
     >
       <AppDrawer />
+      <ExpiredLoginOverlay />
     </NavigationContainer>
   );
 }

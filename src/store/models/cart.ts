@@ -144,6 +144,13 @@ function isMissingCart(failure: unknown): boolean {
   return failureStatus(failure) === 404 || formatRawErrMsg(failure).includes("quoteId");
 }
 
+// A refused token is told as the expired login it is, not in the store's words.
+function readFailureText(failure: unknown): string {
+  return failureStatus(failure) === 401
+    ? TextCatalogue.safeguards.loginExpired
+    : formatRawErrMsg(failure);
+}
+
 function reportFailure(failure: unknown, { dispatch }: EffectContext): void {
   dispatch(common.hideLoading());
   showError(formatRawErrMsg(failure));
@@ -317,7 +324,7 @@ const readCartSummary: (read: SummaryRead) => AppThunk<CartRead> = createEffect(
       log("getCartSummary:error", failure);
       if (!forSameCustomer()) return { kind: "dropped" };
       if (failureStatus(failure) !== 404)
-        return { kind: "failed", message: formatRawErrMsg(failure) };
+        return { kind: "failed", message: readFailureText(failure) };
       if (read.recoveries > 0) {
         await dispatch(createCartId());
         return dispatch(
@@ -530,13 +537,14 @@ const checkBeforeOrder = createEffect<{ shown: CartSummary; addrId: string | num
     const address = findAddress(state, addrId);
     const shippingFailed: OrderCheck = {
       kind: "failed",
-      message: TextCatalogue.checkoutGuard.shippingFailed,
+      message: TextCatalogue.safeguards.shippingFailed,
     };
     if (!address) return shippingFailed;
     try {
       dispatch(setState({ shippingInfos: await sendShippingInfo(state, address) }));
     } catch (failure) {
       log("setShippingInfo:error", failure);
+      if (failureStatus(failure) === 401) return { kind: "failed", message: "" };
       return isMissingCart(failure) ? { kind: "cartGone" } : shippingFailed;
     }
     const read = await dispatch(readCartSummary(freshRead(false)));

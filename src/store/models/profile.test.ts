@@ -646,14 +646,14 @@ describe("saving over a record changed elsewhere", () => {
     const store = await storeWith({ ...loggedIn(stored), ...directory });
     stubCustomerBackend({ customer: current });
     api.onPut(/customers\/me$/).reply(200, current);
-    await expect(save(store)).resolves.toBe(true);
+    await expect(save(store)).resolves.toBe("saved");
     check(bodyOf("put", /customers\/me$/).customer as Json);
   });
 
   it("sends nothing when the current record cannot be read, and says why", async () => {
     const store = await storeWith({ ...loggedIn(stored), ...directory });
     api.onGet(/customers\/me$/).reply(503, { message: "稍后再试" });
-    await expect(store.dispatch(profile.addOrUpdateAddress(addressForm))).resolves.toBe(false);
+    await expect(store.dispatch(profile.addOrUpdateAddress(addressForm))).resolves.toBe("failed");
     expect(api.history.put).toHaveLength(0);
     expect(flashes()).toEqual([["error", "稍后再试"]]);
     expect(store.getState().profile.originalUser).toEqual(stored);
@@ -879,25 +879,54 @@ describe("logging out", () => {
 });
 
 describe("the app's store", () => {
-  it("logs the customer out when any call answers 401, and the call still fails", async () => {
+  it("a 401 to the token ends it, says the login expired, and the call still fails", async () => {
     await whenRestored(app.persistor);
     app.store.dispatch(profile.setState({ ...loggedIn(), isDisable: true }));
     api.onGet(/ovk\/orders\/mine$/).reply(401, { message: "未授权" });
     await expect(new ApiClient("tok-1").getOrders()).rejects.toMatchObject({
       response: { status: 401 },
     });
-    expect(app.store.getState().profile).toMatchObject({ userToken: "", isDisable: true });
+    expect(app.store.getState().profile).toMatchObject({
+      userToken: "",
+      sessionExpired: true,
+      isDisable: true,
+    });
+    expect(flashes()).toEqual([["error", "登录已过期，请重新登录"]]);
   });
 
-  it("a 401 drops the customer's cart and orders as well", async () => {
+  it("an expired login keeps the customer's data for the next login; a logout drops it", async () => {
     await whenRestored(app.persistor);
     app.store.dispatch(profile.setState(loggedIn()));
     app.store.dispatch(cart.setState({ cartId: "Q1", summary: { items_qty: 1 } }));
     app.store.dispatch(order.setState({ orderList: [{ entity_id: 7, items: [] }] }));
     api.onGet(/ovk\/orders\/mine$/).reply(401, { message: "未授权" });
     await expect(new ApiClient("tok-1").getOrders()).rejects.toBeTruthy();
+    expect(app.store.getState().cart.summary).toEqual({ items_qty: 1 });
+    expect(app.store.getState().profile.customer.id).toBe(42);
+
+    await app.store.dispatch(profile.logOut());
     expect(app.store.getState().cart).toEqual(cartInitialState);
     expect(app.store.getState().order).toEqual(orderInitialState);
+    expect(app.store.getState().profile.sessionExpired).toBe(false);
+  });
+
+  it.each([
+    ["the same customer", 42, { items_qty: 1 }],
+    ["another customer", 43, {}],
+  ])("a login after an expired one by %s keeps the cart only for them", async (_, id, summary) => {
+    await whenRestored(app.persistor);
+    app.store.dispatch(profile.setState({ ...loggedIn(), userToken: "", sessionExpired: true }));
+    app.store.dispatch(cart.setState({ summary: { items_qty: 1 } }));
+    stubCustomerBackend({ customer: makeCustomer({ id }) });
+    api.onGet(/carts\/mine\/totals$/).reply(503, {});
+    api.onPost(/ovk\/sms\/token$/).reply(200, { error: false, customer_token: "tok-2" });
+    await app.store.dispatch(profile.phoneLogin({ phone_number: "1", sms_code: "2" }));
+    await settle();
+    expect(app.store.getState().profile).toMatchObject({
+      userToken: "tok-2",
+      sessionExpired: false,
+    });
+    expect(app.store.getState().cart.summary).toEqual(summary);
   });
 });
 

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 import { ApiClient } from "@/api/ApiClient";
+import { failureStatus } from "@/api/failureWording";
 import type { AccountAnswer } from "@/api/answers/customer";
 import type { AppleCredentials } from "@/api/types";
 import { TextCatalogue } from "@/constants";
@@ -61,6 +62,11 @@ export interface ProfileState {
   loginFallbackPage: string;
   loginCallbackRequirePopup: (() => void) | null;
   isDisable: boolean;
+  /**
+   * The store refused the token: it is gone, but the customer's data and screens stay until they
+   * log in again (or close the login, which logs them out).
+   */
+  sessionExpired: boolean;
   loading: boolean;
   isError: boolean;
   errorMessage: string;
@@ -85,6 +91,7 @@ export const profileInitialState: ProfileState = {
   loginFallbackPage: "",
   loginCallbackRequirePopup: null,
   isDisable: false,
+  sessionExpired: false,
   loading: false,
   isError: false,
   errorMessage: "",
@@ -153,6 +160,16 @@ function signOut(dispatch: AppDispatch): void {
   dispatch(setState(loggedOutState()));
   dispatch(customerSignedOut());
 }
+
+/**
+ * The store refused the customer's token: nothing more is sent with it, and the login opens over
+ * the screen in front, which keeps what it holds (a form, the checkout) for after the login.
+ */
+const expireSession = createEffect<void, void>(async (_, { dispatch, state }) => {
+  if (!state.profile.userToken) return;
+  dispatch(setState({ userToken: "", sessionExpired: true }));
+  showError(TextCatalogue.safeguards.loginExpired);
+});
 
 const logOut = createEffect<void, void>(async (_, { dispatch }) => {
   signOut(dispatch);
@@ -245,6 +262,10 @@ const getUser = createEffect<{ loginCallback?: LoginCallback } | void, void>(
     try {
       const response = await client.getUser();
       if (!forSameCustomer()) return;
+      // After an expired session someone else may have logged in: the last customer's cart and
+      // orders go.
+      const lastId = state.profile.customer?.id;
+      if (lastId !== undefined && lastId !== response.data.id) dispatch(customerSignedOut());
       void dispatch(getWishlist());
       void dispatch(resolveUser(response.data));
       (payload?.loginCallback ?? doNothing)(state.profile);
@@ -262,7 +283,7 @@ function startSession(
   token: string,
   loginCallback: LoginCallback | undefined,
 ): void {
-  dispatch(setState({ userToken: token }));
+  dispatch(setState({ userToken: token, sessionExpired: false }));
   void dispatch(getUser({ loginCallback: loginCallback ?? doNothing }));
   // The store may keep a cart from an earlier session: the badge and reminders show it at once.
   void dispatch(cart.getCartSummary());
@@ -407,34 +428,38 @@ const bindApple = createEffect<{ appleAuthRequestResponse: AppleCredentials }, v
   },
 );
 
+/** How a save ended; "expired" when the store refused the login, which the login itself says. */
+export type SaveOutcome = "saved" | "failed" | "expired";
+
 // Another tab or device may have changed the customer since it was last read: every save starts
 // from the record as the store holds it now, applies its one change and sends that.
 async function saveOnCurrentRecord(
   client: ApiClient,
   dispatch: AppDispatch,
   change: (current: CustomerRecord) => CustomerBody,
-): Promise<boolean> {
+): Promise<SaveOutcome> {
   try {
     const { data: current } = await client.getUser();
     const response = await client.updateProfile(change(current));
     void dispatch(resolveUser(response.data));
-    return true;
+    return "saved";
   } catch (failure) {
+    if (failureStatus(failure) === 401) return "expired";
     flashFailure(failure);
-    return false;
+    return "failed";
   }
 }
 
-/** True once saved; a failure has been flashed. */
-const updateProfile = createEffect<Partial<CustomerRecord>, boolean>(
+/** A failure other than an expired login has been flashed. */
+const updateProfile = createEffect<Partial<CustomerRecord>, SaveOutcome>(
   async (changes, { dispatch, state }) =>
     saveOnCurrentRecord(new ApiClient(state.profile.userToken), dispatch, (current) => ({
       customer: { ...current, ...changes, firstname: (changes.firstname ?? "").trim() },
     })),
 );
 
-/** True once saved; a failure has been flashed. */
-const addOrUpdateAddress = createEffect<AddressFormInput, boolean>(
+/** A failure other than an expired login has been flashed. */
+const addOrUpdateAddress = createEffect<AddressFormInput, SaveOutcome>(
   async (input, { dispatch, state }) => {
     const { regions, cities, districts, userToken } = state.profile;
     const build = addressSaver(input, { regions, cities, districts });
@@ -444,7 +469,7 @@ const addOrUpdateAddress = createEffect<AddressFormInput, boolean>(
   },
 );
 
-const deleteAddress = createEffect<{ id: number | string }, boolean>(
+const deleteAddress = createEffect<{ id: number | string }, SaveOutcome>(
   async ({ id }, { dispatch, state }) => {
     dispatch(common.showLoading());
     const saved = await saveOnCurrentRecord(
@@ -571,6 +596,7 @@ export const profile = {
   addProdToWishlist,
   deleteProdToWishlist,
   logOut,
+  expireSession,
   killMe,
 };
 export const profileReducer = slice.reducer;

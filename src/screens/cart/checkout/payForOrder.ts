@@ -1,3 +1,4 @@
+import { failureStatus } from "@/api/failureWording";
 import { TextCatalogue } from "@/constants";
 import { alipay } from "@/platform/alipay";
 import { wechat } from "@/platform/wechat";
@@ -10,7 +11,7 @@ import { log } from "@/utils/log";
 
 import { linesOf } from "../cartRules";
 
-const TEXTS = TextCatalogue.checkoutGuard;
+const TEXTS = TextCatalogue.safeguards;
 
 export type PaymentMethod = "wechatpay" | "alipay";
 
@@ -105,6 +106,11 @@ export async function payForOrder(input: PayForOrderInput): Promise<void> {
     orderId = (await dispatch(cart.placeOrder({ method: PAYMENT_CODES[method] }))) || undefined;
   } catch (failure) {
     log("placeOrder:error", failure);
+    if (failureStatus(failure) === 401) {
+      // The login opens over the checkout and says why; the cart waits there for after it.
+      dispatch(common.hideLoading());
+      return;
+    }
     // Only when no order was made is the customer asked to try again.
     await findLostOrder(input, linesOf(check.summary), () => showError(formatRawErrMsg(failure)));
     return;
