@@ -128,7 +128,7 @@ test("a failed shipping call stops the payment and says so; set again, it brings
 });
 
 /** Every WeChat authorisation of this page names one new account of its own. */
-async function useOwnWechatAccount(page: Page): Promise<void> {
+async function giveOwnWechatAccount(page: Page): Promise<void> {
   const account = `e2e-cart-${Date.now()}`;
   await page.route("**/dev/wechat/authorize", (route) =>
     route.continue({
@@ -147,7 +147,7 @@ async function logInByWechat(page: Page) {
 test("the cart reminder opens over the home screen only, and a new login reads the kept cart", async ({
   page,
 }) => {
-  await useOwnWechatAccount(page);
+  await giveOwnWechatAccount(page);
   await page.goto("/");
   await openSection(page, "我的");
   await logInByWechat(page);
