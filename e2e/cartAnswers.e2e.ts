@@ -144,7 +144,7 @@ async function logInByWechat(page: Page) {
   await expect(page.getByText("你好, 小林.")).toBeVisible();
 }
 
-test("the cart reminder opens over the home screen only, and a new login reads the kept cart", async ({
+test("the cart reminder opens over the home screen, not over a linked product", async ({
   page,
 }) => {
   await giveOwnWechatAccount(page);
@@ -164,6 +164,19 @@ test("the cart reminder opens over the home screen only, and a new login reads t
   await expect(page.getByLabel(REMINDER)).toHaveCount(0);
   await page.goto("/");
   await expect(page.getByLabel(REMINDER)).toBeVisible();
+});
+
+test("a new login reads the cart the store kept for the customer", async ({ page }) => {
+  await giveOwnWechatAccount(page);
+  await page.goto("/");
+  await openSection(page, "我的");
+  await logInByWechat(page);
+  await page.goto(`/product/${PRODUCTS.earrings.sku}`);
+  await expect(visible(page, PRODUCTS.earrings.name).first()).toBeVisible();
+  await page.getByText("加入购物车").click();
+  await page.getByText("确认", { exact: true }).click();
+  await expect(page.getByText("添加购物车成功")).toBeVisible();
+  await page.goto("/");
   await closeCustomPopup(page);
 
   await openSection(page, "我的");
