@@ -659,25 +659,6 @@ describe("saving over a record changed elsewhere", () => {
     expect(store.getState().profile.originalUser).toEqual(stored);
   });
 
-  it.each([
-    [
-      "a lost answer is said",
-      () => api.onGet(/customers\/me$/).networkError(),
-      [["error", "网络连接失败，请检查网络后重试"]],
-    ],
-    [
-      "an expired login is left to the login to say",
-      () => api.onGet(/customers\/me$/).reply(401, { message: "x" }),
-      [],
-    ],
-  ])("a failed screen read keeps the stored record; %s", async (_, fail, shown) => {
-    const store = await storeWith(loggedIn(stored));
-    fail();
-    await store.dispatch(profile.refreshCustomer());
-    expect(store.getState().profile.originalUser).toEqual(stored);
-    expect(flashes()).toEqual(shown);
-  });
-
   it("a screen's read brings in what was saved elsewhere", async () => {
     const store = await storeWith(loggedIn(stored));
     stubCustomerBackend({ customer: current });

@@ -484,8 +484,7 @@ const deleteAddress = createEffect<{ id: number | string }, SaveOutcome>(
 
 /**
  * Reads the customer as the store holds it now, for screens that show what another tab or device
- * may have changed. A failure leaves the stored record and says why, since what the screen shows
- * may be out of date; an expired login says so itself.
+ * may have changed; a failure leaves the stored record.
  */
 const refreshCustomer = createEffect<void, void>(
   async (_, { dispatch, state, forSameCustomer }) => {
@@ -497,7 +496,6 @@ const refreshCustomer = createEffect<void, void>(
         dispatch(setState({ originalUser: { ...data }, customer: liftCustomer(data) }));
     } catch (failure) {
       log("refreshCustomer:error", failure);
-      if (failureStatus(failure) !== 401 && forSameCustomer()) flashFailure(failure);
     }
   },
 );
