@@ -59,6 +59,14 @@ async function watch(page: Page): Promise<Watch> {
         for (const node of nodes) {
           const text = node.textContent?.trim();
           if (text) void report(text.slice(0, 300));
+          if (!(node instanceof Element)) continue;
+          // A message drawn inside a larger view (a failure with its retry button) is a text of
+          // its own: each leaf of the added view is reported too.
+          for (const leaf of node.querySelectorAll("*")) {
+            const only = leaf.childNodes.length === 1 ? leaf.firstChild : null;
+            const inner = only?.nodeType === Node.TEXT_NODE ? only.textContent?.trim() : "";
+            if (inner && inner !== text) void report(inner.slice(0, 300));
+          }
         }
       }
     }).observe(document, { childList: true, characterData: true, subtree: true });

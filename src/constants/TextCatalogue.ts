@@ -407,6 +407,13 @@ export const TextCatalogue = {
     suggestionsTitle: "猜你想搜",
     pickArrow: "↖",
   },
+  // What the app says when a cart changed elsewhere, a call before an order failed, or the
+  // customer's login expired.
+  safeguards: {
+    cartChanged: "购物车已更新，请确认后再付款",
+    shippingFailed: "配送信息设置失败，请稍后重试",
+    loginExpired: "登录已过期，请重新登录",
+  },
   // Read by screen readers for controls and states that show no text of their own.
   accessibility: {
     loading: "加载中",

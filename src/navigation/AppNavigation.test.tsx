@@ -1,6 +1,7 @@
 import { BackHandler } from "react-native";
 
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { Provider } from "react-redux";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import {
   ADDRESS,
@@ -12,6 +13,7 @@ import {
   DRAWER_ORDERLIST,
   DRAWER_WISHLIST,
   HOME_TABS,
+  LOGIN,
   MODAL_LOGIN,
   PRODUCT_DETAILS_MODAL,
   TERMS,
@@ -196,5 +198,48 @@ describe("logging in and out swaps a section's routes", () => {
     });
     expect(focusedRouteName()).toBe(TERMS);
     expect(screen.getByText("用户隐私协议")).toBeTruthy();
+  });
+});
+
+describe("an expired login", () => {
+  it("covers the section in front, which stays as it was; closing the login logs out", async () => {
+    const { store } = await renderApp("token");
+    openSection("我的");
+    act(() => {
+      void store.dispatch(profile.expireSession());
+    });
+    expect(screen.getByText(LOGIN)).toBeTruthy();
+    // Underneath, the account screen is still the logged-in one.
+    expect(screen.getByText("ACCOUNT")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "关闭" }));
+    expect(store.getState().profile).toMatchObject({ userToken: "", sessionExpired: false });
+    expect(screen.queryByText("ACCOUNT")).toBeNull();
+    expect(screen.getByText(LOGIN)).toBeTruthy();
+  });
+
+  it("goes away with a new login, leaving the same screen", async () => {
+    const { store } = await renderApp("token");
+    openSection("我的");
+    act(() => {
+      void store.dispatch(profile.expireSession());
+    });
+    act(() => {
+      store.dispatch(profile.setState({ userToken: "token-2", sessionExpired: false }));
+    });
+    expect(screen.queryByText(LOGIN)).toBeNull();
+    expect(focusedRouteName()).toBe("ACCOUNT");
+  });
+
+  it("left from an earlier run ends as a logout at start", async () => {
+    const { store } = await renderWithStore(<></>);
+    store.dispatch(profile.setState({ customer: { id: 4 }, sessionExpired: true }));
+    render(
+      <Provider store={store}>
+        <AppNavigation />
+      </Provider>,
+    );
+    expect(store.getState().profile).toMatchObject({ sessionExpired: false, customer: {} });
+    expect(screen.queryByRole("button", { name: "关闭" })).toBeNull();
   });
 });

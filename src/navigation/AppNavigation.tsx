@@ -6,6 +6,7 @@ import { CART, DRAWER_CHEKCOUT } from "@/constants/routes";
 import { COLORS } from "@/constants/theme";
 
 import { AppDrawer } from "./AppDrawer";
+import { ExpiredLoginOverlay } from "./ExpiredLoginOverlay";
 import { linking } from "./linking";
 import { flushPendingNavigation, navigationRef } from "./navigationRef";
 import type { RouteName } from "./types";
@@ -56,6 +57,7 @@ export function AppNavigation() {
       navigationInChildEnabled
     >
       <AppDrawer />
+      <ExpiredLoginOverlay />
     </NavigationContainer>
   );
 }

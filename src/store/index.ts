@@ -16,7 +16,7 @@ export const dispatch = store.dispatch;
 flushOnBackground(persistor);
 
 setApiFailureHooks({
-  onUnauthorized: () => void dispatch(profile.logOut()),
+  onUnauthorized: () => void dispatch(profile.expireSession()),
   onFailure: () => dispatch(common.hideLoading()),
 });
 

@@ -157,6 +157,8 @@ const profile = modelOf<ProfileState>({
   errorMessage: maybeText,
   successMessage: maybeText,
   summary: recordOf<ProfileState["summary"]>(),
+  // Restored so that a login left expired at a reload ends as a logout at start.
+  sessionExpired: maybeBoolean,
 });
 
 const product = modelOf<ProductState>({

@@ -57,6 +57,10 @@ const orderedProduct: Schema<OrderedProduct> = z.pipe(
 
 export interface OrderItem {
   item_id?: number | string;
+  /** The cart line the item was ordered from. */
+  quote_item_id?: number | string;
+  /** Set on the children of configurable rows. */
+  parent_item_id?: number | string;
   name?: string;
   qty_ordered?: number;
   /** Absent on the children of configurable rows. */
@@ -71,6 +75,8 @@ export interface OrderItem {
 
 const orderItem: Schema<OrderItem> = z.looseObject({
   item_id: maybeKey,
+  quote_item_id: maybeKey,
+  parent_item_id: maybeKey,
   name: maybeText,
   qty_ordered: maybeNumeric,
   price_incl_tax: maybeNumeric,

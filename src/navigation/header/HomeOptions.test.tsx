@@ -149,6 +149,7 @@ describe("header actions", () => {
   }
 
   it("confirming the delete removes the address and goes back to the list", async () => {
+    api.onGet(/customers\/me/).reply(200, { id: 1, addresses: [{ id: 7 }] });
     api.onPut(/customers\/me/).reply(200, { id: 1, addresses: [] });
     await openEditForm();
     fireEvent.press(screen.getByRole("button", { name: "确认" }));

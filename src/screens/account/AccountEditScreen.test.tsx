@@ -44,6 +44,8 @@ afterEach(() => {
 });
 
 function renderEdit(tag: "name" | "birthday", customer: Record<string, unknown> = STORED) {
+  // The store holds the same record: the save reads it first.
+  api.onGet("customers/me").reply(200, customer);
   return renderInStack(ACCOUNT_EDIT, AccountEditScreen, {
     params: { tag },
     backTo: MYINFO,

@@ -10,7 +10,7 @@ import { FooterBar } from "@/components/FooterBar";
 import { COLORS, FONTS, FONT_SIZES, SPACING, TextCatalogue, ACCOUNT_EDIT } from "@/constants";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { common } from "@/store/models/common";
-import { profile } from "@/store/models/profile";
+import { profile, type SaveOutcome } from "@/store/models/profile";
 import type { ScreenNavigation, ScreenRoute } from "@/navigation/types";
 
 import { BirthdayPicker } from "./profileEdit/BirthdayPicker";
@@ -55,13 +55,15 @@ export function AccountEditScreen() {
   const save = handleSubmit(async ({ name, dob: birthday }) => {
     setSaving(true);
     dispatch(common.showLoading());
+    let outcome: SaveOutcome = "failed";
     try {
-      await dispatch(profile.updateProfile({ firstname: name, dob: birthday }));
+      outcome = await dispatch(profile.updateProfile({ firstname: name, dob: birthday }));
     } finally {
-      // Back also after a failure: the model has flashed it and kept the stored record.
+      // Back also after a failure: the model has flashed it and kept the stored record. After an
+      // expired login the form stays under the login with what it holds.
       dispatch(common.hideLoading());
       setSaving(false);
-      navigation.goBack();
+      if (outcome !== "expired") navigation.goBack();
     }
   });
 

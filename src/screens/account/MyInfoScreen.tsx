@@ -4,6 +4,7 @@ import { useNavigation } from "@react-navigation/native";
 import { ACCOUNT_EDIT, COLORS, SPACING, TextCatalogue } from "@/constants";
 import { useAppSelector } from "@/store/hooks";
 import type { ScreenNavigation } from "@/navigation/types";
+import { useFreshCustomer } from "@/screens/useFreshCustomer";
 
 import { InfoRow } from "./profileEdit/InfoRow";
 import { displayBirthday } from "./profileEdit/birthday";
@@ -11,6 +12,7 @@ import { displayBirthday } from "./profileEdit/birthday";
 export function MyInfoScreen() {
   const navigation = useNavigation<ScreenNavigation>();
   const customer = useAppSelector((state) => state.profile.customer);
+  useFreshCustomer();
   const name = typeof customer.firstname === "string" ? customer.firstname : "";
 
   return (

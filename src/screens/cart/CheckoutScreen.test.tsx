@@ -10,6 +10,7 @@ import { ADDRESS, CHECKOUT, DRAWER_ACCOUNT, ORDER_DETAIL } from "@/constants";
 import { alipayDouble } from "@/platform/alipay/testDouble";
 import { wechatDouble } from "@/platform/wechat/testDouble";
 import { createAppStore } from "@/store/createAppStore";
+import { cart, type CartSummary } from "@/store/models/cart";
 import { common } from "@/store/models/common";
 import { profile, type AddressRecord } from "@/store/models/profile";
 import { memoryStorage } from "@/test/memoryStorage";
@@ -83,6 +84,8 @@ async function openCheckout({
   addresses = [] as AddressRecord[],
   defaultShipping = undefined as string | undefined,
   addressId = undefined as number | undefined,
+  known = {} as CartSummary,
+  shownFirst = "基础T恤" as string | null,
 } = {}) {
   const { store, persistor } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });
   await whenRestored(persistor);
@@ -92,6 +95,7 @@ async function openCheckout({
       customer: { id: 3, email: "c@example.cn", addresses, default_shipping: defaultShipping },
     }),
   );
+  store.dispatch(cart.setState({ summary: known }));
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={SAFE_AREA}>
@@ -112,7 +116,7 @@ async function openCheckout({
       </SafeAreaProvider>
     </Provider>,
   );
-  await screen.findByText("基础T恤");
+  if (shownFirst !== null) await screen.findByText(shownFirst);
   return store;
 }
 
@@ -235,6 +239,110 @@ describe("the checkout", () => {
     await answer("agreed");
     expect(await screen.findByText(`${ORDER_DETAIL} {"id":"501"}`)).toBeTruthy();
     expect(sent(api, /carts\/mine\/payment-information$/)).toHaveLength(1);
+  });
+});
+
+const BAG_LINE = {
+  item_id: 32,
+  qty: 1,
+  name: "帆布购物袋",
+  extension_attributes: { product: { sku: "BAG" } },
+};
+
+describe("a cart that changes elsewhere or answers badly", () => {
+  const withAddress = { addresses: [makeAddress(5, "王", "一号路")] };
+
+  /** Waits for the focus read and the read after the shipping call, so the next answer is new. */
+  async function settledCheckout() {
+    const store = await openCheckout(withAddress);
+    await waitFor(() =>
+      expect(api.history.get.filter((r) => /totals$/.test(r.url ?? ""))).toHaveLength(2),
+    );
+    return store;
+  }
+
+  it("a line added in another tab is shown and said, and no order is placed", async () => {
+    await settledCheckout();
+    api.onGet(/carts\/mine\/totals$/).reply(200, {
+      ...TOTALS,
+      grand_total: 209,
+      items: [...TOTALS.items, BAG_LINE],
+    });
+    fireEvent.press(screen.getByText("付款"));
+
+    expect(await screen.findByText("购物车已更新，请确认后再付款")).toBeTruthy();
+    expect(screen.getByText("帆布购物袋")).toBeTruthy();
+    expect(screen.getByText("¥209.00")).toBeTruthy();
+    expect(sent(api, /carts\/mine\/payment-information$/)).toHaveLength(0);
+    expect(wechatDouble.callsOf("pay")).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      "lost on its way back, opens the order the store made",
+      [{ entity_id: 501, items: [{ quote_item_id: 31 }] }],
+      `${ORDER_DETAIL} {"id":"501"}`,
+    ],
+    [
+      "lost, with no order made, says so and stays",
+      [{ entity_id: 400, items: [{ quote_item_id: 9 }] }],
+      "网络连接失败，请检查网络后重试",
+    ],
+  ])("a placement whose answer was %s", async (_case, orders, shown) => {
+    const store = await settledCheckout();
+    api.onPost(/carts\/mine\/payment-information$/).networkError();
+    api.onGet(/ovk\/orders\/mine$/).reply(200, orders);
+    fireEvent.press(screen.getByText("付款"));
+
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(wechatDouble.callsOf("pay")).toHaveLength(0);
+    expect(store.getState().common.isLoading).toBe(false);
+  });
+
+  it("a failed shipping call stops the payment and says so", async () => {
+    await settledCheckout();
+    api.onPost(/shipping-information$/).reply(500, {});
+    fireEvent.press(screen.getByText("付款"));
+
+    expect(await screen.findByText("配送信息设置失败，请稍后重试")).toBeTruthy();
+    expect(sent(api, /carts\/mine\/payment-information$/)).toHaveLength(0);
+  });
+
+  /** Answers the first cart read with `first`, every later one with the one-line cart. */
+  function firstRead(first: () => [number, unknown] | Promise<[number, unknown]>) {
+    let reads = 0;
+    api.onGet(/carts\/mine\/totals$/).reply(() => {
+      reads += 1;
+      return reads === 1 ? first() : [200, TOTALS];
+    });
+  }
+
+  it("a slow first read shows the loading state, never the empty cart", async () => {
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    firstRead(() => new Promise<[number, unknown]>((resolve) => (answer = resolve)));
+    await openCheckout({ shownFirst: null });
+    expect(await screen.findByLabelText("加载中")).toBeTruthy();
+    expect(screen.queryByText("您的购物车是空的")).toBeNull();
+    await act(async () => answer([200, TOTALS]));
+    expect(await screen.findByText("基础T恤")).toBeTruthy();
+  });
+
+  it.each([
+    ["with no lines known shows the failure and its retry", {}, "重试"],
+    [
+      "keeps the lines last known beside the failure",
+      { items_qty: 1, items: [{ ...BAG_LINE, attributes: [] }] },
+      "帆布购物袋",
+    ],
+  ])("a failed read %s", async (_case, known, shownFirst) => {
+    firstRead(() => [500, {}]);
+    await openCheckout({ known, shownFirst });
+    expect(await screen.findByText("请求失败（500），请稍后重试")).toBeTruthy();
+    expect(screen.queryByText("您的购物车是空的")).toBeNull();
+
+    fireEvent.press(screen.getByText("重试"));
+    expect(await screen.findByText("基础T恤")).toBeTruthy();
+    expect(screen.queryByText("请求失败（500），请稍后重试")).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import { StackActions, useIsFocused, useNavigation, useRoute } from "@react-navi
 
 import { AttributePickerSheet } from "@/components/AttributePickerSheet";
 import { FooterBar } from "@/components/FooterBar";
+import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
 import {
   ADDRESS,
   COLORS,
@@ -25,6 +26,7 @@ import { profile } from "@/store/models/profile";
 import { idText } from "@/utils/idText";
 import { showError } from "@/utils";
 import type { ScreenNavigation, ScreenRoute } from "@/navigation/types";
+import { useFreshCustomer } from "@/screens/useFreshCustomer";
 
 import { CartLineRow } from "./CartLineRow";
 import { chosenAddress, footerTotals, linesOf } from "./cartRules";
@@ -42,6 +44,17 @@ import { useLineOptions } from "./useLineOptions";
 
 const TEXTS = TextCatalogue.checkout;
 
+type CartReadState =
+  { state: "reading" } | { state: "read" } | { state: "failed"; message: string };
+
+/** How the read of one focus change or retry ended; `key` names that read. */
+interface CartReadOutcome {
+  key: string;
+  outcome: CartReadState;
+}
+
+const READING: CartReadState = { state: "reading" };
+
 export function CheckoutScreen() {
   const navigation = useNavigation<ScreenNavigation>();
   const addressId =
@@ -53,9 +66,12 @@ export function CheckoutScreen() {
   const summary = useAppSelector((state) => state.cart.summary);
   const fapiao = useAppSelector((state) => state.cart.fapiao);
   const customer = useAppSelector((state) => state.profile.customer);
+  useFreshCustomer();
   const [method, setMethod] = useState<PaymentMethod>("wechatpay");
   const { sheetProps, openOptions } = useLineOptions();
   const paying = useRef(false);
+  const [attempt, setAttempt] = useState(0);
+  const [lastRead, setLastRead] = useState<CartReadOutcome | null>(null);
 
   const address = chosenAddress(customer, addressId);
   const addressKey = address ? idText(address.id) : "";
@@ -68,10 +84,16 @@ export function CheckoutScreen() {
 
   // Every focus change reads the cart again (with the lines' parents, for the options sheet) and
   // sets the chosen address as the delivery address, so the totals carry its shipping fee.
+  const readKey = `${String(isFocused)}|${addressKey}|${attempt}`;
+  const read = lastRead?.key === readKey ? lastRead.outcome : READING;
   useEffect(() => {
     let current = true;
-    void dispatch(cart.getCartSummary(true)).then((read) => {
-      if (current && addressKey !== "" && linesOf(read ?? {}).length > 0) {
+    void dispatch(cart.refreshCart(true)).then((answer) => {
+      if (!current) return;
+      const outcome: CartReadState =
+        answer.kind === "failed" ? { state: "failed", message: answer.message } : { state: "read" };
+      setLastRead({ key: readKey, outcome });
+      if (answer.kind === "read" && addressKey !== "" && linesOf(answer.summary).length > 0) {
         void dispatch(cart.setShippingInfo({ addrId: addressKey }));
       }
     });
@@ -79,9 +101,16 @@ export function CheckoutScreen() {
       current = false;
       dispatch(cart.setState({ configurablProducts: {} }));
     };
-  }, [dispatch, isFocused, addressKey]);
+  }, [dispatch, readKey, addressKey]);
 
-  if (lines.length === 0) return <EmptyCartView />;
+  const retry = () => setAttempt((count) => count + 1);
+
+  // Without known lines, a read on its way is no empty cart, nor is one that failed.
+  if (lines.length === 0) {
+    if (read.state === "reading") return <LoadingView />;
+    if (read.state === "failed") return <LoadFailedView message={read.message} onRetry={retry} />;
+    return <EmptyCartView />;
+  }
 
   const pay = async () => {
     if (!address) {
@@ -103,6 +132,8 @@ export function CheckoutScreen() {
       await payForOrder({
         dispatch,
         method,
+        shown: summary,
+        addressId: addressKey,
         amount: totals.price,
         showOrder: (id) => navigation.dispatch(StackActions.replace(ORDER_DETAIL, { id })),
       });
@@ -117,6 +148,9 @@ export function CheckoutScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
+        {read.state === "failed" ? (
+          <LoadFailedView inline message={read.message} onRetry={retry} />
+        ) : null}
         <SectionHeading>{TEXTS.chooseAddress}</SectionHeading>
         <AddressCard
           address={address}

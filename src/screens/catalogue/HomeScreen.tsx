@@ -142,7 +142,10 @@ export function HomeScreen() {
     dispatch(common.hideLoading());
     dispatch(common.hideLoginRequired());
     const state = store.getState();
-    if (hasCartItems(state.cart.summary) && state.profile.userToken !== "") {
+    // Under a linked product, the checkout or an order detail the home screen is mounted but not
+    // shown: the reminder is for a customer who lands on the home screen itself.
+    const shown = navigation.isFocused();
+    if (shown && hasCartItems(state.cart.summary) && state.profile.userToken !== "") {
       dispatch(common.openCustomPopup({ renderPopupComponent: () => <CartReminderPopup /> }));
     }
   }, [dispatch, navigation, store]);

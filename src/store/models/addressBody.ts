@@ -48,50 +48,51 @@ function requestFirstname(customer: LiftedCustomer): string {
 }
 
 /**
- * The body that saves one address: the other addresses keep their order and the saved one goes
- * last. Throws a RangeError, before anything is sent, when the province or city is not in its list.
+ * Checks the form against the area lists at once (a RangeError, before anything is sent, when the
+ * province or city is not in its list) and gives what builds the body that saves the address from
+ * a customer record read later: the other addresses keep their order and the saved one goes last.
  */
-export function buildAddressSaveBody(
+export function addressSaver(
   input: AddressFormInput,
-  storedUser: CustomerRecord,
-  storedCustomer: LiftedCustomer,
   directory: AddressDirectory,
-): CustomerBody {
-  // A broken snapshot may have lost the stored customer: the address is then saved on its own.
-  const originalUser: CustomerRecord = storedUser ?? {};
+): (storedUser: CustomerRecord, storedCustomer: LiftedCustomer) => CustomerBody {
   const region = entryAt<RegionEntry>(directory.regions, input.region);
   const city = entryAt<CityEntry>(directory.cities, input.city);
   if (!region) throw new RangeError(`no province at position ${String(input.region)}`);
   if (!city) throw new RangeError(`no city at position ${String(input.city)}`);
   const district = entryAt<DistrictEntry>(directory.districts, input.district);
 
-  const address: AddressRecord = {
-    customer_id: originalUser.id,
-    region_id: region.id,
-    country_id: "CN",
-    street: [input.street ?? ""],
-    telephone: input.phone ?? "",
-    postcode: "postcode",
-    firstname: (input.name ?? "").trim(),
-    lastname: originalUser.lastname,
-    custom_attributes: [
-      { attribute_code: "district_code", value: district?.code ?? "" },
-      { attribute_code: "city_code", value: city.code },
-    ],
-  };
-  const hasId = input.id !== undefined && input.id !== null;
-  if (hasId) address.id = input.id;
-  const isDefault = input.default === true;
-
-  return {
-    customer: {
-      ...originalUser,
-      firstname: requestFirstname(storedCustomer ?? {}),
-      addresses: [
-        ...otherAddresses(originalUser, hasId ? input.id : undefined),
-        { ...address, default_shipping: isDefault, default_billing: isDefault },
+  return (storedUser, storedCustomer) => {
+    // A broken snapshot may have lost the stored customer: the address is then saved on its own.
+    const originalUser: CustomerRecord = storedUser ?? {};
+    const address: AddressRecord = {
+      customer_id: originalUser.id,
+      region_id: region.id,
+      country_id: "CN",
+      street: [input.street ?? ""],
+      telephone: input.phone ?? "",
+      postcode: "postcode",
+      firstname: (input.name ?? "").trim(),
+      lastname: originalUser.lastname,
+      custom_attributes: [
+        { attribute_code: "district_code", value: district?.code ?? "" },
+        { attribute_code: "city_code", value: city.code },
       ],
-    },
+    };
+    const hasId = input.id !== undefined && input.id !== null;
+    if (hasId) address.id = input.id;
+    const isDefault = input.default === true;
+
+    return {
+      customer: {
+        ...originalUser,
+        firstname: requestFirstname(storedCustomer ?? {}),
+        addresses: [
+          ...otherAddresses(originalUser, hasId ? input.id : undefined),
+          { ...address, default_shipping: isDefault, default_billing: isDefault },
+        ],
+      },
+    };
   };
 }
 

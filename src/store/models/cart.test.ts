@@ -343,13 +343,31 @@ describe("getCartSummary", () => {
     expect(store.getState().cart.summary).toEqual({});
   });
 
-  it("any other failure empties the summary", async () => {
+  it.each([
+    ["a server failure", 500, {}, "请求失败（500），请稍后重试"],
+    ["a web page in place of JSON", 200, "<html>portal</html>", "服务器返回的数据有误，请稍后重试"],
+    ["the store's refusal", 400, { message: "购物车暂不可用" }, "购物车暂不可用"],
+  ])("%s keeps the lines last known and tells why", async (_case, status, body, message) => {
     const store = await loggedInStore();
-    store.dispatch(cart.setState({ summary: { items_qty: 2 } }));
-    api.onGet("carts/mine/totals").reply(500, {});
+    const known = { items_qty: 2, items: [] };
+    store.dispatch(cart.setState({ summary: known }));
+    api.onGet("carts/mine/totals").reply(status, body);
     expect(await store.dispatch(cart.getCartSummary())).toBeUndefined();
-    expect(store.getState().cart.summary).toEqual({});
+    expect(store.getState().cart.summary).toEqual(known);
+    await expect(store.dispatch(cart.refreshCart())).resolves.toEqual({ kind: "failed", message });
     expect(api.history.post).toHaveLength(0);
+  });
+
+  it("a lost answer is a failure, not an empty cart", async () => {
+    const store = await loggedInStore();
+    api.onGet("carts/mine/totals").networkErrorOnce();
+    await expect(store.dispatch(cart.refreshCart())).resolves.toEqual({
+      kind: "failed",
+      message: "网络连接失败，请检查网络后重试",
+    });
+    api.onGet("carts/mine/totals").reply(200, makeTotals([{ itemId: 1, sku: "S1", qty: 1 }]));
+    const read = await store.dispatch(cart.refreshCart());
+    expect(read.kind === "read" && read.summary.items?.map((line) => line.sku)).toEqual(["S1"]);
   });
 
   it.each([
@@ -525,6 +543,100 @@ describe("checkout", () => {
     expect(await store.dispatch(cart.setShippingInfo({ addrId }))).toEqual({});
     expect(api.history.post).toHaveLength(addrId === 99 ? 0 : 1);
     expect(showError).not.toHaveBeenCalled();
+  });
+
+  describe("checkBeforeOrder", () => {
+    const tee = { itemId: 31, sku: "TEE-M", qty: 1 };
+    const bag = { itemId: 32, sku: "BAG", qty: 1 };
+
+    /** The summary the customer was shown: one T-shirt. */
+    async function shownStore() {
+      const store = await storeWithCustomer();
+      api.onGet("carts/mine/totals").replyOnce(200, makeTotals([tee]));
+      await store.dispatch(cart.getCartSummary());
+      return { store, shown: store.getState().cart.summary };
+    }
+
+    const withTotal = (grandTotal: number) => ({
+      total_segments: [{ code: "grand_total", value: grandTotal }],
+    });
+
+    it.each([
+      ["the same cart", "ready", [tee], {}, 1],
+      ["a line added in another tab", "changed", [tee, bag], {}, 2],
+      ["another quantity", "changed", [{ ...tee, qty: 2 }], {}, 1],
+      ["a total that now carries shipping", "changed", [tee], withTotal(252), 1],
+    ])(
+      "with %s gives %s and stores what the store holds",
+      async (_case, kind, lines, extra, count) => {
+        const { store, shown } = await shownStore();
+        api.onPost("carts/mine/shipping-information").reply(200, { payment_methods: [] });
+        api.onGet("carts/mine/totals").replyOnce(200, makeTotals(lines, extra));
+
+        const check = await store.dispatch(cart.checkBeforeOrder({ shown, addrId: 12 }));
+
+        expect(check.kind).toBe(kind);
+        expect(store.getState().cart.summary.items).toHaveLength(count);
+        // The shipping goes first, so the total compared is the one the order will have.
+        expect(api.history.post.map((request) => request.url)).toEqual([
+          "carts/mine/shipping-information",
+        ]);
+        expect(api.history.get).toHaveLength(2);
+      },
+    );
+
+    it.each([
+      [
+        "a failed shipping call",
+        500,
+        {},
+        { kind: "failed", message: "配送信息设置失败，请稍后重试" },
+      ],
+      ["a cart the store has closed", 404, CART_GONE, { kind: "cartGone" }],
+    ])("with %s reads nothing more", async (_case, status, body, check) => {
+      const { store, shown } = await shownStore();
+      api.onPost("carts/mine/shipping-information").reply(status, body);
+      await expect(store.dispatch(cart.checkBeforeOrder({ shown, addrId: 12 }))).resolves.toEqual(
+        check,
+      );
+      expect(api.history.get).toHaveLength(1);
+      expect(showError).not.toHaveBeenCalled();
+    });
+
+    it("a failed cart read is no go, with its text", async () => {
+      const { store, shown } = await shownStore();
+      api.onPost("carts/mine/shipping-information").reply(200, {});
+      api.onGet("carts/mine/totals").timeoutOnce();
+      await expect(store.dispatch(cart.checkBeforeOrder({ shown, addrId: 12 }))).resolves.toEqual({
+        kind: "failed",
+        message: "网络请求超时，请稍后重试",
+      });
+      expect(store.getState().cart.summary).toEqual(shown);
+    });
+  });
+
+  describe("findOrderOfCart", () => {
+    const lines = [{ item_id: 31, qty: 1, attributes: [] }];
+
+    it.each([
+      [
+        "the newest order came from the lines",
+        200,
+        [{ entity_id: 8, items: [{ quote_item_id: 31 }] }],
+        { kind: "placed", orderId: "8" },
+      ],
+      [
+        "the newest order is an older one",
+        200,
+        [{ entity_id: 7, items: [{ quote_item_id: 5 }] }],
+        { kind: "notPlaced" },
+      ],
+      ["the orders cannot be read", 503, {}, { kind: "unknown" }],
+    ])("when %s", async (_case, status, orders, lookup) => {
+      const store = await loggedInStore();
+      api.onGet("ovk/orders/mine").reply(status, orders);
+      await expect(store.dispatch(cart.findOrderOfCart({ lines }))).resolves.toEqual(lookup);
+    });
   });
 
   it("setShippingInfo survives a customer without an address list", async () => {

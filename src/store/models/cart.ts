@@ -16,12 +16,15 @@ import type { AddressRecord } from "@/api/answers/customer";
 import { ApiClient } from "@/api/ApiClient";
 import { failureStatus } from "@/api/failureWording";
 import type { UpdateCartItemAttrBody } from "@/api/types";
+import { TextCatalogue } from "@/constants";
 import { buildMagentoQuery, formatRawErrMsg, showError } from "@/utils";
+import { idText } from "@/utils/idText";
 import { rawStoreText } from "@/utils/formatRawErrMsg";
 import { log } from "@/utils/log";
 
-import { createEffect, type EffectContext } from "../effect";
+import { type AppThunk, createEffect, type EffectContext } from "../effect";
 import { mergeState } from "../mergeState";
+import { cartChanged, orderOfCart } from "./cartChanges";
 import { LISTED_AND_ENABLED } from "./catalogueFilters";
 import { common } from "./common";
 import { customerSignedOut } from "./customerSignedOut";
@@ -140,6 +143,13 @@ function clientOf(state: EffectContext["state"]): ApiClient {
 // The backend reports a cart that is gone (or was never made) as a 404 or as a missing quoteId.
 function isMissingCart(failure: unknown): boolean {
   return failureStatus(failure) === 404 || rawStoreText(failure).includes("quoteId");
+}
+
+// A refused token is told as the expired login it is, not in the store's words.
+function readFailureText(failure: unknown): string {
+  return failureStatus(failure) === 401
+    ? TextCatalogue.safeguards.loginExpired
+    : formatRawErrMsg(failure);
 }
 
 function reportFailure(failure: unknown, { dispatch }: EffectContext): void {
@@ -291,26 +301,43 @@ function liftSegments(totals: CartTotals): CartTotals {
   return lifted;
 }
 
-const readCartSummary = createEffect<SummaryRead, CartSummary | undefined>(
-  async (read, { dispatch, state, forSameCustomer }) => {
+/**
+ * How a read of the cart ended. A failed read keeps the lines last known: one lost answer says
+ * nothing about what the cart holds.
+ */
+export type CartRead =
+  | { kind: "read"; summary: CartSummary }
+  /** Lines above the cap were lowered; a fresh read is on its way. */
+  | { kind: "capped" }
+  | { kind: "failed"; message: string }
+  /** The customer changed while the answer was on its way; nothing was stored. */
+  | { kind: "dropped" };
+
+const readCartSummary: (read: SummaryRead) => AppThunk<CartRead> = createEffect(
+  async (
+    read: SummaryRead,
+    { dispatch, state, forSameCustomer }: EffectContext,
+  ): Promise<CartRead> => {
     let totals: CartTotals;
     try {
       totals = liftSegments(await clientOf(state).getCartSummary());
     } catch (failure) {
       log("getCartSummary:error", failure);
-      if (!forSameCustomer()) return undefined;
-      if (failureStatus(failure) === 404 && read.recoveries > 0) {
+      if (!forSameCustomer()) return { kind: "dropped" };
+      if (failureStatus(failure) !== 404)
+        return { kind: "failed", message: readFailureText(failure) };
+      if (read.recoveries > 0) {
         await dispatch(createCartId());
-        await dispatch(
+        return dispatch(
           readCartSummary({ ...read, withConfigurables: false, recoveries: read.recoveries - 1 }),
         );
-      } else {
-        dispatch(setState({ summary: {} }));
       }
-      return undefined;
+      // The store has no cart for the customer, and none could be made: there is nothing in it.
+      dispatch(setState({ summary: {} }));
+      return { kind: "read", summary: {} };
     }
 
-    if (!forSameCustomer()) return undefined;
+    if (!forSameCustomer()) return { kind: "dropped" };
     const { items } = totals;
     if (read.capRounds > 0) {
       // The lowering requests refresh the summary as a plain quantity change does (no capping, no
@@ -326,7 +353,7 @@ const readCartSummary = createEffect<SummaryRead, CartSummary | undefined>(
       }
       if (capped) {
         void dispatch(readCartSummary({ ...read, capRounds: read.capRounds - 1 }));
-        return undefined;
+        return { kind: "capped" };
       }
     }
 
@@ -337,13 +364,20 @@ const readCartSummary = createEffect<SummaryRead, CartSummary | undefined>(
       void dispatch(fetchConfigurableProducts(parentSkus.join(",")));
     }
     dispatch(setState({ summary }));
-    return summary;
+    return { kind: "read", summary };
   },
 );
 
 const getCartSummary = createEffect<boolean | void, CartSummary | undefined>(
-  (withConfigurables, { dispatch }) =>
-    dispatch(readCartSummary(freshRead(withConfigurables === true))),
+  async (withConfigurables, { dispatch }) => {
+    const read = await dispatch(readCartSummary(freshRead(withConfigurables === true)));
+    return read.kind === "read" ? read.summary : undefined;
+  },
+);
+
+/** As `getCartSummary`, telling the screen how the read ended (a failure with its text). */
+const refreshCart = createEffect<boolean | void, CartRead>((withConfigurables, { dispatch }) =>
+  dispatch(readCartSummary(freshRead(withConfigurables === true))),
 );
 
 const fetchConfigurableProducts = createEffect<string, [] | undefined>(
@@ -455,28 +489,91 @@ function shippingAddress(customer: LiftedCustomer, address: AddressRecord) {
   };
 }
 
+function sendShippingInfo(state: EffectContext["state"], address: AddressRecord) {
+  const record = shippingAddress(state.profile.customer ?? {}, address);
+  return clientOf(state).setShippingInfo({
+    addressInformation: {
+      shipping_address: record,
+      billing_address: record,
+      shipping_carrier_code: SHUNFENG,
+      shipping_method_code: SHUNFENG,
+      extension_attributes: {},
+    },
+  });
+}
+
 /** The store's answer, or an empty record when nothing was sent or the call failed. */
 const setShippingInfo = createEffect<{ addrId: string | number }, ShippingInformation>(
   async ({ addrId }, { dispatch, state }) => {
     try {
       const address = findAddress(state, addrId);
       if (!address) return {};
-      const record = shippingAddress(state.profile.customer ?? {}, address);
-      const answer = await clientOf(state).setShippingInfo({
-        addressInformation: {
-          shipping_address: record,
-          billing_address: record,
-          shipping_carrier_code: SHUNFENG,
-          shipping_method_code: SHUNFENG,
-          extension_attributes: {},
-        },
-      });
+      const answer = await sendShippingInfo(state, address);
       dispatch(setState({ shippingInfos: answer }));
       void dispatch(getCartSummary());
       return answer;
     } catch (failure) {
       log("setShippingInfo:error", failure);
       return {};
+    }
+  },
+);
+
+/** Whether an order may be placed for the cart the customer saw; only "ready" may. */
+export type OrderCheck =
+  | { kind: "ready"; summary: CartSummary }
+  /** The store's cart is not the one shown; the new one is stored for the screen to show. */
+  | { kind: "changed" }
+  /** The store has no active cart: an order may already have been made from it. */
+  | { kind: "cartGone" }
+  | { kind: "failed"; message: string };
+
+/**
+ * Before an order is placed the delivery address and shipping are set again (an earlier call may
+ * have failed, which leaves the cart without shipping) and the cart is read again: another tab
+ * may have changed it, and the customer pays only for what was shown.
+ */
+const checkBeforeOrder = createEffect<{ shown: CartSummary; addrId: string | number }, OrderCheck>(
+  async ({ shown, addrId }, { dispatch, state }) => {
+    const address = findAddress(state, addrId);
+    const shippingFailed: OrderCheck = {
+      kind: "failed",
+      message: TextCatalogue.safeguards.shippingFailed,
+    };
+    if (!address) return shippingFailed;
+    try {
+      dispatch(setState({ shippingInfos: await sendShippingInfo(state, address) }));
+    } catch (failure) {
+      log("setShippingInfo:error", failure);
+      if (failureStatus(failure) === 401) return { kind: "failed", message: "" };
+      return isMissingCart(failure) ? { kind: "cartGone" } : shippingFailed;
+    }
+    const read = await dispatch(readCartSummary(freshRead(false)));
+    if (read.kind === "failed") return read;
+    if (read.kind === "dropped") return { kind: "failed", message: "" };
+    if (read.kind === "capped" || cartChanged(shown, read.summary)) return { kind: "changed" };
+    return { kind: "ready", summary: read.summary };
+  },
+);
+
+/** Whether the cart's lines became an order although the placement's answer did not come. */
+export type PlacedOrderLookup =
+  | { kind: "placed"; orderId: string }
+  | { kind: "notPlaced" }
+  /** The orders could not be read either. */
+  | { kind: "unknown" };
+
+const findOrderOfCart = createEffect<{ lines: CartLine[] }, PlacedOrderLookup>(
+  async ({ lines }, { state }) => {
+    try {
+      const { data: orders } = await clientOf(state).getOrders();
+      const order = orderOfCart(orders, lines);
+      return order?.entity_id === undefined
+        ? { kind: "notPlaced" }
+        : { kind: "placed", orderId: idText(order.entity_id) };
+    } catch (failure) {
+      log("findOrderOfCart:error", failure);
+      return { kind: "unknown" };
     }
   },
 );
@@ -579,6 +676,9 @@ export const cart = {
   deleteCartItem,
   deleteCartItemWithoutDataRefetch,
   getCartSummary,
+  refreshCart,
+  checkBeforeOrder,
+  findOrderOfCart,
   fetchConfigurableProducts,
   getPaymentMethods,
   setShippingInfo,

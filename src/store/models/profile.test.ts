@@ -141,6 +141,21 @@ afterEach(() => {
 });
 
 describe("logging in", () => {
+  it("a login reads the cart the store kept for the customer", async () => {
+    const store = await storeWith();
+    stubCustomerBackend();
+    api.onPost(/ovk\/sms\/token$/).reply(200, { error: false, customer_token: "tok-9" });
+    api.onGet(/carts\/mine\/totals$/).reply(200, {
+      items_qty: 2,
+      items: [{ item_id: 5, qty: 2, extension_attributes: { product: { sku: "BAG" } } }],
+      total_segments: [],
+    });
+    await store.dispatch(profile.phoneLogin({ phone_number: "13800000000", sms_code: "123456" }));
+    await settle();
+    expect(store.getState().cart.summary).toMatchObject({ items_qty: 2, items: [{ sku: "BAG" }] });
+    expect(sent("get", /carts\/mine\/totals$/)[0].headers?.Authorization).toBe("Bearer tok-9");
+  });
+
   it("an SMS login stores the token, gives true, then loads the customer and calls back", async () => {
     const store = await storeWith();
     stubCustomerBackend();
@@ -478,6 +493,7 @@ describe("profile update", () => {
 
   it("a failed update shows why and keeps the customer", async () => {
     const store = await storeWith(loggedIn());
+    stubCustomerBackend();
     api.onPut(/customers\/me$/).reply(400, { message: "出生日期无效" });
     await store.dispatch(profile.updateProfile({ dob: "x" }));
     expect(flashes()).toEqual([["error", "出生日期无效"]]);
@@ -514,7 +530,7 @@ describe("addresses", () => {
 
   async function save(customer: Json, input: object, extra: Partial<ProfileState> = {}) {
     const store = await storeWith({ ...loggedIn(customer), ...directory, ...extra });
-    stubCustomerBackend();
+    stubCustomerBackend({ customer });
     api.onPut(/customers\/me$/).reply(200, makeCustomer({ addresses: [makeAddress(9)] }));
     await store.dispatch(profile.addOrUpdateAddress(input));
     return { store, body: bodyOf("put", /customers\/me$/) };
@@ -571,6 +587,7 @@ describe("addresses", () => {
 
   it("a failed save shows why and keeps the customer", async () => {
     const store = await storeWith({ ...loggedIn(), ...directory });
+    stubCustomerBackend();
     api.onPut(/customers\/me$/).reply(400, { message: "请输入电话" });
     await store.dispatch(profile.addOrUpdateAddress(form));
     expect(flashes()).toEqual([["error", "请输入电话"]]);
@@ -580,7 +597,7 @@ describe("addresses", () => {
   it("deleting sends the other addresses under the loading overlay", async () => {
     const customer = makeCustomer({ addresses: [makeAddress(7), makeAddress(8)] });
     const store = await storeWith(loggedIn(customer));
-    stubCustomerBackend();
+    stubCustomerBackend({ customer });
     api.onPut(/customers\/me$/).reply(200, makeCustomer({ addresses: [makeAddress(8)] }));
     const loading = watchLoading(store);
     await store.dispatch(profile.deleteAddress({ id: 7 }));
@@ -589,6 +606,66 @@ describe("addresses", () => {
     });
     expect(loading).toEqual([true, false]);
     expect(store.getState().profile.customer.addresses).toEqual([makeAddress(8)]);
+  });
+});
+
+describe("saving over a record changed elsewhere", () => {
+  // What this device read at login, and what the store holds now after another tab's saves.
+  const stored = makeCustomer({ firstname: "旧名", addresses: [makeAddress(7)] });
+  const current = makeCustomer({
+    firstname: "新名",
+    dob: "1990-01-02",
+    addresses: [makeAddress(7), makeAddress(8, { firstname: "乙地址" })],
+  });
+  const addressForm = { name: "甲地址", street: "一号路", region: 0, city: 0, district: 0 };
+
+  it.each([
+    [
+      "a new address keeps the one added elsewhere",
+      (store: Store) => store.dispatch(profile.addOrUpdateAddress(addressForm)),
+      (body: Json) => {
+        const names = (body.addresses as Json[]).map((address) => address.firstname);
+        expect(names).toEqual(["收件人7", "乙地址", "甲地址"]);
+        expect(body.dob).toBe("1990-01-02");
+      },
+    ],
+    [
+      "a name change keeps the address added elsewhere",
+      (store: Store) => store.dispatch(profile.updateProfile({ firstname: "小红" })),
+      (body: Json) => {
+        expect(body).toEqual({ ...current, firstname: "小红" });
+      },
+    ],
+    [
+      "a deletion keeps the address added elsewhere",
+      (store: Store) => store.dispatch(profile.deleteAddress({ id: 7 })),
+      (body: Json) => {
+        expect(body.addresses).toEqual([makeAddress(8, { firstname: "乙地址" })]);
+      },
+    ],
+  ])("%s", async (_, save, check) => {
+    const store = await storeWith({ ...loggedIn(stored), ...directory });
+    stubCustomerBackend({ customer: current });
+    api.onPut(/customers\/me$/).reply(200, current);
+    await expect(save(store)).resolves.toBe("saved");
+    check(bodyOf("put", /customers\/me$/).customer as Json);
+  });
+
+  it("sends nothing when the current record cannot be read, and says why", async () => {
+    const store = await storeWith({ ...loggedIn(stored), ...directory });
+    api.onGet(/customers\/me$/).reply(503, { message: "稍后再试" });
+    await expect(store.dispatch(profile.addOrUpdateAddress(addressForm))).resolves.toBe("failed");
+    expect(api.history.put).toHaveLength(0);
+    expect(flashes()).toEqual([["error", "稍后再试"]]);
+    expect(store.getState().profile.originalUser).toEqual(stored);
+  });
+
+  it("a screen's read brings in what was saved elsewhere", async () => {
+    const store = await storeWith(loggedIn(stored));
+    stubCustomerBackend({ customer: current });
+    await store.dispatch(profile.refreshCustomer());
+    expect(store.getState().profile.originalUser).toEqual(current);
+    expect(store.getState().profile.customer.addresses).toHaveLength(2);
   });
 });
 
@@ -803,25 +880,54 @@ describe("logging out", () => {
 });
 
 describe("the app's store", () => {
-  it("logs the customer out when any call answers 401, and the call still fails", async () => {
+  it("a 401 to the token ends it, says the login expired, and the call still fails", async () => {
     await whenRestored(app.persistor);
     app.store.dispatch(profile.setState({ ...loggedIn(), isDisable: true }));
     api.onGet(/ovk\/orders\/mine$/).reply(401, { message: "未授权" });
     await expect(new ApiClient("tok-1").getOrders()).rejects.toMatchObject({
       response: { status: 401 },
     });
-    expect(app.store.getState().profile).toMatchObject({ userToken: "", isDisable: true });
+    expect(app.store.getState().profile).toMatchObject({
+      userToken: "",
+      sessionExpired: true,
+      isDisable: true,
+    });
+    expect(flashes()).toEqual([["error", "登录已过期，请重新登录"]]);
   });
 
-  it("a 401 drops the customer's cart and orders as well", async () => {
+  it("an expired login keeps the customer's data for the next login; a logout drops it", async () => {
     await whenRestored(app.persistor);
     app.store.dispatch(profile.setState(loggedIn()));
     app.store.dispatch(cart.setState({ cartId: "Q1", summary: { items_qty: 1 } }));
     app.store.dispatch(order.setState({ orderList: [{ entity_id: 7, items: [] }] }));
     api.onGet(/ovk\/orders\/mine$/).reply(401, { message: "未授权" });
     await expect(new ApiClient("tok-1").getOrders()).rejects.toBeTruthy();
+    expect(app.store.getState().cart.summary).toEqual({ items_qty: 1 });
+    expect(app.store.getState().profile.customer.id).toBe(42);
+
+    await app.store.dispatch(profile.logOut());
     expect(app.store.getState().cart).toEqual(cartInitialState);
     expect(app.store.getState().order).toEqual(orderInitialState);
+    expect(app.store.getState().profile.sessionExpired).toBe(false);
+  });
+
+  it.each([
+    ["the same customer", 42, { items_qty: 1 }],
+    ["another customer", 43, {}],
+  ])("a login after an expired one by %s keeps the cart only for them", async (_, id, summary) => {
+    await whenRestored(app.persistor);
+    app.store.dispatch(profile.setState({ ...loggedIn(), userToken: "", sessionExpired: true }));
+    app.store.dispatch(cart.setState({ summary: { items_qty: 1 } }));
+    stubCustomerBackend({ customer: makeCustomer({ id }) });
+    api.onGet(/carts\/mine\/totals$/).reply(503, {});
+    api.onPost(/ovk\/sms\/token$/).reply(200, { error: false, customer_token: "tok-2" });
+    await app.store.dispatch(profile.phoneLogin({ phone_number: "1", sms_code: "2" }));
+    await settle();
+    expect(app.store.getState().profile).toMatchObject({
+      userToken: "tok-2",
+      sessionExpired: false,
+    });
+    expect(app.store.getState().cart.summary).toEqual(summary);
   });
 });
 
@@ -877,6 +983,7 @@ describe("malformed answers", () => {
   it("a stored customer that is no record still lets an address be saved", async () => {
     const broken = { originalUser: null, customer: null } as unknown as Partial<ProfileState>;
     const store = await storeWith({ userToken: "tok-1", ...directory, ...broken });
+    api.onGet(/customers\/me$/).reply(200, {});
     api.onPut(/customers\/me$/).reply(200, "");
     await store.dispatch(profile.addOrUpdateAddress({ region: 0, city: 0, name: "李四" }));
     const body = bodyOf("put", /customers\/me$/).customer as { addresses: Json[] };

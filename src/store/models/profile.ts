@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 import { ApiClient } from "@/api/ApiClient";
+import { failureStatus } from "@/api/failureWording";
 import type { AccountAnswer } from "@/api/answers/customer";
 import type { AppleCredentials } from "@/api/types";
 import { TextCatalogue } from "@/constants";
@@ -12,7 +13,13 @@ import { log } from "@/utils/log";
 import { type AppDispatch, createEffect } from "../effect";
 import { mergeState } from "../mergeState";
 import { hasPrivacyConsent } from "../privacyConsent";
-import { type AddressFormInput, buildAddressDeleteBody, buildAddressSaveBody } from "./addressBody";
+import {
+  type AddressFormInput,
+  addressSaver,
+  buildAddressDeleteBody,
+  type CustomerBody,
+} from "./addressBody";
+import { cart } from "./cart";
 import { common } from "./common";
 import { customerSignedOut } from "./customerSignedOut";
 import type {
@@ -55,6 +62,11 @@ export interface ProfileState {
   loginFallbackPage: string;
   loginCallbackRequirePopup: (() => void) | null;
   isDisable: boolean;
+  /**
+   * The store refused the token: it is gone, but the customer's data and screens stay until they
+   * log in again (or close the login, which logs them out).
+   */
+  sessionExpired: boolean;
   loading: boolean;
   isError: boolean;
   errorMessage: string;
@@ -79,6 +91,7 @@ export const profileInitialState: ProfileState = {
   loginFallbackPage: "",
   loginCallbackRequirePopup: null,
   isDisable: false,
+  sessionExpired: false,
   loading: false,
   isError: false,
   errorMessage: "",
@@ -145,6 +158,16 @@ function signOut(dispatch: AppDispatch): void {
   dispatch(setState(loggedOutState()));
   dispatch(customerSignedOut());
 }
+
+/**
+ * The store refused the customer's token: nothing more is sent with it, and the login opens over
+ * the screen in front, which keeps what it holds (a form, the checkout) for after the login.
+ */
+const expireSession = createEffect<void, void>(async (_, { dispatch, state }) => {
+  if (!state.profile.userToken) return;
+  dispatch(setState({ userToken: "", sessionExpired: true }));
+  showError(TextCatalogue.safeguards.loginExpired);
+});
 
 const logOut = createEffect<void, void>(async (_, { dispatch }) => {
   signOut(dispatch);
@@ -240,6 +263,10 @@ const getUser = createEffect<{ loginCallback?: LoginCallback } | void, void>(
     try {
       const response = await client.getUser();
       if (!forSameCustomer()) return;
+      // After an expired session someone else may have logged in: the last customer's cart and
+      // orders go.
+      const lastId = state.profile.customer?.id;
+      if (lastId !== undefined && lastId !== response.data.id) dispatch(customerSignedOut());
       void dispatch(getWishlist());
       void dispatch(resolveUser(response.data));
       (payload?.loginCallback ?? doNothing)(state.profile);
@@ -257,8 +284,10 @@ function startSession(
   token: string,
   loginCallback: LoginCallback | undefined,
 ): void {
-  dispatch(setState({ userToken: token }));
+  dispatch(setState({ userToken: token, sessionExpired: false }));
   void dispatch(getUser({ loginCallback: loginCallback ?? doNothing }));
+  // The store may keep a cart from an earlier session: the badge and reminders show it at once.
+  void dispatch(cart.getCartSummary());
 }
 
 /** True once the code is on its way; a refusal or a failed request is flashed and gives false. */
@@ -400,50 +429,74 @@ const bindApple = createEffect<{ appleAuthRequestResponse: AppleCredentials }, v
   },
 );
 
-const updateProfile = createEffect<Partial<CustomerRecord>, void>(
-  async (changes, { dispatch, state }) => {
-    const customer: CustomerRecord = {
-      ...state.profile.originalUser,
-      ...changes,
-      firstname: (changes.firstname ?? "").trim(),
-    };
-    try {
-      const response = await new ApiClient(state.profile.userToken).updateProfile({ customer });
-      void dispatch(resolveUser(response.data));
-    } catch (failure) {
-      flashFailure(failure);
-    }
-  },
+/** How a save ended; "expired" when the store refused the login, which the login itself says. */
+export type SaveOutcome = "saved" | "failed" | "expired";
+
+// Another tab or device may have changed the customer since it was last read: every save starts
+// from the record as the store holds it now, applies its one change and sends that.
+async function saveOnCurrentRecord(
+  client: ApiClient,
+  dispatch: AppDispatch,
+  change: (current: CustomerRecord) => CustomerBody,
+): Promise<SaveOutcome> {
+  try {
+    const { data: current } = await client.getUser();
+    const response = await client.updateProfile(change(current));
+    void dispatch(resolveUser(response.data));
+    return "saved";
+  } catch (failure) {
+    if (failureStatus(failure) === 401) return "expired";
+    flashFailure(failure);
+    return "failed";
+  }
+}
+
+/** A failure other than an expired login has been flashed. */
+const updateProfile = createEffect<Partial<CustomerRecord>, SaveOutcome>(
+  async (changes, { dispatch, state }) =>
+    saveOnCurrentRecord(new ApiClient(state.profile.userToken), dispatch, (current) => ({
+      customer: { ...current, ...changes, firstname: (changes.firstname ?? "").trim() },
+    })),
 );
 
-const addOrUpdateAddress = createEffect<AddressFormInput, void>(
+/** A failure other than an expired login has been flashed. */
+const addOrUpdateAddress = createEffect<AddressFormInput, SaveOutcome>(
   async (input, { dispatch, state }) => {
-    const { originalUser, customer, regions, cities, districts, userToken } = state.profile;
-    const body = buildAddressSaveBody(input, originalUser, customer, {
-      regions,
-      cities,
-      districts,
-    });
-    try {
-      const response = await new ApiClient(userToken).updateProfile(body);
-      void dispatch(resolveUser(response.data));
-    } catch (failure) {
-      flashFailure(failure);
-    }
+    const { regions, cities, districts, userToken } = state.profile;
+    const build = addressSaver(input, { regions, cities, districts });
+    return saveOnCurrentRecord(new ApiClient(userToken), dispatch, (current) =>
+      build(current, liftCustomer(current)),
+    );
   },
 );
 
-const deleteAddress = createEffect<{ id: number | string }, void>(
+const deleteAddress = createEffect<{ id: number | string }, SaveOutcome>(
   async ({ id }, { dispatch, state }) => {
-    const body = buildAddressDeleteBody(id, state.profile.originalUser);
     dispatch(common.showLoading());
+    const saved = await saveOnCurrentRecord(
+      new ApiClient(state.profile.userToken),
+      dispatch,
+      (current) => buildAddressDeleteBody(id, current),
+    );
+    dispatch(common.hideLoading());
+    return saved;
+  },
+);
+
+/**
+ * Reads the customer as the store holds it now, for screens that show what another tab or device
+ * may have changed; a failure leaves the stored record.
+ */
+const refreshCustomer = createEffect<void, void>(
+  async (_, { dispatch, state, forSameCustomer }) => {
+    const { userToken } = state.profile;
+    if (!userToken) return;
     try {
-      const response = await new ApiClient(state.profile.userToken).updateProfile(body);
-      dispatch(common.hideLoading());
-      void dispatch(resolveUser(response.data));
+      const { data } = await new ApiClient(userToken).getUser();
+      if (forSameCustomer())
+        dispatch(setState({ originalUser: { ...data }, customer: liftCustomer(data) }));
     } catch (failure) {
-      dispatch(common.hideLoading());
-      flashFailure(failure);
+      log("refreshCustomer:error", failure);
     }
   },
 );
@@ -535,6 +588,7 @@ export const profile = {
   updateProfile,
   addOrUpdateAddress,
   deleteAddress,
+  refreshCustomer,
   getAllAddressOptions,
   getAddressRegions,
   getAddressCities,
@@ -543,6 +597,7 @@ export const profile = {
   addProdToWishlist,
   deleteProdToWishlist,
   logOut,
+  expireSession,
   killMe,
 };
 export const profileReducer = slice.reducer;

@@ -36,6 +36,7 @@ import {
   type AddressRecord,
   type CityEntry,
   type RegionEntry,
+  type SaveOutcome,
 } from "@/store/models/profile";
 import { idText } from "@/utils/idText";
 import { log } from "@/utils";
@@ -174,8 +175,9 @@ export function AddressFormScreen() {
   const save = handleSubmit(async (values) => {
     if (positions.region === null) return;
     dispatch(common.showLoading());
+    let outcome: SaveOutcome = "failed";
     try {
-      await dispatch(
+      outcome = await dispatch(
         profile.addOrUpdateAddress({
           ...values,
           id,
@@ -188,7 +190,8 @@ export function AddressFormScreen() {
       log("err", failure);
     }
     dispatch(common.hideLoading());
-    navigation.goBack();
+    // After an expired login the form stays under the login with what it holds, to be saved then.
+    if (outcome !== "expired") navigation.goBack();
   });
 
   // An address deleted meanwhile (another device, another tab) would be saved as nothing at all.

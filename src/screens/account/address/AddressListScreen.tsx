@@ -22,6 +22,7 @@ import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { common } from "@/store/models/common";
 import { profile, type AddressRecord } from "@/store/models/profile";
 import type { ScreenNavigation, ScreenRoute } from "@/navigation/types";
+import { useFreshCustomer } from "@/screens/useFreshCustomer";
 
 import { EditIcon } from "./EditIcon";
 
@@ -85,6 +86,7 @@ export function AddressListScreen() {
   const params = useRoute<ScreenRoute<typeof ADDRESS>>().params ?? {};
   const dispatch = useAppDispatch();
   const addresses = useAppSelector((state) => state.profile.customer.addresses) ?? [];
+  useFreshCustomer();
 
   // The list is reached from the checkout of the home, cart or notification section; the pick
   // returns to that checkout rather than opening another one in a different section.

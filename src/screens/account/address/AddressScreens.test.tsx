@@ -84,6 +84,8 @@ async function open(target: string, params: object | undefined, addresses: Addre
   await whenRestored(persistor);
   const customer = { id: 3, firstname: "顾客", addresses };
   store.dispatch(profile.setState({ userToken: "t", originalUser: customer, customer }));
+  // The store holds the same record: every save and every list reads it first.
+  api.onGet(/customers\/me$/).reply(200, customer);
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={SAFE_AREA}>
