@@ -5,7 +5,7 @@ import { linkingDouble } from "@/platform/linking/testDouble";
 import { lastHtmlPage } from "@/platform/webview/testDouble";
 
 import { DescriptionWebView } from "./DescriptionWebView";
-import { descriptionDocument, reportedHeight } from "./descriptionDocument";
+import { descriptionCsp, descriptionDocument, reportedHeight } from "./descriptionDocument";
 
 beforeEach(() => linkingDouble.reset());
 
@@ -57,4 +57,18 @@ it.each([
 it("reads only whole positive heights from the page's messages", () => {
   expect([reportedHeight("1"), reportedHeight("-3"), reportedHeight("")]).toEqual([1, null, null]);
   expect(descriptionDocument("")).toContain('name="viewport" content="width=device-width');
+});
+
+it.each([
+  ["the store's address", "https://shop.lissane.cn", "img-src https://shop.lissane.cn/media/;"],
+  [
+    "a store address with a path",
+    "https://shop.lissane.cn:8443/cn/",
+    "img-src https://shop.lissane.cn:8443/media/;",
+  ],
+  ["an unreadable address", "not a url", "img-src 'none';"],
+])("lets pictures in only from the store's media folder: %s", (_case, storeUrl, imgSrc) => {
+  const policy = descriptionCsp(storeUrl);
+  expect(policy).toContain(imgSrc);
+  expect(policy).not.toMatch(/img-src[^;]*(https:|http:|data:)\s*[;]/);
 });

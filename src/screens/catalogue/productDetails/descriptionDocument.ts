@@ -1,3 +1,4 @@
+import { settings } from "@/config/settings";
 import { FONTS, FONT_SIZES, GLOBAL_STYLE, SPACING } from "@/constants";
 
 // The phone shows a description as a page of its own inside a web view; these rules give it the
@@ -5,10 +6,20 @@ import { FONTS, FONT_SIZES, GLOBAL_STYLE, SPACING } from "@/constants";
 
 const SIDE_MARGIN = 15;
 
-// The store's HTML is shown, never run: no script, frame, form or connection of its own. Pictures
-// load from the web; the height script is the app's, injected by the web view itself.
-export const DESCRIPTION_CSP =
-  "default-src 'none'; img-src https: http: data:; style-src 'unsafe-inline'; font-src https: data:";
+/**
+ * The store's HTML is shown, never run: no script, frame, form or connection of its own; the
+ * height script is the app's, injected by the web view itself. Pictures load only from the store's
+ * media folder, as in the browser, so no other host learns who looks at the product.
+ */
+export function descriptionCsp(storeUrl: string = settings.MAGENTO_URL): string {
+  let media = "'none'";
+  try {
+    media = `${new URL(storeUrl).origin}/media/`;
+  } catch {
+    // An unreadable store address lets no picture in rather than every one.
+  }
+  return `default-src 'none'; img-src ${media}; style-src 'unsafe-inline'; font-src https: data:`;
+}
 
 const fontFamily = (family: string | undefined) => (family ? `"${family}", serif` : "serif");
 
@@ -38,7 +49,7 @@ export function descriptionDocument(html: string): string {
   return [
     "<!DOCTYPE html><html><head>",
     '<meta charset="utf-8">',
-    `<meta http-equiv="Content-Security-Policy" content="${DESCRIPTION_CSP}">`,
+    `<meta http-equiv="Content-Security-Policy" content="${descriptionCsp()}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">',
     `<style>${STYLE}</style>`,
     `</head><body>${html}</body></html>`,
