@@ -23,6 +23,16 @@ module.exports = {
     ...preset.moduleNameMapper,
   },
 
+  transform: {
+    ...preset.transform,
+    "\\.[jt]sx?$": [
+      preset.transform["\\.[jt]sx?$"][0],
+      {
+        ...preset.transform["\\.[jt]sx?$"][1],
+        plugins: [require.resolve("./scripts/jest/dynamicImport.js")],
+      },
+    ],
+  },
   setupFiles: [...preset.setupFiles, "<rootDir>/jest.setup.js"],
   setupFilesAfterEnv: ["<rootDir>/jest.settle.js"],
   resolver: "<rootDir>/jest.resolver.js",

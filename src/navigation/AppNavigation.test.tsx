@@ -208,7 +208,7 @@ describe("an expired login", () => {
     act(() => {
       void store.dispatch(profile.expireSession());
     });
-    expect(screen.getByText(LOGIN)).toBeTruthy();
+    expect(await screen.findByText(LOGIN)).toBeTruthy();
     // Underneath, the account screen is still the logged-in one.
     expect(screen.getByText("ACCOUNT")).toBeTruthy();
 

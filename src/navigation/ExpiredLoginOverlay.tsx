@@ -1,16 +1,12 @@
-import { useEffect } from "react";
-import { StyleSheet, View } from "react-native";
-import { NavigationRouteContext, type Route } from "@react-navigation/native";
+import { lazy, Suspense, useEffect } from "react";
 
-import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
-import { COLORS, LOGIN } from "@/constants";
 import { useAppDispatch, useAppSelector, useAppStore } from "@/store/hooks";
 import { profile } from "@/store/models/profile";
 
-import { LoginScreen } from "./screens";
-
-// The login drawn over the app is no route of a navigator; it reads as the login route.
-const LOGIN_ROUTE: Route<string> = { key: "expired-login", name: LOGIN };
+// Only a customer whose login expired runs the cover: it loads then, not with the page.
+const ExpiredLoginCover = lazy(() =>
+  import("./ExpiredLoginCover").then((module) => ({ default: module.ExpiredLoginCover })),
+);
 
 /**
  * The login that opens when the store refuses the customer's token. It covers the app instead of
@@ -32,29 +28,8 @@ export function ExpiredLoginOverlay() {
 
   if (!expired) return null;
   return (
-    <View style={styles.cover} accessibilityViewIsModal>
-      <NavigationRouteContext.Provider value={LOGIN_ROUTE}>
-        <LoginScreen />
-      </NavigationRouteContext.Provider>
-      <IconButton
-        accessibilityLabel={ICON_LABELS.close}
-        onPress={() => void dispatch(profile.logOut())}
-        style={styles.close}
-      >
-        <CloseIcon width={16} height={16} />
-      </IconButton>
-    </View>
+    <Suspense fallback={null}>
+      <ExpiredLoginCover />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: COLORS.white,
-  },
-  close: {
-    position: "absolute",
-    top: 20,
-    right: 20,
-  },
-});

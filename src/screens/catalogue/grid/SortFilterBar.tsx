@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { COLORS, FONTS, FONT_SIZES, SPACING, TextCatalogue } from "@/constants";
@@ -6,7 +6,10 @@ import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import type { GridQuery, GridSort } from "@/store/models/gridQuery";
 import { product } from "@/store/models/product";
 
-import { FilterSheet } from "./FilterSheet";
+// The sheet is code only a customer who filters runs: it loads on the first tap, not with the page.
+const FilterSheet = lazy(() =>
+  import("./FilterSheet").then((module) => ({ default: module.FilterSheet })),
+);
 
 const TEXTS = TextCatalogue.gridTools;
 
@@ -75,14 +78,16 @@ export function SortFilterBar({ list, categoryId }: SortFilterBarProps) {
         </Text>
       </Pressable>
       {sheetOpen ? (
-        <FilterSheet
-          query={query}
-          onClose={() => setSheetOpen(false)}
-          onConfirm={(next) => {
-            setSheetOpen(false);
-            apply(next);
-          }}
-        />
+        <Suspense fallback={null}>
+          <FilterSheet
+            query={query}
+            onClose={() => setSheetOpen(false)}
+            onConfirm={(next) => {
+              setSheetOpen(false);
+              apply(next);
+            }}
+          />
+        </Suspense>
       ) : null}
     </View>
   );
