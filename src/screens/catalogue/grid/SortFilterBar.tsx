@@ -7,6 +7,7 @@ import type { GridQuery, GridSort } from "@/store/models/gridQuery";
 import { product } from "@/store/models/product";
 
 import { FilterSheet } from "./FilterSheet";
+import { inStockValues } from "./inStockValues";
 
 const TEXTS = TextCatalogue.gridTools;
 
@@ -26,7 +27,9 @@ export interface SortFilterBarProps {
 /** The sort choices, the count of matches and the filter sheet above a product grid. */
 export function SortFilterBar({ list, categoryId }: SortFilterBarProps) {
   const dispatch = useAppDispatch();
-  const { query, totalCount, pageSize, listKey } = useAppSelector((state) => state.product[list]);
+  const { query, totalCount, pageSize, listKey, products } = useAppSelector(
+    (state) => state.product[list],
+  );
   // The slice is shared: until this category's first page is in, its count is another list's.
   const countsThisList = listKey.startsWith(`${categoryId}|`);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -77,6 +80,7 @@ export function SortFilterBar({ list, categoryId }: SortFilterBarProps) {
       {sheetOpen ? (
         <FilterSheet
           query={query}
+          inStock={inStockValues(countsThisList ? products : [])}
           onClose={() => setSheetOpen(false)}
           onConfirm={(next) => {
             setSheetOpen(false);
