@@ -59,6 +59,12 @@ function answerSearches(total: number) {
 }
 
 const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+const scrollResults = (y: number) =>
+  act(() =>
+    screen
+      .UNSAFE_getByType(FlashList)
+      .props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }),
+  );
 
 async function renderSearch(store?: Awaited<ReturnType<typeof freshStore>>) {
   return renderScreen({
@@ -132,12 +138,43 @@ describe("SearchScreen", () => {
     await screen.findByText("a b款 1");
 
     fireEvent.press(screen.getByRole("button", { name: "清除" }));
+    scrollResults(300);
     reachEnd();
     reachEnd();
     await waitFor(() => expect(store.getState().product.searchProducts.products).toHaveLength(16));
 
     expect(searches()).toEqual(["a%20b:1", "a%20b:2"]);
   });
+
+  it.each([
+    ["without a scroll", [], ["ab:1"]],
+    ["at the top", [0], ["ab:1"]],
+    ["after a scroll", [300], ["ab:1", "ab:2"]],
+    ["of a newer key after a scroll of the older one's", [300, "c"], ["ab:1", "ab:2", "abc:1"]],
+  ])(
+    "an end reported %s: a further page only once the results were scrolled",
+    async (_, steps: (number | string)[], sent) => {
+      answerSearches(24);
+      await renderSearch();
+      const field = screen.getByPlaceholderText(PLACEHOLDER);
+      fireEvent.changeText(field, "ab");
+      await screen.findByText("ab款 1");
+
+      for (const step of steps) {
+        if (typeof step === "number") scrollResults(step);
+        else {
+          fireEvent.changeText(field, `ab${step}`);
+          await screen.findByText(`ab${step}款 1`);
+        }
+      }
+      reachEnd();
+
+      await waitFor(() => expect(searches()).toEqual(sent));
+      // a late request would show up after the answers have settled
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(searches()).toEqual(sent);
+    },
+  );
 
   it("pages nothing while its newest search runs, though the cancelled one ended the loading", async () => {
     const answers: (() => void)[] = [];

@@ -1,5 +1,14 @@
 import { useCallback, useRef, useState } from "react";
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
 import { useNavigation, useRoute } from "@react-navigation/native";
 import { FlashList, type ListRenderItemInfo } from "@shopify/flash-list";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -58,6 +67,10 @@ export function SearchScreen() {
   const latestSearch = useRef(0);
   // The newest search failed: said above the results still shown, with a retry of it.
   const [failed, setFailed] = useState(false);
+  // The key whose results the customer has scrolled. The list reports its end by itself when the
+  // results are shorter than the screen (often while the customer is still typing), and a page
+  // nobody scrolled toward is not asked for.
+  const [scrolledKey, setScrolledKey] = useState<string | null>(null);
 
   const search = (value: string) => {
     setText(value);
@@ -65,6 +78,7 @@ export function SearchScreen() {
     latestSearch.current += 1;
     const id = latestSearch.current;
     setPagedKey(null);
+    setScrolledKey(null);
     setFailed(false);
     const { pageSize } = store.getState().product.searchProducts;
     void dispatch(product.searchProducts({ searchKey, currentPage: 1, pageSize, categoryId })).then(
@@ -91,7 +105,15 @@ export function SearchScreen() {
     },
     [categoryId, dispatch, pagedKey, results.pageSize],
   );
-  const onEndReached = useNextPage(results, pagedKey ?? "", requestPage, pagedKey === null);
+  const onEndReached = useNextPage(
+    results,
+    pagedKey ?? "",
+    requestPage,
+    pagedKey === null || scrolledKey !== pagedKey,
+  );
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nativeEvent.contentOffset.y > 0 && scrolledKey !== pagedKey) setScrolledKey(pagedKey);
+  };
 
   // The search remembered: one the customer submitted, picked, or found a product by.
   const remember = (value: string) => dispatch(product.rememberSearch(value));
@@ -177,6 +199,7 @@ export function SearchScreen() {
           keyExtractor={keyOf}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
+          onScroll={onScroll}
           ListEmptyComponent={
             typedKey !== "" && pagedKey === typedKey && !failed ? (
               <NoticeView

@@ -9,10 +9,14 @@ import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import type { GridQuery } from "@/store/models/gridQuery";
 import { product, type FilterOption } from "@/store/models/product";
 
+import type { InStockValues } from "./inStockValues";
+
 const TEXTS = TextCatalogue.gridTools;
 
 export interface FilterSheetProps {
   query: GridQuery;
+  /** What some product of the list can still be bought in; a value offered otherwise finds nothing. */
+  inStock: InStockValues;
   onClose: () => void;
   /** Called with the chosen filters (the sort kept) once the customer confirms them. */
   onConfirm: (query: GridQuery) => void;
@@ -55,7 +59,16 @@ function Chips({ title, options, chosen, onToggle }: ChipsProps) {
 }
 
 /** The colour and size choices of a grid; nothing applies until "确定". */
-export function FilterSheet({ query, onClose, onConfirm }: FilterSheetProps) {
+/** The options some product has in stock, and those applied already so that they can be undone. */
+function offered(
+  options: FilterOption[],
+  inStock: ReadonlySet<string>,
+  applied: readonly string[],
+) {
+  return options.filter(({ value }) => inStock.has(value) || applied.includes(value));
+}
+
+export function FilterSheet({ query, inStock, onClose, onConfirm }: FilterSheetProps) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const options = useAppSelector((state) => state.product.filterOptions);
@@ -99,13 +112,13 @@ export function FilterSheet({ query, onClose, onConfirm }: FilterSheetProps) {
             <>
               <Chips
                 title={TEXTS.colour}
-                options={options.color}
+                options={offered(options.color, inStock.color, query.colors)}
                 chosen={colors}
                 onToggle={(value) => setColors((now) => toggled(now, value))}
               />
               <Chips
                 title={TEXTS.size}
-                options={options.size}
+                options={offered(options.size, inStock.size, query.sizes)}
                 chosen={sizes}
                 onToggle={(value) => setSizes((now) => toggled(now, value))}
               />

@@ -18,9 +18,33 @@ jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => ({
 
 let api: ReturnType<typeof mockApi>;
 
+const whiteM = { attribute_code: "color", option_label: "白色", option_value: 50 };
+
+/** The first page of five products, the first of them sold in white M, 黑色 sold out. */
+function stockedPage() {
+  const page = productsPage(1, 5);
+  const [first, ...others] = page.items;
+  const variant = (colour: object, inStock: boolean) => ({
+    stock_status: inStock,
+    configurable_attributes: [
+      colour,
+      { attribute_code: "size", option_label: "M", option_value: 168 },
+    ],
+  });
+  const black = { attribute_code: "color", option_label: "黑色", option_value: 49 };
+  const stocked = {
+    ...first,
+    extension_attributes: {
+      ...first?.extension_attributes,
+      child_products: [variant(whiteM, true), variant(black, false)],
+    },
+  };
+  return { ...page, items: [stocked, ...others] };
+}
+
 beforeEach(() => {
   api = mockApi();
-  api.onGet(/^products\?/).reply(200, productsPage(1, 5));
+  api.onGet(/^products\?/).reply(200, stockedPage());
 });
 
 afterEach(() => {
@@ -46,6 +70,7 @@ function serveOptions() {
   api.onGet("/products/attributes/color/options").reply(200, [
     { label: " ", value: "" },
     { label: "白色", value: "50" },
+    { label: "黑色", value: "49" },
   ]);
   api.onGet("/products/attributes/size/options").reply(200, [{ label: "M", value: "168" }]);
 }
@@ -71,6 +96,28 @@ describe("the sort and filter bar", () => {
       colors: [],
     });
     expect(await screen.findByLabelText("筛选，已选1项")).toBeTruthy();
+  });
+
+  it("offers only what some product of the list has in stock, and a sold-out value still applied", async () => {
+    serveOptions();
+    const store = await freshStore();
+    await renderList(store);
+    fireEvent.press(screen.getByLabelText("筛选"));
+    expect(await screen.findByLabelText("颜色白色")).toBeTruthy();
+    expect(screen.getByLabelText("尺码M")).toBeTruthy();
+    expect(screen.queryByLabelText("颜色黑色")).toBeNull();
+    fireEvent.press(screen.getAllByLabelText("关闭筛选")[0] as never);
+
+    act(() => {
+      const { productList } = store.getState().product;
+      store.dispatch(
+        product.setState({
+          productList: { ...productList, query: { ...productList.query, colors: ["49"] } },
+        }),
+      );
+    });
+    fireEvent.press(screen.getByLabelText("筛选，已选1项"));
+    expect(await screen.findByLabelText("颜色黑色")).toBeTruthy();
   });
 
   it("closing the sheet applies nothing", async () => {

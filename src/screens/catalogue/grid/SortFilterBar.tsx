@@ -6,6 +6,8 @@ import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import type { GridQuery, GridSort } from "@/store/models/gridQuery";
 import { product } from "@/store/models/product";
 
+import { inStockValues } from "./inStockValues";
+
 // The sheet is code only a customer who filters runs: it loads on the first tap, not with the page.
 const FilterSheet = lazy(() =>
   import("./FilterSheet").then((module) => ({ default: module.FilterSheet })),
@@ -29,7 +31,9 @@ export interface SortFilterBarProps {
 /** The sort choices, the count of matches and the filter sheet above a product grid. */
 export function SortFilterBar({ list, categoryId }: SortFilterBarProps) {
   const dispatch = useAppDispatch();
-  const { query, totalCount, pageSize, listKey } = useAppSelector((state) => state.product[list]);
+  const { query, totalCount, pageSize, listKey, products } = useAppSelector(
+    (state) => state.product[list],
+  );
   // The slice is shared: until this category's first page is in, its count is another list's.
   const countsThisList = listKey.startsWith(`${categoryId}|`);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -81,6 +85,7 @@ export function SortFilterBar({ list, categoryId }: SortFilterBarProps) {
         <Suspense fallback={null}>
           <FilterSheet
             query={query}
+            inStock={inStockValues(countsThisList ? products : [])}
             onClose={() => setSheetOpen(false)}
             onConfirm={(next) => {
               setSheetOpen(false);
