@@ -1,4 +1,5 @@
-import { TextCatalogue } from "@/constants/TextCatalogue";
+// Relative, not "@/": the devserver's tests read answers through this module and know no "@/" path.
+import { TextCatalogue } from "../constants/TextCatalogue";
 
 import { log } from "./log";
 import { fillPlaceholders, storeMessageOf } from "./storeMessage";
