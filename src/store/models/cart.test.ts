@@ -358,6 +358,17 @@ describe("getCartSummary", () => {
     expect(api.history.post).toHaveLength(0);
   });
 
+  it("a guest's cart reads as empty without asking the store, which would refuse it", async () => {
+    const store = await freshStore();
+    store.dispatch(cart.setState({ summary: { items_qty: 1, items: [] } }));
+    await expect(store.dispatch(cart.refreshCart())).resolves.toEqual({
+      kind: "read",
+      summary: {},
+    });
+    expect(store.getState().cart.summary).toEqual({});
+    expect(api.history.get).toHaveLength(0);
+  });
+
   it("a lost answer is a failure, not an empty cart", async () => {
     const store = await loggedInStore();
     api.onGet("carts/mine/totals").networkErrorOnce();

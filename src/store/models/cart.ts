@@ -318,6 +318,11 @@ const readCartSummary: (read: SummaryRead) => AppThunk<CartRead> = createEffect(
     read: SummaryRead,
     { dispatch, state, forSameCustomer }: EffectContext,
   ): Promise<CartRead> => {
+    // A guest has no cart at the store (it answers 401): there is nothing in it, and no failure.
+    if (state.profile.userToken === "") {
+      dispatch(setState({ summary: {} }));
+      return { kind: "read", summary: {} };
+    }
     let totals: CartTotals;
     try {
       totals = liftSegments(await clientOf(state).getCartSummary());
