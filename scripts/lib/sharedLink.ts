@@ -31,16 +31,33 @@ export class Pipe {
 }
 
 function carry(from: Socket, to: Socket, pipe: Pipe): void {
+  // One queue and one timer per direction of a connection: pieces and the end leave strictly in
+  // order. Timers of different lengths that fall due in the same millisecond may fire in any
+  // order, and an end before the last piece would cut the answer short.
+  const queue: { at: number; piece: Buffer | null }[] = [];
+  let timer: ReturnType<typeof setTimeout> | null = null;
   let last = 0;
+  const pump = () => {
+    timer = null;
+    while (queue.length > 0 && queue[0].at <= performance.now()) {
+      const { piece } = queue.shift()!;
+      if (piece === null) to.end();
+      else if (to.writable) to.write(piece);
+    }
+    if (queue.length > 0) timer = setTimeout(pump, queue[0].at - performance.now());
+  };
+  const send = (at: number, piece: Buffer | null) => {
+    queue.push({ at, piece });
+    timer ??= setTimeout(pump, Math.max(0, at - performance.now()));
+  };
   from.on("data", (chunk: Buffer) => {
     for (let offset = 0; offset < chunk.length; offset += PIECE) {
       const piece = chunk.subarray(offset, offset + PIECE);
-      // Never before an earlier piece of this connection, whatever the timers do.
       last = Math.max(last, pipe.arrival(piece.length));
-      setTimeout(() => to.writable && to.write(piece), Math.max(0, last - performance.now()));
+      send(last, piece);
     }
   });
-  from.on("end", () => setTimeout(() => to.end(), Math.max(0, last - performance.now())));
+  from.on("end", () => send(last, null));
   from.on("error", () => to.destroy());
 }
 
