@@ -8,14 +8,17 @@ import { ROOT } from "./webBuild";
 export const BARE_DIR = join(ROOT, ".tmp", "bench", "bare");
 export const BARE_BUILD_DIR = join(BARE_DIR, "dist");
 
-// A blank Expo app, one View and one Text, built from this project's own node_modules, so the
-// comparison uses the same Expo, React and react-native-web as the shop.
-const FILES: Record<string, string> = {
-  "package.json": JSON.stringify({ name: "lissane-bench-bare", private: true, main: "index.js" }),
-  "app.json": JSON.stringify({
-    expo: { name: "Bare", slug: "bare", web: { bundler: "metro", output: "single" } },
-  }),
-  "index.js": `import { registerRootComponent } from "expo";
+/**
+ * Writes a blank Expo app, one View and one Text, into `dir`, built from this project's own
+ * node_modules, so a comparison uses the same Expo, React and React Native as the shop.
+ */
+export function writeBareProject(dir: string, expo: Record<string, unknown> = {}): void {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const files: Record<string, string> = {
+    "package.json": JSON.stringify({ name: "lissane-bench-bare", private: true, main: "index.js" }),
+    "app.json": JSON.stringify({ expo: { name: "Bare", slug: "bare", ...expo } }),
+    "index.js": `import { registerRootComponent } from "expo";
 import { Text, View } from "react-native";
 
 function App() {
@@ -28,23 +31,23 @@ function App() {
 
 registerRootComponent(App);
 `,
-  // The project lies two folders up; Metro may read its node_modules from there.
-  "metro.config.js": `const path = require("path");
+    // Metro reads the project's node_modules, wherever under it the bare app lies.
+    "metro.config.js": `const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
 
-const root = path.resolve(__dirname, "../../..");
+const root = ${JSON.stringify(ROOT)};
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, "node_modules")];
 module.exports = config;
 `,
-};
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+}
 
 /** Writes the bare app's project and exports it for the web (production, as Expo's defaults). */
 export function buildBareApp(): string {
-  rmSync(BARE_DIR, { recursive: true, force: true });
-  mkdirSync(BARE_DIR, { recursive: true });
-  for (const [name, text] of Object.entries(FILES)) writeFileSync(join(BARE_DIR, name), text);
+  writeBareProject(BARE_DIR, { web: { bundler: "metro", output: "single" } });
   console.log("Building the bare Expo app (expo export) ...");
   const result = spawnSync(
     "npx",

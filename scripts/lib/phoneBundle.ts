@@ -1,15 +1,8 @@
 import { spawnSync } from "node:child_process";
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from "node:fs";
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { join } from "node:path";
 
+import { writeBareProject } from "./bareApp";
 import { ROOT } from "./webBuild";
 
 // The phone bundle's size: the shop's Hermes bytecode for Android beside a blank Expo app's of the
@@ -20,38 +13,6 @@ const BARE_DIR = join(PHONE_DIR, "bare");
 
 /** How many times the bare app's bundle the shop's may be. */
 export const PHONE_BUNDLE_RATIO_BUDGET = 3.5;
-
-const BARE_FILES: Record<string, string> = {
-  "package.json": JSON.stringify({
-    name: "lissane-bench-bare-phone",
-    private: true,
-    main: "index.js",
-  }),
-  "app.json": JSON.stringify({ expo: { name: "Bare", slug: "bare" } }),
-  "index.js": `import { registerRootComponent } from "expo";
-import { Text, View } from "react-native";
-
-function App() {
-  return (
-    <View>
-      <Text>Bare</Text>
-    </View>
-  );
-}
-
-registerRootComponent(App);
-`,
-  // The project lies three folders up; Metro reads its node_modules from there.
-  "metro.config.js": `const path = require("path");
-const { getDefaultConfig } = require("expo/metro-config");
-
-const root = path.resolve(__dirname, "../../../..");
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [root];
-config.resolver.nodeModulesPaths = [path.join(root, "node_modules")];
-module.exports = config;
-`,
-};
 
 function exportAndroid(cwd: string, outputDir: string): string | null {
   rmSync(outputDir, { recursive: true, force: true });
@@ -145,9 +106,7 @@ export interface PhoneBundleReport {
 
 /** Exports the shop and the bare app for Android and compares their Hermes bundles. */
 export function measurePhoneBundle(top = 12): PhoneBundleReport | null {
-  rmSync(BARE_DIR, { recursive: true, force: true });
-  mkdirSync(BARE_DIR, { recursive: true });
-  for (const [name, text] of Object.entries(BARE_FILES)) writeFileSync(join(BARE_DIR, name), text);
+  writeBareProject(BARE_DIR);
   console.log("Exporting the shop and a bare Expo app for Android (Hermes) ...");
   const app = exportAndroid(ROOT, join(PHONE_DIR, "app"));
   const bare = exportAndroid(BARE_DIR, join(PHONE_DIR, "bare-dist"));

@@ -1,14 +1,8 @@
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native";
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { Button } from "@/components/Button";
-import { COLORS, FONTS, FONT_SIZES, SPACING, TextCatalogue } from "@/constants";
+import { COLORS, SPACING, TextCatalogue } from "@/constants";
+
+import { NoticeView } from "./NoticeView";
 
 export interface LoadFailedViewProps {
   /** What went wrong, in the customer's words; a general text when there is none. */
@@ -22,15 +16,13 @@ export interface LoadFailedViewProps {
 /** Stands where content whose first load failed would be, with a way to ask again. */
 export function LoadFailedView({ message, onRetry, inline = false, style }: LoadFailedViewProps) {
   return (
-    <View style={[styles.box, !inline && styles.fill, style]}>
-      <Text style={styles.message}>{message || TextCatalogue.loadState.failed}</Text>
-      <Button
-        label={TextCatalogue.loadState.retry}
-        variant="outlined"
-        onPress={onRetry}
-        style={styles.retry}
-      />
-    </View>
+    <NoticeView
+      message={message || TextCatalogue.loadState.failed}
+      actionLabel={TextCatalogue.loadState.retry}
+      onAction={onRetry}
+      inline={inline}
+      style={style}
+    />
   );
 }
 
@@ -59,15 +51,5 @@ const styles = StyleSheet.create({
   fill: {
     flex: 1,
     justifyContent: "center",
-  },
-  message: {
-    ...FONTS.serifRegular,
-    color: COLORS.textSecondary,
-    fontSize: FONT_SIZES.body,
-    textAlign: "center",
-  },
-  retry: {
-    marginTop: SPACING.lg,
-    minWidth: 120,
   },
 });
