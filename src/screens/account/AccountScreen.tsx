@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useFocusEffect, useNavigation } from "@react-navigation/native";
 
@@ -39,6 +39,11 @@ export function AccountScreen() {
   const customer = useAppSelector((state) => state.profile.customer);
   const wishList = useAppSelector((state) => state.profile.wishList);
   const recentlyViewed = useAppSelector((state) => state.profile.recentlyViewed);
+  // A product whose details never loaded is kept by its sku alone: it has nothing to show yet.
+  const shownViewed = useMemo(
+    () => recentlyViewed.filter((entry) => entry.name !== ""),
+    [recentlyViewed],
+  );
   const [deleteShown, setDeleteShown] = useState(false);
 
   // Fresh whenever the screen comes into view: the drawer keeps the section alive while the
@@ -108,7 +113,7 @@ export function AccountScreen() {
           onRemove={removeFromWishlist}
         />
         <RecentlyViewedRow
-          entries={recentlyViewed}
+          entries={shownViewed}
           onOpen={(entry: RecentlyViewedEntry) => openProduct({ sku: entry.sku })}
         />
       </ScrollView>
