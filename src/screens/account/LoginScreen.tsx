@@ -100,7 +100,7 @@ export function LoginScreen() {
       </View>
       <Text style={styles.title}>{texts.smsLogin}</Text>
 
-      <PhoneCodeFields form={form} banned={banned} codeAwaitsPhone={banned} notices={notices} />
+      <PhoneCodeFields form={form} banned={banned} notices={notices} />
 
       <Button
         label={texts.loginOrRegister}

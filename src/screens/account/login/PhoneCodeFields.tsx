@@ -17,9 +17,9 @@ const keepCode = (text: string) => digitsUpTo(text, CODE_LENGTH);
 
 export interface PhoneCodeFieldsProps {
   form: SmsCodeForm;
-  /** Locks the phone field and the code request; the code field follows `codeAwaitsPhone`. */
+  /** Locks the phone field and the code request; the code field stays open for a phone typed before. */
   banned?: boolean;
-  /** The code field opens only once the form holds a phone without error. */
+  /** The code field opens only once the form holds a phone without error; banned, it always does. */
   codeAwaitsPhone?: boolean;
   /** Lines shown after the fields' own messages. */
   notices?: readonly string[];
