@@ -14,7 +14,7 @@ import { log } from "@/utils";
 import { customAttribute } from "@/screens/cart/cartRules";
 
 /** The picked province, city and district: positions in the directory's lists. */
-export interface Positions {
+interface Positions {
   region: number | null;
   city: number | null;
   district: number | null;

@@ -17,9 +17,9 @@ const keepCode = (text: string) => digitsUpTo(text, CODE_LENGTH);
 
 export interface PhoneCodeFieldsProps {
   form: SmsCodeForm;
-  /** Locks the phone field and the code request; the code field stays open for a phone typed before. */
+  /** Locks the phone field and the code request, and the code field as `codeAwaitsPhone` does. */
   banned?: boolean;
-  /** The code field opens only once the form holds a phone without error; banned, it always does. */
+  /** The code field opens only once something is typed and the phone has no error. */
   codeAwaitsPhone?: boolean;
   /** Lines shown after the fields' own messages. */
   notices?: readonly string[];
@@ -38,8 +38,8 @@ export function PhoneCodeFields({
   const { control, counting, endCountdown, fieldMessages, isDirty, phoneHasError, sendCode } = form;
   const [focused, setFocused] = useState<keyof LoginForm | null>(null);
   const sized = LOOKS[look];
-  const phoneReady = isDirty && !phoneHasError;
-  const getCodeDisabled = banned || !phoneReady || counting;
+  const typedWithoutPhoneError = isDirty && !phoneHasError;
+  const getCodeDisabled = banned || !typedWithoutPhoneError || counting;
   const lineStyle = (field: keyof LoginForm) => [
     styles.line,
     sized.line,
@@ -73,7 +73,7 @@ export function PhoneCodeFields({
         name="code"
         keep={keepCode}
         onFocus={() => setFocused("code")}
-        editable={phoneReady || !(banned || codeAwaitsPhone)}
+        editable={typedWithoutPhoneError || !(banned || codeAwaitsPhone)}
         placeholder={TEXTS.codePlaceholder}
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
