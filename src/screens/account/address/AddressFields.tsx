@@ -18,13 +18,13 @@ export interface AddressFieldsProps {
 
 /** The receiver, phone, area, street and default-address rows of the address form. */
 export function AddressFields({ control, errors, area, onOpenArea }: AddressFieldsProps) {
-  const field = { control, errors, lineStyle: styles.inputLine, style: styles.input };
+  const textField = { control, errors, lineStyle: styles.inputLine, style: styles.input };
   const label = (text: string) => <Text style={styles.label}>{text}</Text>;
   return (
     <>
       <View style={styles.row}>
         <FormTextField
-          {...field}
+          {...textField}
           name="name"
           before={label(TEXTS.receiver)}
           placeholder={TEXTS.receiverPlaceholder}
@@ -32,7 +32,7 @@ export function AddressFields({ control, errors, area, onOpenArea }: AddressFiel
       </View>
       <View style={styles.row}>
         <FormTextField
-          {...field}
+          {...textField}
           name="phone"
           before={
             <>
@@ -58,7 +58,7 @@ export function AddressFields({ control, errors, area, onOpenArea }: AddressFiel
       </View>
       <View style={styles.row}>
         <FormTextField
-          {...field}
+          {...textField}
           name="street"
           before={label(TEXTS.detail)}
           placeholder={TEXTS.detailPlaceholder}
