@@ -220,6 +220,27 @@ test("a WeChat customer binds a phone in the popup, which stays open until its b
   await expect(visibleButton(page, new RegExp(`手机账号.*${phone}`))).toBeDisabled();
 });
 
+test("the binding popup keeps every digit of a number pasted with spaces, as the login does", async ({
+  page,
+}) => {
+  await useNewWechatAccount(page, "小林");
+  await page.goto("/");
+  await openSection(page, "我的");
+  await page.getByLabel("同意用户隐私协议").filter({ visible: true }).click();
+  await page.getByText("通过微信登录").filter({ visible: true }).click();
+  await page.getByRole("button", { name: "同意" }).click();
+  await expect(page.getByText("你好, 小林.")).toBeVisible();
+  await visibleButton(page, "账号绑定").click();
+  await visibleButton(page, /手机账号.*未绑定/).click();
+
+  const popup = page.getByTestId("bind-phone-popup");
+  const phone = newPhone();
+  const input = popup.getByPlaceholder("请输入手机号");
+  await input.fill(`${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`);
+  await expect(input).toHaveValue(phone);
+  await expect(popup.getByPlaceholder("请输入验证码")).toBeEditable();
+});
+
 test("the header's logout asks first, and 确认 lands on the login", async ({ page, dev }) => {
   await newCustomerOnAccount(page, dev);
   await visibleButton(page, "退出登录").click();

@@ -1,11 +1,11 @@
 import { useMemo, useState } from "react";
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import { zodResolver } from "@hookform/resolvers/zod";
 import { useNavigation, useRoute } from "@react-navigation/native";
-import { Controller, useForm, useWatch } from "react-hook-form";
+import { useForm, useWatch } from "react-hook-form";
 
 import { Button } from "@/components/Button";
-import { FieldErrorMessage } from "@/components/FieldErrorMessage";
+import { FormTextField } from "@/components/FormTextField";
 import { FooterBar } from "@/components/FooterBar";
 import { COLORS, FONTS, FONT_SIZES, SPACING, TextCatalogue, ACCOUNT_EDIT } from "@/constants";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
@@ -78,27 +78,16 @@ export function AccountEditScreen() {
     <View style={styles.screen}>
       <View style={styles.body}>
         {tag === "name" ? (
-          <>
-            <View style={styles.row}>
-              <Text style={styles.label}>{TEXTS.name}</Text>
-              <Controller
-                control={control}
-                name="name"
-                render={({ field }) => (
-                  <TextInput
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    placeholder={TEXTS.required}
-                    placeholderTextColor={COLORS.placeholder}
-                    accessibilityLabel={TEXTS.name}
-                    style={styles.input}
-                  />
-                )}
-              />
-            </View>
-            <FieldErrorMessage errors={errors} name="name" />
-          </>
+          <FormTextField
+            control={control}
+            name="name"
+            errors={errors}
+            lineStyle={styles.row}
+            before={<Text style={styles.label}>{TEXTS.name}</Text>}
+            placeholder={TEXTS.required}
+            accessibilityLabel={TEXTS.name}
+            style={styles.input}
+          />
         ) : (
           <View style={styles.row}>
             <Text style={styles.label}>{TEXTS.birthday}</Text>

@@ -1,16 +1,10 @@
 import { useCallback, useRef, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useNavigation } from "@react-navigation/native";
-import {
-  Controller,
-  useForm,
-  type Control,
-  type FieldErrors,
-  type Resolver,
-} from "react-hook-form";
+import { useForm, type Control, type FieldErrors, type Resolver } from "react-hook-form";
 
 import { Button } from "@/components/Button";
-import { FieldErrorMessage } from "@/components/FieldErrorMessage";
+import { FormTextField } from "@/components/FormTextField";
 import { FooterBar } from "@/components/FooterBar";
 import { COLORS, FONTS, FONT_SIZES, SPACING, TextCatalogue } from "@/constants";
 import type { ScreenNavigation } from "@/navigation/types";
@@ -104,23 +98,15 @@ function InvoiceField({
 }) {
   return (
     <View>
-      <Controller
+      <FormTextField
         control={control}
         name={spec.name}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <TextInput
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-            placeholder={spec.placeholder}
-            placeholderTextColor={COLORS.placeholder}
-            keyboardType={spec.numeric ? "number-pad" : "default"}
-            inputMode={spec.numeric ? "numeric" : "text"}
-            style={styles.input}
-          />
-        )}
+        errors={errors}
+        placeholder={spec.placeholder}
+        keyboardType={spec.numeric ? "number-pad" : "default"}
+        inputMode={spec.numeric ? "numeric" : "text"}
+        style={styles.input}
       />
-      <FieldErrorMessage errors={errors} name={spec.name} />
     </View>
   );
 }

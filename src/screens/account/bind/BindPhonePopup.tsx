@@ -1,5 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
-import { Controller } from "react-hook-form";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { Button } from "@/components/Button";
 import { ICON_LABELS } from "@/components/icons";
@@ -7,18 +6,8 @@ import { COLORS, FONTS, FONT_SIZES, RADII, SPACING, TextCatalogue } from "@/cons
 import { useAppDispatch } from "@/store/hooks";
 import { profile } from "@/store/models/profile";
 
-import { CodeCountdown } from "../login/CodeCountdown";
-import { MessageLine } from "../login/MessageLine";
+import { PhoneCodeFields } from "../login/PhoneCodeFields";
 import { useSmsCodeForm } from "../login/useSmsCodeForm";
-
-const PHONE_PREFIX = "+86";
-const PHONE_DIGITS = 11;
-const CODE_DIGITS = 6;
-const LOGIN_TEXTS = TextCatalogue.login;
-
-function digitsOnly(text: string): string {
-  return text.replace(/\D/g, "");
-}
 
 export interface BindPhonePopupProps {
   /** The backdrop's tap, the only way out. */
@@ -28,21 +17,10 @@ export interface BindPhonePopupProps {
 /** Binds a mobile number by SMS code, with the login screen's field rules and countdown. */
 export function BindPhonePopup({ onClose }: BindPhonePopupProps) {
   const dispatch = useAppDispatch();
-  const {
-    control,
-    counting,
-    endCountdown,
-    fieldMessages,
-    isDirty,
-    phoneHasError,
-    sendCode,
-    submitFilled,
-  } = useSmsCodeForm();
-  const getCodeDisabled = !isDirty || phoneHasError || counting;
-  const codeEditable = isDirty && !phoneHasError;
+  const form = useSmsCodeForm();
 
   // The model shows the loading overlay and the outcome; the popup stays open behind it.
-  const bind = submitFilled(({ phone, code }) => {
+  const bind = form.submitFilled(({ phone, code }) => {
     void dispatch(profile.bindPhone({ phone_number: phone, sms_code: code }));
   });
 
@@ -60,73 +38,7 @@ export function BindPhonePopup({ onClose }: BindPhonePopupProps) {
         <Text style={styles.title}>{TextCatalogue.bind.bindPhone}</Text>
         <Text style={styles.hint}>{TextCatalogue.accountPages.bindPhoneHint}</Text>
 
-        <View style={styles.inputRow}>
-          <Text style={styles.prefix}>{PHONE_PREFIX}</Text>
-          <Controller
-            control={control}
-            name="phone"
-            render={({ field }) => (
-              <TextInput
-                value={field.value}
-                onChangeText={(text) => field.onChange(digitsOnly(text))}
-                onBlur={field.onBlur}
-                placeholder={LOGIN_TEXTS.phonePlaceholder}
-                placeholderTextColor={COLORS.placeholder}
-                keyboardType="number-pad"
-                inputMode="numeric"
-                maxLength={PHONE_DIGITS}
-                textContentType="telephoneNumber"
-                style={styles.input}
-              />
-            )}
-          />
-        </View>
-
-        <View style={styles.inputRow}>
-          <Controller
-            control={control}
-            name="code"
-            render={({ field }) => (
-              <TextInput
-                value={field.value}
-                onChangeText={(text) => field.onChange(digitsOnly(text))}
-                onBlur={field.onBlur}
-                editable={codeEditable}
-                placeholder={LOGIN_TEXTS.codePlaceholder}
-                placeholderTextColor={COLORS.placeholder}
-                keyboardType="number-pad"
-                inputMode="numeric"
-                maxLength={CODE_DIGITS}
-                textContentType="oneTimeCode"
-                style={styles.input}
-              />
-            )}
-          />
-          <Pressable
-            accessibilityRole="button"
-            aria-disabled={getCodeDisabled}
-            disabled={getCodeDisabled}
-            onPress={sendCode}
-            style={[styles.codeButton, getCodeDisabled && styles.codeButtonDisabled]}
-          >
-            {counting ? (
-              <CodeCountdown
-                onEnd={endCountdown}
-                style={[styles.codeLabel, styles.codeLabelDisabled]}
-              />
-            ) : (
-              <Text style={[styles.codeLabel, getCodeDisabled && styles.codeLabelDisabled]}>
-                {LOGIN_TEXTS.getCode}
-              </Text>
-            )}
-          </Pressable>
-        </View>
-
-        <View style={styles.messages}>
-          {fieldMessages.map((message) => (
-            <MessageLine key={message} message={message} />
-          ))}
-        </View>
+        <PhoneCodeFields form={form} codeAwaitsPhone look="popup" />
 
         <Button label={TextCatalogue.bind.bindPhone} onPress={bind} style={styles.submit} />
       </View>
@@ -162,59 +74,6 @@ const styles = StyleSheet.create({
     color: COLORS.textSecondary,
     marginTop: SPACING.sm,
     marginBottom: SPACING.md,
-  },
-  inputRow: {
-    flexDirection: "row",
-    alignItems: "center",
-    height: 50,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  prefix: {
-    ...FONTS.georgia,
-    fontSize: FONT_SIZES.body,
-    color: COLORS.primary,
-    paddingRight: SPACING.md,
-    marginRight: SPACING.md,
-    borderRightWidth: 1,
-    borderRightColor: COLORS.border,
-  },
-  input: {
-    ...FONTS.georgia,
-    flex: 1,
-    minWidth: 0,
-    height: "100%",
-    fontSize: FONT_SIZES.body,
-    color: COLORS.primary,
-    outlineStyle: "solid",
-    outlineWidth: 0,
-  },
-  codeButton: {
-    minWidth: 92,
-    height: 30,
-    paddingHorizontal: SPACING.sm,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: COLORS.white,
-  },
-  codeButtonDisabled: {
-    borderColor: COLORS.disabled,
-    backgroundColor: COLORS.disabled,
-  },
-  codeLabel: {
-    ...FONTS.serifSemiBold,
-    fontSize: FONT_SIZES.small,
-    color: COLORS.primary,
-  },
-  codeLabelDisabled: {
-    color: COLORS.white,
-  },
-  messages: {
-    minHeight: 24,
-    paddingTop: SPACING.xs,
   },
   submit: {
     marginTop: SPACING.lg,

@@ -82,3 +82,5 @@ export function useSmsCodeForm({ maySend }: SmsCodeFormOptions = {}) {
     submitFilled,
   };
 }
+
+export type SmsCodeForm = ReturnType<typeof useSmsCodeForm>;
