@@ -483,6 +483,34 @@ describe("orders", () => {
       },
       { items: [{ price_incl_tax: 12.5, qty_ordered: 2 }, {}] },
     ],
+    [
+      "an address with a street as one text, a numeric phone and a broken extension",
+      {
+        items: [],
+        billing_address: {
+          firstname: null,
+          street: "南京东路1号",
+          telephone: 13900000000,
+          extension_attributes: "黄浦区",
+        },
+      },
+      { items: [], billing_address: { street: ["南京东路1号"], telephone: "13900000000" } },
+    ],
+    [
+      "street lines with holes and a payment that is no record",
+      { items: [], billing_address: { street: [null, "1号", 2] }, payment: "ovk_alipay" },
+      { items: [], billing_address: { street: ["1号", "2"] } },
+    ],
+    [
+      "an invoice whose fields are of other types",
+      { items: [], extension_attributes: { fapiao: { type: 1, name: ["公司"], tax_id: 913 } } },
+      { items: [], extension_attributes: { fapiao: { tax_id: "913" } } },
+    ],
+    [
+      "an invoice that is no record",
+      { items: [], billing_address: "上海", extension_attributes: { fapiao: "公司" } },
+      { items: [], extension_attributes: {} },
+    ],
   ])("an order with %s", (_case, answer, expected) => {
     expect(read(orderAnswer, answer)).toEqual(expected);
   });

@@ -24,6 +24,8 @@ import { common } from "@/store/models/common";
 import {
   ORDER_MISSING,
   order as orderModel,
+  type OrderAddress,
+  type OrderInvoice,
   type OrderRecord,
   type RouteEntry,
 } from "@/store/models/order";
@@ -49,29 +51,23 @@ const TEXTS = TextCatalogue.orderDetail;
 
 export type OrderDetailScreenProps = ScreenProps<typeof ORDER_DETAIL>;
 
-function addressLine(address: Record<string, unknown>): string {
-  const extension = address.extension_attributes as Record<string, unknown> | null | undefined;
-  const street = Array.isArray(address.street) ? address.street[0] : address.street;
-  return [address.region, address.city, extension?.district, street]
-    .filter((part) => typeof part === "string" || typeof part === "number")
+function addressLine(address: OrderAddress): string {
+  const { region, city, extension_attributes, street } = address;
+  return [region, city, extension_attributes?.district, street?.[0]]
+    .filter((part) => part !== undefined)
     .join("");
 }
 
-function textOf(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
-
-function InvoiceSection({ fapiao }: { fapiao: Record<string, unknown> | null | undefined }) {
-  const name = textOf(fapiao?.name);
-  if (!fapiao || name === "") return null;
+function InvoiceSection({ fapiao }: { fapiao: OrderInvoice | undefined }) {
+  if (!fapiao?.name) return null;
   const details =
     fapiao.type === "personal" ? [fapiao.email, fapiao.mobile_phone] : [fapiao.tax_id];
   return (
     <DetailSection heading={TEXTS.invoiceInfo}>
-      <Text style={detailText.body}>{name}</Text>
+      <Text style={detailText.body}>{fapiao.name}</Text>
       {details.map((detail, index) => (
         <Text key={index} style={detailText.muted}>
-          {textOf(detail)}
+          {detail ?? ""}
         </Text>
       ))}
     </DetailSection>
@@ -151,7 +147,7 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
       const reload = await payAgain({
         dispatch,
         orderId: id,
-        method: (detail.payment as { method?: unknown } | null | undefined)?.method,
+        method: detail.payment?.method,
         navigate: (name) => navigation.navigate(name),
       });
       if (reload && current.current) await load();
@@ -206,8 +202,8 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
   }
 
   const shipments = detail.shipmentsData ?? [];
-  const address = (detail.billing_address ?? {}) as Record<string, unknown>;
-  const incrementId = textOf(detail.increment_id);
+  const address = detail.billing_address ?? {};
+  const incrementId = detail.increment_id ?? "";
 
   return (
     <View style={styles.screen}>
@@ -223,9 +219,9 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
           </DetailSection>
         )}
         <DetailSection heading={TEXTS.shippingAddr}>
-          <Text style={detailText.body}>{textOf(address.firstname)}</Text>
+          <Text style={detailText.body}>{address.firstname ?? ""}</Text>
           <Text style={detailText.muted}>{addressLine(address)}</Text>
-          <Text style={detailText.muted}>{textOf(address.telephone)}</Text>
+          <Text style={detailText.muted}>{address.telephone ?? ""}</Text>
         </DetailSection>
         <ShipmentBlocks order={detail} />
         <DetailSection heading={TEXTS.orderInfo}>

@@ -12,7 +12,7 @@ const WECHAT_PAY = "ovk_wechatpay";
 export interface PayAgainInput {
   dispatch: AppDispatch;
   orderId: string | number;
-  method: unknown;
+  method: string | undefined;
   navigate: (route: typeof DRAWER_ACCOUNT) => void;
 }
 
