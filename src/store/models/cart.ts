@@ -157,6 +157,32 @@ function reportFailure(failure: unknown, { dispatch }: EffectContext): void {
   showError(formatRawErrMsg(failure));
 }
 
+/**
+ * Runs a call on the customer's cart and, when the store says that cart is gone, once more on a new
+ * one. A failure that ends it is reported; resolves whether the call went through.
+ */
+async function onLiveCart(
+  context: EffectContext,
+  call: (quoteId: string | number) => Promise<unknown>,
+): Promise<boolean> {
+  try {
+    await call(context.state.cart.cartId);
+    return true;
+  } catch (failure) {
+    if (!isMissingCart(failure)) {
+      reportFailure(failure, context);
+      return false;
+    }
+  }
+  try {
+    await call(await context.dispatch(createCartId()));
+    return true;
+  } catch (retryFailure) {
+    reportFailure(retryFailure, context);
+    return false;
+  }
+}
+
 /** The new cart's id, or "" when none could be made (an answer that is no id included). */
 const createCartId = createEffect<void, string | number>(async (_, { dispatch, state }) => {
   try {
@@ -194,20 +220,7 @@ const addToCart = createEffect<AddToCartRequest, boolean>(async (request, contex
     });
 
   dispatch(common.showLoading());
-  try {
-    await post(state.cart.cartId);
-  } catch (failure) {
-    if (!isMissingCart(failure)) {
-      reportFailure(failure, context);
-      return false;
-    }
-    try {
-      await post(await dispatch(createCartId()));
-    } catch (retryFailure) {
-      reportFailure(retryFailure, context);
-      return false;
-    }
-  }
+  if (!(await onLiveCart(context, post))) return false;
   dispatch(common.hideLoading());
   if (refetch) void dispatch(getCartSummary());
   return true;
@@ -247,22 +260,7 @@ const changeItemQty = createEffect<QtyChange, false | undefined>(async (change, 
   };
 
   dispatch(common.showLoading());
-  try {
-    await put(state.cart.cartId);
-    return undefined;
-  } catch (failure) {
-    if (!isMissingCart(failure)) {
-      reportFailure(failure, context);
-      return false;
-    }
-  }
-  try {
-    await put(await dispatch(createCartId()));
-    return undefined;
-  } catch (retryFailure) {
-    reportFailure(retryFailure, context);
-    return false;
-  }
+  return (await onLiveCart(context, put)) ? undefined : false;
 });
 
 const updateCartItem = createEffect<CartItemChange, false | undefined>((change, { dispatch }) =>
