@@ -345,7 +345,7 @@ const ANSWER_SCHEMAS: [method: string, path: RegExp, schema: Schema<unknown>, un
       ],
     ],
     ["GET", /^\/products\/attributes\/[^/]+\/options$/, catalogue.attributeOptions, []],
-    ["GET", /^\/products\/[^/?]+$/, catalogue.productRecord, PRODUCT],
+    ["GET", /^\/products\/[^/?]+$/, catalogue.productAnswer, PRODUCT],
     ["GET", /^\/store\/storeConfigs$/, store.storeConfigs, prefixed("[].", STORE_CONFIG)],
     ["GET", /^\/cmsPage\/5$/, store.versionPage, VERSION_PAGE],
     ["GET|PUT", /^\/customers\/me$/, customer.customerRecord, CUSTOMER],

@@ -24,7 +24,7 @@ import {
   orderId,
   wechatPayParameters,
 } from "./answers/cart";
-import { attributeOptions, categoryMenu, productPage, productRecord } from "./answers/catalogue";
+import { attributeOptions, categoryMenu, productPage, productAnswer } from "./answers/catalogue";
 import { earlyAnswerAdapter } from "./earlyAnswers";
 import { courierRoute, orderAnswer, orderList } from "./answers/orders";
 import { readWith, type Schema } from "./answers/read";
@@ -142,7 +142,7 @@ export class ApiClient {
     this.get(`/products/attributes/${seg(code)}/options`, attributeOptions).then(body);
 
   fetchProductDetail = (sku: string) =>
-    this.get(`/products/${seg(sku)}`, productRecord).then(toResponse);
+    this.get(`/products/${seg(sku)}`, productAnswer).then(toResponse);
 
   getStoreConfigs = () => this.get("/store/storeConfigs", storeConfigs).then(toResponse);
 

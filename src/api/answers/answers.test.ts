@@ -9,7 +9,7 @@ import {
   shippingEstimates,
   wechatPayParameters,
 } from "./cart";
-import { attributeOptions, categoryMenu, productPage, productRecord } from "./catalogue";
+import { attributeOptions, categoryMenu, productPage, productAnswer } from "./catalogue";
 import { courierRoute, orderAnswer, orderList } from "./orders";
 import { accountAnswer, banAnswer, customerRecord, regionDirectory, wishlist } from "./customer";
 import type { Schema } from "./read";
@@ -138,7 +138,7 @@ describe("product", () => {
   const inStock = { stock_status: true, media_gallery: [{ file: "red.jpg" }] };
   const groupsOf = (childProducts: unknown) =>
     withProductAttributes(
-      read(productRecord, { sku: "X", extension_attributes: { child_products: childProducts } }) ??
+      read(productAnswer, { sku: "X", extension_attributes: { child_products: childProducts } }) ??
         {},
     ).productAttributes;
 
@@ -147,7 +147,7 @@ describe("product", () => {
     ["a text", "not found"],
     ["a list", [dress]],
   ])("an answer that is %s cannot be read", (_case, answer) => {
-    expect(read(productRecord, answer)).toBeUndefined();
+    expect(read(productAnswer, answer)).toBeUndefined();
   });
 
   it.each([
@@ -169,7 +169,7 @@ describe("product", () => {
   });
 
   it("extension attributes that are null read as absent", () => {
-    const product = read(productRecord, { sku: "X", extension_attributes: null });
+    const product = read(productAnswer, { sku: "X", extension_attributes: null });
     expect(product).toEqual({ sku: "X", extension_attributes: undefined });
     expect(withProductAttributes(product ?? {}).productAttributes).toEqual({});
   });
@@ -192,7 +192,7 @@ describe("product", () => {
       custom_attributes: [{ attribute_code: "description", value: "<p>裙</p>" }, { value: 1 }],
       weight: 2,
     };
-    expect(read(productRecord, answer)).toEqual({
+    expect(read(productAnswer, answer)).toEqual({
       sku: "DRESS",
       media_gallery_entries: [{ file: "a.jpg" }],
       custom_attributes: [{ attribute_code: "description", value: "<p>裙</p>" }],

@@ -2,7 +2,7 @@ import { z } from "zod/mini";
 
 import { customAttrTransform } from "../../utils/customAttrTransform";
 
-import { customAttribute, productRecord, type ProductRecord } from "./catalogue";
+import { customAttribute, productAnswer, type ProductAnswer } from "./catalogue";
 import {
   listOf,
   maybe,
@@ -146,8 +146,8 @@ export const cartTotals: Schema<CartTotals> = z.looseObject({
 });
 
 /** The products of the configurable-parent lookup: the items of a product search. */
-export const productItems: Schema<ProductRecord[]> = z.pipe(
-  z.looseObject({ items: listOf(productRecord) }),
+export const productItems: Schema<ProductAnswer[]> = z.pipe(
+  z.looseObject({ items: listOf(productAnswer) }),
   z.transform(({ items }) => items),
 );
 

@@ -90,7 +90,7 @@ export interface ProductExtension {
 }
 
 /** A product as the product search or the product detail gives it. */
-export interface ProductRecord {
+export interface ProductAnswer {
   id?: number;
   sku?: string;
   name?: string;
@@ -100,7 +100,7 @@ export interface ProductRecord {
   [field: string]: unknown;
 }
 
-export const productRecord: Schema<ProductRecord> = z.looseObject({
+export const productAnswer: Schema<ProductAnswer> = z.looseObject({
   id: maybeNumber,
   sku: maybeText,
   name: maybeText,
@@ -117,7 +117,7 @@ export const productRecord: Schema<ProductRecord> = z.looseObject({
 
 /** One page of a product search. Paging values the store did not echo (or not usably) are absent. */
 export interface ProductPage {
-  items: ProductRecord[];
+  items: ProductAnswer[];
   /** 0 when the answer gives no usable total. */
   totalCount: number;
   pageSize?: number;
@@ -133,7 +133,7 @@ const positive = z.pipe(
 
 export const productPage: Schema<ProductPage> = z.pipe(
   z.looseObject({
-    items: listOf(productRecord),
+    items: listOf(productAnswer),
     total_count: maybeNumeric,
     search_criteria: maybe(z.looseObject({ page_size: positive, current_page: positive })),
   }),

@@ -11,7 +11,7 @@ import type {
   TotalsItem,
   WechatPayParameters,
 } from "@/api/answers/cart";
-import type { ProductRecord } from "@/api/answers/catalogue";
+import type { ProductAnswer } from "@/api/answers/catalogue";
 import type { AddressRecord } from "@/api/answers/customer";
 import { ApiClient } from "@/api/ApiClient";
 import { failureStatus } from "@/api/failureWording";
@@ -71,7 +71,7 @@ export interface CartSummary {
   [field: string]: unknown;
 }
 
-export type ConfigurableProduct = WithProductAttributes<ProductRecord>;
+export type ConfigurableProduct = WithProductAttributes<ProductAnswer>;
 
 /** The invoice choice of the invoice form; empty means no invoice. */
 export interface Fapiao {

@@ -7,7 +7,7 @@ import {
 
 import { ApiClient } from "@/api/ApiClient";
 import { failureStatus } from "@/api/failureWording";
-import type { ProductRecord as CatalogueProduct } from "@/api/answers/catalogue";
+import type { ProductAnswer } from "@/api/answers/catalogue";
 import { buildMagentoQuery, customAttrTransform, formatRawErrMsg } from "@/utils";
 
 import { LISTED_AND_ENABLED } from "./catalogueFilters";
@@ -25,7 +25,7 @@ import type { RootState } from "../rootState";
  * A product as the models keep it: the store's record (src/api/answers), with its custom
  * attributes lifted where the model says so and, on the product detail, its option groups.
  */
-export interface ProductRecord extends CatalogueProduct {
+export interface ProductRecord extends ProductAnswer {
   description?: unknown;
   has_options?: unknown;
   image?: unknown;

@@ -1,7 +1,7 @@
 import type {
   ConfigurableAttributeEntry,
   PictureEntry,
-  ProductRecord,
+  ProductAnswer,
 } from "@/api/answers/catalogue";
 import { customAttrTransform, type LiftedRecord } from "@/utils";
 
@@ -57,7 +57,7 @@ export type WithProductAttributes<T> = LiftedRecord<T> & { productAttributes: Pr
  * A product record as the details screen and the cart keep it: custom attributes lifted to fields
  * and `productAttributes` built from `extension_attributes.child_products`.
  */
-export function withProductAttributes<T extends ProductRecord>(
+export function withProductAttributes<T extends ProductAnswer>(
   record: T,
 ): WithProductAttributes<T> {
   return {
