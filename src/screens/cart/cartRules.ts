@@ -34,7 +34,7 @@ export function isLineChanged(line: CartLine, variant: PickerVariant): boolean {
 }
 
 export function linesOf(summary: CartSummary): CartLine[] {
-  return Array.isArray(summary.items) ? summary.items : [];
+  return summary.items;
 }
 
 function sameId(a: unknown, b: unknown): boolean {

@@ -66,7 +66,7 @@ export interface CartSummary {
   subtotal?: number;
   shipping_incl_tax?: number;
   items_qty?: number;
-  items?: CartLine[];
+  items: CartLine[];
   total_segments?: CartTotals["total_segments"];
   [field: string]: unknown;
 }
@@ -103,7 +103,7 @@ export interface CartState {
 export const cartInitialState: CartState = {
   products: [],
   error: {},
-  summary: {},
+  summary: { items: [] },
   cartId: "",
   configurablProducts: {},
   fapiao: {},
@@ -318,8 +318,8 @@ const readCartSummary: (read: SummaryRead) => AppThunk<CartRead> = createEffect(
   ): Promise<CartRead> => {
     // A guest has no cart at the store (it answers 401): there is nothing in it, and no failure.
     if (state.profile.userToken === "") {
-      dispatch(setState({ summary: {} }));
-      return { kind: "read", summary: {} };
+      dispatch(setState({ summary: cartInitialState.summary }));
+      return { kind: "read", summary: cartInitialState.summary };
     }
     let totals: CartTotals;
     try {
@@ -336,8 +336,8 @@ const readCartSummary: (read: SummaryRead) => AppThunk<CartRead> = createEffect(
         );
       }
       // The store has no cart for the customer, and none could be made: there is nothing in it.
-      dispatch(setState({ summary: {} }));
-      return { kind: "read", summary: {} };
+      dispatch(setState({ summary: cartInitialState.summary }));
+      return { kind: "read", summary: cartInitialState.summary };
     }
 
     if (!forSameCustomer()) return { kind: "dropped" };
