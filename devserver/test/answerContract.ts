@@ -150,7 +150,6 @@ const PRODUCT = [
   "extension_attributes.child_products[].media_gallery[].types",
   "extension_attributes.child_products[].name",
   "extension_attributes.child_products[].qty",
-  "extension_attributes.child_products[].sku",
   "extension_attributes.configurable_product_links",
   "extension_attributes.configurable_product_options",
   "extension_attributes.display_special_price",

@@ -68,6 +68,7 @@ const configurableAttributeEntry: Schema<ConfigurableAttributeEntry> = z.looseOb
 
 /** A sellable variant of a configurable product. */
 export interface VariantRecord {
+  sku?: string;
   stock_status?: boolean;
   price?: number;
   media_gallery?: PictureEntry[];
@@ -76,6 +77,7 @@ export interface VariantRecord {
 }
 
 const variantRecord: Schema<VariantRecord> = z.looseObject({
+  sku: maybeText,
   stock_status: maybeBoolean,
   price: maybeNumber,
   media_gallery: maybeList(pictureEntry),
