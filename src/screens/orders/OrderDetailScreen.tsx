@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { LoadFailedView } from "@/components/LoadFailedView";
@@ -18,16 +18,14 @@ import {
   TextCatalogue,
 } from "@/constants";
 import { alipay } from "@/platform/alipay";
-import { useAppDispatch, useAppSelector, useAppStore } from "@/store/hooks";
+import { useAppDispatch, useAppStore } from "@/store/hooks";
 import { requirePrivacyConsent } from "@/store/privacyConsent";
 import { common } from "@/store/models/common";
 import {
   ORDER_MISSING,
-  order as orderModel,
   type OrderAddress,
   type OrderInvoice,
   type OrderRecord,
-  type RouteEntry,
 } from "@/store/models/order";
 import type { ScreenProps } from "@/navigation/types";
 
@@ -40,12 +38,7 @@ import { TrackNumberRow } from "./orderDetail/TrackNumberRow";
 import { canReorder, useReorder } from "./useReorder";
 import { OrderDetailSkeleton } from "./orderDetail/OrderDetailSkeleton";
 import { formatOrderDate, shipmentTrackNumber } from "./orderDisplay";
-import {
-  paymentCountdown,
-  paymentWindowMinutes,
-  unpaidDeadline,
-} from "./paymentWindow/paymentWindow";
-import { useSecondClock } from "./paymentWindow/useSecondClock";
+import { useOrderDetail } from "./useOrderDetail";
 
 const TEXTS = TextCatalogue.orderDetail;
 
@@ -78,69 +71,20 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
   const { id = "" } = route.params;
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const stored = useAppSelector((state) => state.order.orderDetail) as Partial<OrderRecord>;
-  // A restored snapshot may still hold another order; only the one the route names is shown.
-  const detail: Partial<OrderRecord> =
-    stored.entity_id !== undefined && String(stored.entity_id) === String(id) ? stored : {};
-  // The route is kept with the order it belongs to, so another order never shows it.
-  const [mainRoute, setMainRoute] = useState<{ id: string; route: RouteEntry[] }>({
-    id: "",
-    route: [],
-  });
-  const [failed, setFailed] = useState<false | "failed" | typeof ORDER_MISSING>(false);
-  const current = useRef(true);
-  const open = useRef(true);
   const paying = useRef(false);
   const reorder = useReorder();
 
   useEffect(() => {
     alipay.setScheme(settings.ALIPAY_SCHEME);
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
   }, []);
 
-  const load = useCallback(async () => {
-    const record = await dispatch(orderModel.orderDetail(id));
-    if (!current.current) {
-      // An answer that comes after the screen closed must not leave its order in the store.
-      if (!open.current) dispatch(orderModel.setState({ orderDetail: {} }));
-      return;
-    }
-    setFailed(record === false ? "failed" : record === ORDER_MISSING ? ORDER_MISSING : false);
-    if (record === false || record === ORDER_MISSING) return;
-    const trackNumber = record.shipmentsData?.[0]
-      ? shipmentTrackNumber(record.shipmentsData[0])
-      : "";
-    const found =
-      trackNumber === "" ? [] : await dispatch(orderModel.fetchTrackingInfo(trackNumber));
-    if (current.current) setMainRoute({ id: String(id), route: found });
-  }, [dispatch, id]);
-
-  useEffect(() => {
-    current.current = true;
-    void load();
-    return () => {
-      current.current = false;
-      dispatch(orderModel.setState({ orderDetail: {} }));
-    };
-  }, [dispatch, load]);
-
-  // Once the payment time is over the store closes the order: it is read again to show that.
-  const windowMinutes = useAppSelector((state) => paymentWindowMinutes(state.common.storeConfigs));
-  const deadline = unpaidDeadline(detail, windowMinutes);
-  const deadlines = useMemo(() => (deadline === undefined ? [] : [deadline]), [deadline]);
-  const now = useSecondClock(deadlines, () => {
-    if (current.current) void load();
-  });
-  const countdown = paymentCountdown(detail, windowMinutes, now);
+  const { detail, failed, route: parcelRoute, countdown, ...loading } = useOrderDetail(id);
 
   const startPayment = async () => {
     dispatch(common.closeGeneralPopup());
     if (paying.current) return;
     // Confirmed after the payment time ran out: the store would only refuse it.
-    if (paymentCountdown(detail, windowMinutes, Date.now()).kind === "expired") return;
+    if (loading.paymentExpired()) return;
     paying.current = true;
     try {
       if (!(await requirePrivacyConsent(store))) return;
@@ -150,7 +94,7 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
         method: detail.payment?.method,
         navigate: (name) => navigation.navigate(name),
       });
-      if (reload && current.current) await load();
+      if (reload) await loading.reload();
     } finally {
       paying.current = false;
     }
@@ -190,13 +134,7 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
   if (failed && detail.entity_id === undefined) {
     return (
       <View style={styles.screen}>
-        <LoadFailedView
-          message={TextCatalogue.orderLoad.failed}
-          onRetry={() => {
-            setFailed(false);
-            void load();
-          }}
-        />
+        <LoadFailedView message={TextCatalogue.orderLoad.failed} onRetry={loading.retry} />
       </View>
     );
   }
@@ -212,10 +150,7 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
         {shipments.length === 1 && (
           <DetailSection heading={TEXTS.shippingInfo}>
             <TrackNumberRow trackNumber={shipmentTrackNumber(shipments[0])} />
-            <RouteTimeline
-              route={mainRoute.id === String(id) ? mainRoute.route : []}
-              dots="detail"
-            />
+            <RouteTimeline route={parcelRoute} dots="detail" />
           </DetailSection>
         )}
         <DetailSection heading={TEXTS.shippingAddr}>
