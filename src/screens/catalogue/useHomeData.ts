@@ -3,7 +3,7 @@ import { useNavigation } from "@react-navigation/native";
 import { useStore } from "react-redux";
 
 import { leaveFirstScreen } from "@/app/firstScreen";
-import { useHandedTab } from "@/app/handedTab";
+import { useHandedTab } from "@/navigation/handedTab";
 import type { RootState } from "@/store";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { category as categoryModel, type CategoryNode } from "@/store/models/category";
