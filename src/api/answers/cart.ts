@@ -1,8 +1,6 @@
 import { z } from "zod/mini";
 
-import { customAttrTransform } from "../../utils/customAttrTransform";
-
-import { customAttribute, productAnswer, type ProductAnswer } from "./catalogue";
+import { lifted, productAnswer, type ProductAnswer } from "./catalogue";
 import {
   listOf,
   maybe,
@@ -44,17 +42,6 @@ export interface CartItemProduct {
     [field: string]: unknown;
   };
   [field: string]: unknown;
-}
-
-/** A record whose custom attributes are lifted to fields before its fields are read. */
-function lifted<T>(fields: Schema<T>) {
-  return z.pipe(
-    z.pipe(
-      z.looseObject({ custom_attributes: maybeList(customAttribute) }),
-      z.transform((record): unknown => customAttrTransform(record)),
-    ),
-    fields,
-  );
 }
 
 const cartItemProduct: Schema<CartItemProduct> = lifted(

@@ -1,6 +1,6 @@
 import { z } from "zod/mini";
 
-import type { CustomAttribute } from "../../utils/customAttrTransform";
+import { customAttrTransform, type CustomAttribute } from "../../utils/customAttrTransform";
 
 import {
   listOf,
@@ -47,6 +47,17 @@ export const customAttribute: Schema<CustomAttribute> = z.looseObject({
   attribute_code: z.string(),
   value: z.unknown(),
 });
+
+/** A record whose custom attributes are lifted to fields before its fields are read. */
+export function lifted<T>(fields: Schema<T>) {
+  return z.pipe(
+    z.pipe(
+      z.looseObject({ custom_attributes: maybeList(customAttribute) }),
+      z.transform((record): unknown => customAttrTransform(record)),
+    ),
+    fields,
+  );
+}
 
 /** One configurable attribute of a variant (its colour, its size); entries without a code drop. */
 export interface ConfigurableAttributeEntry {

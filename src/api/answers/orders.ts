@@ -1,8 +1,6 @@
 import { z } from "zod/mini";
 
-import { customAttrTransform } from "../../utils/customAttrTransform";
-
-import { customAttribute } from "./catalogue";
+import { lifted } from "./catalogue";
 import {
   listOf,
   maybe,
@@ -37,11 +35,7 @@ export interface OrderedProduct {
   [field: string]: unknown;
 }
 
-const orderedProduct: Schema<OrderedProduct> = z.pipe(
-  z.pipe(
-    z.looseObject({ custom_attributes: maybeList(customAttribute) }),
-    z.transform((record): unknown => customAttrTransform(record)),
-  ),
+const orderedProduct: Schema<OrderedProduct> = lifted(
   z.looseObject({
     sku: maybeText,
     name: maybeText,
