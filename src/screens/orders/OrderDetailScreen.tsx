@@ -78,13 +78,14 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
     alipay.setScheme(settings.ALIPAY_SCHEME);
   }, []);
 
-  const { detail, failed, route: parcelRoute, countdown, ...loading } = useOrderDetail(id);
+  const order = useOrderDetail(id);
+  const { detail, failed, countdown } = order;
 
   const startPayment = async () => {
     dispatch(common.closeGeneralPopup());
     if (paying.current) return;
     // Confirmed after the payment time ran out: the store would only refuse it.
-    if (loading.paymentExpired()) return;
+    if (order.paymentExpired()) return;
     paying.current = true;
     try {
       if (!(await requirePrivacyConsent(store))) return;
@@ -94,7 +95,7 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
         method: detail.payment?.method,
         navigate: (name) => navigation.navigate(name),
       });
-      if (reload) await loading.reload();
+      if (reload) await order.reload();
     } finally {
       paying.current = false;
     }
@@ -134,7 +135,7 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
   if (failed && detail.entity_id === undefined) {
     return (
       <View style={styles.screen}>
-        <LoadFailedView message={TextCatalogue.orderLoad.failed} onRetry={loading.retry} />
+        <LoadFailedView message={TextCatalogue.orderLoad.failed} onRetry={order.retry} />
       </View>
     );
   }
@@ -150,7 +151,7 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
         {shipments.length === 1 && (
           <DetailSection heading={TEXTS.shippingInfo}>
             <TrackNumberRow trackNumber={shipmentTrackNumber(shipments[0])} />
-            <RouteTimeline route={parcelRoute} dots="detail" />
+            <RouteTimeline route={order.route} dots="detail" />
           </DetailSection>
         )}
         <DetailSection heading={TEXTS.shippingAddr}>
