@@ -1,7 +1,8 @@
 import { z } from "zod/mini";
 
-import { lifted, productAnswer, type ProductAnswer } from "./catalogue";
+import { productAnswer, type ProductAnswer } from "./catalogue";
 import {
+  lifted,
   listOf,
   maybe,
   maybeKey,

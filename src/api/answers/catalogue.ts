@@ -1,8 +1,9 @@
 import { z } from "zod/mini";
 
-import { customAttrTransform, type CustomAttribute } from "../../utils/customAttrTransform";
+import type { CustomAttribute } from "../../utils/customAttrTransform";
 
 import {
+  customAttribute,
   listOf,
   maybe,
   maybeBoolean,
@@ -42,22 +43,6 @@ export interface PictureEntry {
 }
 
 const pictureEntry: Schema<PictureEntry> = z.looseObject({ file: maybeText });
-
-export const customAttribute: Schema<CustomAttribute> = z.looseObject({
-  attribute_code: z.string(),
-  value: z.unknown(),
-});
-
-/** A record whose custom attributes are lifted to fields before its fields are read. */
-export function lifted<T>(fields: Schema<T>) {
-  return z.pipe(
-    z.pipe(
-      z.looseObject({ custom_attributes: maybeList(customAttribute) }),
-      z.transform((record): unknown => customAttrTransform(record)),
-    ),
-    fields,
-  );
-}
 
 /** One configurable attribute of a variant (its colour, its size); entries without a code drop. */
 export interface ConfigurableAttributeEntry {

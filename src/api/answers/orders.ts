@@ -1,7 +1,7 @@
 import { z } from "zod/mini";
 
-import { lifted } from "./catalogue";
 import {
+  lifted,
   listOf,
   maybe,
   maybeKey,

@@ -1,5 +1,6 @@
 import { categoryMenu, productAnswer } from "./catalogue";
 import { cartId } from "./cart";
+import { orderAnswer } from "./orders";
 import { versionPage } from "./store";
 import { strictFindings } from "./strict";
 import type { Schema } from "./read";
@@ -29,6 +30,23 @@ it.each<[string, Schema<unknown>, unknown, string[]]>([
     categoryMenu,
     [{ category_id: 3, name: "服装", children: [{ category_id: 4, name: "上装", slug: "x" }] }],
     ["unknown [0].children[0].slug"],
+  ],
+  [
+    "a record whose custom attributes are lifted: its own fields and its attributes",
+    orderAnswer,
+    {
+      items: [
+        {
+          extension_attributes: {
+            product: { sku: 5, custom_attributes: [{ attribute_code: "color", value: "红" }, {}] },
+          },
+        },
+      ],
+    },
+    [
+      "missing items[0].extension_attributes.product.custom_attributes[1].attribute_code",
+      "mistyped items[0].extension_attributes.product.sku (a number)",
+    ],
   ],
 ])("%s", (_, schema, answer, findings) => {
   expect(strictFindings(schema, answer)).toEqual(findings);
