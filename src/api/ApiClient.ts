@@ -24,7 +24,13 @@ import {
   orderId,
   wechatPayParameters,
 } from "./answers/cart";
-import { attributeOptions, categoryMenu, productPage, productAnswer } from "./answers/catalogue";
+import {
+  attributeOptions,
+  categoryMenu,
+  productAnswer,
+  productPage,
+  searchPage,
+} from "./answers/catalogue";
 import { earlyAnswerAdapter } from "./earlyAnswers";
 import { courierRoute, orderAnswer, orderList } from "./answers/orders";
 import { readWith, type Schema } from "./answers/read";
@@ -133,6 +139,8 @@ export class ApiClient {
 
   fetchProducts = (query: string, options?: RequestOptions) =>
     this.get(`/products?${query}`, productPage, options).then(toResponse);
+  searchProducts = (query: string, options?: RequestOptions) =>
+    this.get(`/products?${query}`, searchPage, options).then(toResponse);
 
   /** The products of a search, without the paging (the cart's lookup of configurable parents). */
   fetchProductItems = (query: string) => this.get(`/products?${query}`, productItems).then(body);

@@ -9,7 +9,13 @@ import {
   shippingEstimates,
   wechatPayParameters,
 } from "./cart";
-import { attributeOptions, categoryMenu, productPage, productAnswer } from "./catalogue";
+import {
+  attributeOptions,
+  categoryMenu,
+  productAnswer,
+  productPage,
+  searchPage,
+} from "./catalogue";
 import { courierRoute, orderAnswer, orderList } from "./orders";
 import { accountAnswer, banAnswer, customerRecord, regionDirectory, wishlist } from "./customer";
 import type { Schema } from "./read";
@@ -174,6 +180,20 @@ describe("product", () => {
     expect(withProductAttributes(product ?? {}).productAttributes).toEqual({});
   });
 
+  it("a search's results have their custom attributes lifted, as text; a grid's are left as they came", () => {
+    const attributes = [
+      { attribute_code: "image", value: "d1.jpg" },
+      { attribute_code: "has_options", value: 1 },
+    ];
+    const answer = { items: [{ sku: "D1", custom_attributes: attributes }], total_count: 1 };
+    const [found] = read(searchPage, answer)?.items ?? [];
+    expect(found).toMatchObject({ sku: "D1", image: "d1.jpg" });
+    expect(found.has_options).toBeUndefined();
+    expect(read(productPage, answer)?.items).toEqual([
+      { sku: "D1", custom_attributes: attributes },
+    ]);
+  });
+
   it("a picture entry without a file gives its options no picture", () => {
     const variant = {
       stock_status: true,
@@ -196,6 +216,7 @@ describe("product", () => {
       sku: "DRESS",
       media_gallery_entries: [{ file: "a.jpg" }],
       custom_attributes: [{ attribute_code: "description", value: "<p>裙</p>" }],
+      description: "<p>裙</p>",
       weight: 2,
     });
   });

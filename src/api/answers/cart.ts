@@ -1,6 +1,6 @@
 import { z } from "zod/mini";
 
-import { productAnswer, type ProductAnswer } from "./catalogue";
+import { productAnswer, type ProductDetailAnswer } from "./catalogue";
 import {
   lifted,
   listOf,
@@ -134,7 +134,7 @@ export const cartTotals: Schema<CartTotals> = z.looseObject({
 });
 
 /** The products of the configurable-parent lookup: the items of a product search. */
-export const productItems: Schema<ProductAnswer[]> = z.pipe(
+export const productItems: Schema<ProductDetailAnswer[]> = z.pipe(
   z.looseObject({ items: listOf(productAnswer) }),
   z.transform(({ items }) => items),
 );

@@ -4,6 +4,7 @@ import type { CustomAttribute } from "../../utils/customAttrTransform";
 
 import {
   customAttribute,
+  lifted,
   listOf,
   maybe,
   maybeBoolean,
@@ -87,7 +88,7 @@ export interface ProductExtension {
   [field: string]: unknown;
 }
 
-/** A product as the product search or the product detail gives it. */
+/** A product as a page of the product search gives it to the grids. */
 export interface ProductAnswer {
   id?: number;
   sku?: string;
@@ -98,7 +99,7 @@ export interface ProductAnswer {
   [field: string]: unknown;
 }
 
-export const productAnswer: Schema<ProductAnswer> = z.looseObject({
+const productFields = {
   id: maybeNumber,
   sku: maybeText,
   name: maybeText,
@@ -111,7 +112,30 @@ export const productAnswer: Schema<ProductAnswer> = z.looseObject({
     }),
   ),
   custom_attributes: maybeList(customAttribute),
-});
+};
+
+const listedProduct: Schema<ProductAnswer> = z.looseObject(productFields);
+
+/**
+ * A product as the product detail (and the lookup of a cart line's parent) gives it, its custom
+ * attributes lifted to fields. A grid's page keeps them unlifted: the grids never read them, and a
+ * lifted description would be kept twice in every grid's list.
+ */
+export interface ProductDetailAnswer extends ProductAnswer {
+  description?: string;
+  /** "1" for a product with options to choose (a configurable one). */
+  has_options?: string;
+  image?: string;
+}
+
+export const productAnswer: Schema<ProductDetailAnswer> = lifted(
+  z.looseObject({
+    ...productFields,
+    description: maybeText,
+    has_options: maybeText,
+    image: maybeText,
+  }),
+);
 
 /** One page of a product search. Paging values the store did not echo (or not usably) are absent. */
 export interface ProductPage {
@@ -129,19 +153,27 @@ const positive = z.pipe(
   ),
 );
 
-export const productPage: Schema<ProductPage> = z.pipe(
-  z.looseObject({
-    items: listOf(productAnswer),
-    total_count: maybeNumeric,
-    search_criteria: maybe(z.looseObject({ page_size: positive, current_page: positive })),
-  }),
-  z.transform(({ items, total_count, search_criteria }) => ({
-    items,
-    totalCount: total_count ?? 0,
-    pageSize: search_criteria?.page_size,
-    currentPage: search_criteria?.current_page,
-  })),
-);
+function pageOf(product: Schema<ProductAnswer>): Schema<ProductPage> {
+  return z.pipe(
+    z.looseObject({
+      items: listOf(product),
+      total_count: maybeNumeric,
+      search_criteria: maybe(z.looseObject({ page_size: positive, current_page: positive })),
+    }),
+    z.transform(({ items, total_count, search_criteria }) => ({
+      items,
+      totalCount: total_count ?? 0,
+      pageSize: search_criteria?.page_size,
+      currentPage: search_criteria?.current_page,
+    })),
+  );
+}
+
+/** A page of a grid's products. */
+export const productPage = pageOf(listedProduct);
+
+/** A page of the search's results, their custom attributes lifted as on the product detail. */
+export const searchPage = pageOf(productAnswer);
 
 /** One option of a select attribute (a colour, a size), its value as text. */
 export interface AttributeOption {

@@ -11,7 +11,7 @@ import type {
   TotalsItem,
   WechatPayParameters,
 } from "@/api/answers/cart";
-import type { ProductAnswer } from "@/api/answers/catalogue";
+import type { ProductDetailAnswer } from "@/api/answers/catalogue";
 import type { AddressRecord } from "@/api/answers/customer";
 import { ApiClient } from "@/api/ApiClient";
 import { failureStatus } from "@/api/failureWording";
@@ -71,7 +71,7 @@ export interface CartSummary {
   [field: string]: unknown;
 }
 
-export type ConfigurableProduct = WithProductAttributes<ProductAnswer>;
+export type ConfigurableProduct = WithProductAttributes<ProductDetailAnswer>;
 
 /** The invoice choice of the invoice form; empty means no invoice. */
 export interface Fapiao {

@@ -3,7 +3,6 @@ import type {
   ProductAnswer,
   VariantRecord,
 } from "@/api/answers/catalogue";
-import { customAttrTransform, type LiftedRecord } from "@/utils";
 
 export type { ConfigurableAttributeEntry, VariantRecord } from "@/api/answers/catalogue";
 
@@ -43,17 +42,17 @@ export function buildProductAttributes(
   return groups;
 }
 
-export type WithProductAttributes<T> = LiftedRecord<T> & { productAttributes: ProductAttributes };
+export type WithProductAttributes<T> = T & { productAttributes: ProductAttributes };
 
 /**
- * A product record as the details screen and the cart keep it: custom attributes lifted to fields
- * and `productAttributes` built from `extension_attributes.child_products`.
+ * A product record as the details screen and the cart keep it: with `productAttributes` built
+ * from `extension_attributes.child_products`.
  */
 export function withProductAttributes<T extends ProductAnswer>(
   record: T,
 ): WithProductAttributes<T> {
   return {
-    ...customAttrTransform(record),
+    ...record,
     productAttributes: buildProductAttributes(record.extension_attributes?.child_products),
   };
 }
