@@ -55,6 +55,21 @@ const LAYER_ZONES = [
     message: "Components are shared by screens: they never import screens or the app root.",
   },
   {
+    // The page's own first screen is the app root's: the home screen says when its content is
+    // there to take the drawing's place.
+    target: "./src/screens/**/*",
+    from: "./src/app",
+    except: ["./firstScreen.ts"],
+    message: "Screens lie below the app root: they never import it.",
+  },
+  {
+    // The navigator opens the screens that taps on the page's own first screen asked for.
+    target: "./src/navigation/**/*",
+    from: "./src/app",
+    except: ["./firstScreenTap.ts"],
+    message: "Navigation lies below the app root: it never imports it.",
+  },
+  {
     target: "./src/store/**/*",
     from: ["./src/screens", "./src/components", "./src/navigation", "./src/app"],
     message: "The store holds data: it never imports screens, components, navigation or the app.",

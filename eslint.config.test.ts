@@ -36,6 +36,10 @@ it.each([
   ["src/config/probe.ts", "@/constants/theme", /import nothing else/],
   ["src/components/probe.ts", "@/screens/catalogue/HomeScreen", /never import screens/],
   ["src/screens/probe.ts", "@/api/ApiClient", /Only src\/store\/models and src\/api/],
+  ["src/screens/probe.ts", "@/app/AppRoot", /Screens lie below the app root/],
+  ["src/screens/probe.ts", "@/app/firstScreenTap", /Screens lie below the app root/],
+  ["src/navigation/probe.ts", "@/app/firstDisplay", /Navigation lies below the app root/],
+  ["src/navigation/probe.ts", "@/app/firstScreen", /Navigation lies below the app root/],
 ])("%s importing %s is refused", async (file, imported, message) => {
   const findings = await layerFindings(file, imported);
   expect(findings).toEqual([expect.stringMatching(message)]);
@@ -47,6 +51,8 @@ it.each([
   ["src/platform/probe.ts", "@/config/settings"],
   ["src/utils/probe.ts", "@/constants/theme"],
   ["src/screens/probe.ts", "@/store/hooks"],
+  ["src/screens/probe.ts", "@/app/firstScreen"],
+  ["src/navigation/probe.ts", "@/app/firstScreenTap"],
   ["src/api/answers/probe.test.ts", "@/store/models/productAttributes"],
 ])("%s may import %s", async (file, imported) => {
   expect(await layerFindings(file, imported)).toEqual([]);

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
 import { contractFindings } from "./answerContract";
-import { startServer, type TestServer } from "./helpers";
+import { api, placeOrder, signIn, startServer, type TestServer } from "./helpers";
 
 type Json = Record<string, unknown>;
 
@@ -54,5 +54,69 @@ describe("the app's strict reading of the devserver's answers", () => {
       [],
     );
     assert.deepEqual(findingsFor({ anything: 1 }, "POST", "/rest/V1/carts/mine/items"), []);
+  });
+
+  describe("an order", () => {
+    let order: Json;
+    let url: string;
+    before(async () => {
+      const customer = await signIn(server);
+      url = `/rest/V1/ovk/orders/mine/${await placeOrder(server, customer)}`;
+      order = (await api(server, customer, "GET", url.replace("/rest/V1", ""))).body as Json;
+    });
+    const address = (answer: Json) => answer.billing_address as Json;
+    const withInvoice = (answer: Json, fapiao: Json) => ({
+      ...answer,
+      extension_attributes: { ...(answer.extension_attributes as Json), fapiao },
+    });
+    const company = { type: "company", name: "上海某某有限公司", tax_id: "91310000MA1K000000" };
+
+    it("finds nothing in the order and its invoice as the devserver gives them", () => {
+      assert.deepEqual(findingsFor(order, "GET", url), []);
+      assert.deepEqual(
+        findingsFor(withInvoice(order, { ...company, bank: "工行" }), "GET", url),
+        [],
+      );
+    });
+
+    const orderDrifts: [string, (answer: Json) => Json, string][] = [
+      [
+        "a renamed street",
+        (answer) => {
+          const { street, ...rest } = address(answer);
+          return { ...answer, billing_address: { ...rest, street_lines: street } };
+        },
+        "unknown billing_address.street_lines",
+      ],
+      [
+        "a retyped telephone",
+        (answer) => ({ ...answer, billing_address: { ...address(answer), telephone: true } }),
+        "mistyped billing_address.telephone (a boolean)",
+      ],
+      [
+        "a district moved out of the address's extension",
+        (answer) => ({
+          ...answer,
+          billing_address: { ...address(answer), extension_attributes: {}, district: "黄浦区" },
+        }),
+        "unknown billing_address.district",
+      ],
+      [
+        "an invoice name that is a record",
+        (answer) => withInvoice(answer, { ...company, name: { text: "公司" } }),
+        "mistyped extension_attributes.fapiao.name (a record)",
+      ],
+      [
+        "a payment method that is a number",
+        (answer) => ({ ...answer, payment: { method: 7 } }),
+        "mistyped payment.method (a number)",
+      ],
+    ];
+    for (const [change, drift, finding] of orderDrifts) {
+      it(`reports ${change}`, () => {
+        const findings = findingsFor(drift(order), "GET", url);
+        assert.ok(findings.includes(finding), findings.join());
+      });
+    }
   });
 });

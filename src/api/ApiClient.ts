@@ -24,7 +24,13 @@ import {
   orderId,
   wechatPayParameters,
 } from "./answers/cart";
-import { attributeOptions, categoryMenu, productPage, productRecord } from "./answers/catalogue";
+import {
+  attributeOptions,
+  categoryMenu,
+  productAnswer,
+  productPage,
+  searchPage,
+} from "./answers/catalogue";
 import { earlyAnswerAdapter } from "./earlyAnswers";
 import { courierRoute, orderAnswer, orderList } from "./answers/orders";
 import { readWith, type Schema } from "./answers/read";
@@ -133,6 +139,8 @@ export class ApiClient {
 
   fetchProducts = (query: string, options?: RequestOptions) =>
     this.get(`/products?${query}`, productPage, options).then(toResponse);
+  searchProducts = (query: string, options?: RequestOptions) =>
+    this.get(`/products?${query}`, searchPage, options).then(toResponse);
 
   /** The products of a search, without the paging (the cart's lookup of configurable parents). */
   fetchProductItems = (query: string) => this.get(`/products?${query}`, productItems).then(body);
@@ -142,7 +150,7 @@ export class ApiClient {
     this.get(`/products/attributes/${seg(code)}/options`, attributeOptions).then(body);
 
   fetchProductDetail = (sku: string) =>
-    this.get(`/products/${seg(sku)}`, productRecord).then(toResponse);
+    this.get(`/products/${seg(sku)}`, productAnswer).then(toResponse);
 
   getStoreConfigs = () => this.get("/store/storeConfigs", storeConfigs).then(toResponse);
 

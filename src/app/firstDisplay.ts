@@ -1,3 +1,4 @@
+import { handleDeepLink } from "@/navigation/deepLink";
 import { linking } from "@/platform/linking";
 import { splash } from "@/platform/splash";
 import type { AppDispatch } from "@/store";
@@ -5,7 +6,6 @@ import { common } from "@/store/models/common";
 import { afterPrivacyConsent, type ConsentStore } from "@/store/privacyConsent";
 import { log } from "@/utils/log";
 
-import { handleDeepLink } from "./deepLink";
 import { askNotificationPermission } from "./notificationPermission";
 import { startPushService } from "./pushService";
 

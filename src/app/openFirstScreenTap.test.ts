@@ -2,9 +2,9 @@ import { DrawerActions } from "@react-navigation/native";
 import { act, renderHook } from "@testing-library/react-native";
 
 import type { FirstScreenTap } from "@/api/earlyAnswers";
+import { useHandedTab } from "@/navigation/handedTab";
 import { navigate, navigationRef } from "@/navigation/navigationRef";
 
-import { useHandedTab } from "./handedTab";
 import { openFirstScreenTap } from "./openFirstScreenTap";
 
 jest.mock("@/navigation/navigationRef", () => ({

@@ -2,9 +2,8 @@ import { DrawerActions } from "@react-navigation/native";
 
 import type { FirstScreenTap } from "@/api/earlyAnswers";
 import { CHECKOUT, PRODUCT_DETAILS_MODAL, SEARCH } from "@/constants/routes";
+import { handTab } from "@/navigation/handedTab";
 import { navigate, navigationRef } from "@/navigation/navigationRef";
-
-import { handTab } from "./handedTab";
 
 /** Does what the app's own control does for a tap the page's first screen kept. */
 export function openFirstScreenTap(tap: FirstScreenTap): void {

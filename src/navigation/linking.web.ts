@@ -1,9 +1,9 @@
 import type { LinkingOptions } from "@react-navigation/native";
 
-import { parseDeepLinkParams } from "@/app/deepLink";
 import { settings } from "@/config/settings";
 import { store } from "@/store";
 
+import { parseDeepLinkParams } from "./deepLink";
 import { linkPrefixes } from "./linkPrefixes";
 import { navigationRef } from "./navigationRef";
 import type { DrawerParamList } from "./types";

@@ -158,7 +158,13 @@ it.each<[string, Record<string, unknown>, (state: RootState) => unknown, unknown
     "wrong-typed fields read as their values at start",
     { profile: { userToken: 42, wishList: {} }, cart: { cartId: {}, summary: [] } },
     ({ profile, cart }) => [profile.userToken, profile.wishList, cart.cartId, cart.summary],
-    ["", [], "", {}],
+    ["", [], "", { items: [] }],
+  ],
+  [
+    "a cart summary kept without its lines, or with lines that are no list, has none",
+    { cart: { summary: { items_qty: 2, items: "2" } } },
+    ({ cart }) => cart.summary,
+    { items_qty: 2, items: [] },
   ],
   [
     "no popup, overlay or in-flight flag comes back",

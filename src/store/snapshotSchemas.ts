@@ -196,7 +196,10 @@ const order = modelOf<OrderState>({
 const cart = modelOf<CartState>({
   products: maybe(z.array(z.unknown())),
   error: recordOf<CartState["error"]>(),
-  summary: recordOf<CartState["summary"]>(),
+  // The screens read a summary's lines without checking: one stored without them has none.
+  summary: maybe(z.looseObject({ items: listOf(z.looseObject({})) })) as Schema<
+    CartState["summary"] | undefined
+  >,
   cartId: keyOrText,
   configurablProducts: recordOf<CartState["configurablProducts"]>(),
   fapiao: recordOf<CartState["fapiao"]>(),

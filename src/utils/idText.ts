@@ -1,4 +1,4 @@
-/** An id the store sends as a number or as text, as text; "" when there is none. */
-export function idText(id: number | string | undefined): string {
-  return id === undefined ? "" : String(id);
+/** An id or a value the store sends as a number or as text, as text; "" for anything else. */
+export function idText(id: unknown): string {
+  return typeof id === "string" || typeof id === "number" ? String(id) : "";
 }

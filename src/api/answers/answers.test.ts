@@ -9,7 +9,13 @@ import {
   shippingEstimates,
   wechatPayParameters,
 } from "./cart";
-import { attributeOptions, categoryMenu, productPage, productRecord } from "./catalogue";
+import {
+  attributeOptions,
+  categoryMenu,
+  productAnswer,
+  productPage,
+  searchPage,
+} from "./catalogue";
 import { courierRoute, orderAnswer, orderList } from "./orders";
 import { accountAnswer, banAnswer, customerRecord, regionDirectory, wishlist } from "./customer";
 import type { Schema } from "./read";
@@ -138,7 +144,7 @@ describe("product", () => {
   const inStock = { stock_status: true, media_gallery: [{ file: "red.jpg" }] };
   const groupsOf = (childProducts: unknown) =>
     withProductAttributes(
-      read(productRecord, { sku: "X", extension_attributes: { child_products: childProducts } }) ??
+      read(productAnswer, { sku: "X", extension_attributes: { child_products: childProducts } }) ??
         {},
     ).productAttributes;
 
@@ -147,7 +153,7 @@ describe("product", () => {
     ["a text", "not found"],
     ["a list", [dress]],
   ])("an answer that is %s cannot be read", (_case, answer) => {
-    expect(read(productRecord, answer)).toBeUndefined();
+    expect(read(productAnswer, answer)).toBeUndefined();
   });
 
   it.each([
@@ -169,9 +175,23 @@ describe("product", () => {
   });
 
   it("extension attributes that are null read as absent", () => {
-    const product = read(productRecord, { sku: "X", extension_attributes: null });
+    const product = read(productAnswer, { sku: "X", extension_attributes: null });
     expect(product).toEqual({ sku: "X", extension_attributes: undefined });
     expect(withProductAttributes(product ?? {}).productAttributes).toEqual({});
+  });
+
+  it("a search's results have their custom attributes lifted, as text; a grid's are left as they came", () => {
+    const attributes = [
+      { attribute_code: "image", value: "d1.jpg" },
+      { attribute_code: "has_options", value: 1 },
+    ];
+    const answer = { items: [{ sku: "D1", custom_attributes: attributes }], total_count: 1 };
+    const [found] = read(searchPage, answer)?.items ?? [];
+    expect(found).toMatchObject({ sku: "D1", image: "d1.jpg" });
+    expect(found.has_options).toBeUndefined();
+    expect(read(productPage, answer)?.items).toEqual([
+      { sku: "D1", custom_attributes: attributes },
+    ]);
   });
 
   it("a picture entry without a file gives its options no picture", () => {
@@ -192,10 +212,11 @@ describe("product", () => {
       custom_attributes: [{ attribute_code: "description", value: "<p>裙</p>" }, { value: 1 }],
       weight: 2,
     };
-    expect(read(productRecord, answer)).toEqual({
+    expect(read(productAnswer, answer)).toEqual({
       sku: "DRESS",
       media_gallery_entries: [{ file: "a.jpg" }],
       custom_attributes: [{ attribute_code: "description", value: "<p>裙</p>" }],
+      description: "<p>裙</p>",
       weight: 2,
     });
   });
@@ -482,6 +503,34 @@ describe("orders", () => {
         tax_amount: null,
       },
       { items: [{ price_incl_tax: 12.5, qty_ordered: 2 }, {}] },
+    ],
+    [
+      "an address with a street as one text, a numeric phone and a broken extension",
+      {
+        items: [],
+        billing_address: {
+          firstname: null,
+          street: "南京东路1号",
+          telephone: 13900000000,
+          extension_attributes: "黄浦区",
+        },
+      },
+      { items: [], billing_address: { street: ["南京东路1号"], telephone: "13900000000" } },
+    ],
+    [
+      "street lines with holes and a payment that is no record",
+      { items: [], billing_address: { street: [null, "1号", 2] }, payment: "ovk_alipay" },
+      { items: [], billing_address: { street: ["1号", "2"] } },
+    ],
+    [
+      "an invoice whose fields are of other types",
+      { items: [], extension_attributes: { fapiao: { type: 1, name: ["公司"], tax_id: 913 } } },
+      { items: [], extension_attributes: { fapiao: { tax_id: "913" } } },
+    ],
+    [
+      "an invoice that is no record",
+      { items: [], billing_address: "上海", extension_attributes: { fapiao: "公司" } },
+      { items: [], extension_attributes: {} },
     ],
   ])("an order with %s", (_case, answer, expected) => {
     expect(read(orderAnswer, answer)).toEqual(expected);

@@ -1,9 +1,8 @@
 import { z } from "zod/mini";
 
-import { customAttrTransform } from "../../utils/customAttrTransform";
-
-import { customAttribute, productRecord, type ProductRecord } from "./catalogue";
+import { productAnswer, type ProductDetailAnswer } from "./catalogue";
 import {
+  lifted,
   listOf,
   maybe,
   maybeKey,
@@ -44,17 +43,6 @@ export interface CartItemProduct {
     [field: string]: unknown;
   };
   [field: string]: unknown;
-}
-
-/** A record whose custom attributes are lifted to fields before its fields are read. */
-function lifted<T>(fields: Schema<T>) {
-  return z.pipe(
-    z.pipe(
-      z.looseObject({ custom_attributes: maybeList(customAttribute) }),
-      z.transform((record): unknown => customAttrTransform(record)),
-    ),
-    fields,
-  );
 }
 
 const cartItemProduct: Schema<CartItemProduct> = lifted(
@@ -146,8 +134,8 @@ export const cartTotals: Schema<CartTotals> = z.looseObject({
 });
 
 /** The products of the configurable-parent lookup: the items of a product search. */
-export const productItems: Schema<ProductRecord[]> = z.pipe(
-  z.looseObject({ items: listOf(productRecord) }),
+export const productItems: Schema<ProductDetailAnswer[]> = z.pipe(
+  z.looseObject({ items: listOf(productAnswer) }),
   z.transform(({ items }) => items),
 );
 

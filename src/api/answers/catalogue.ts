@@ -3,6 +3,8 @@ import { z } from "zod/mini";
 import type { CustomAttribute } from "../../utils/customAttrTransform";
 
 import {
+  customAttribute,
+  lifted,
   listOf,
   maybe,
   maybeBoolean,
@@ -43,11 +45,6 @@ export interface PictureEntry {
 
 const pictureEntry: Schema<PictureEntry> = z.looseObject({ file: maybeText });
 
-export const customAttribute: Schema<CustomAttribute> = z.looseObject({
-  attribute_code: z.string(),
-  value: z.unknown(),
-});
-
 /** One configurable attribute of a variant (its colour, its size); entries without a code drop. */
 export interface ConfigurableAttributeEntry {
   attribute_code: string;
@@ -68,6 +65,7 @@ const configurableAttributeEntry: Schema<ConfigurableAttributeEntry> = z.looseOb
 
 /** A sellable variant of a configurable product. */
 export interface VariantRecord {
+  sku?: string;
   stock_status?: boolean;
   price?: number;
   media_gallery?: PictureEntry[];
@@ -76,6 +74,7 @@ export interface VariantRecord {
 }
 
 const variantRecord: Schema<VariantRecord> = z.looseObject({
+  sku: maybeText,
   stock_status: maybeBoolean,
   price: maybeNumber,
   media_gallery: maybeList(pictureEntry),
@@ -89,8 +88,8 @@ export interface ProductExtension {
   [field: string]: unknown;
 }
 
-/** A product as the product search or the product detail gives it. */
-export interface ProductRecord {
+/** A product as a page of the product search gives it to the grids. */
+export interface ProductAnswer {
   id?: number;
   sku?: string;
   name?: string;
@@ -100,7 +99,7 @@ export interface ProductRecord {
   [field: string]: unknown;
 }
 
-export const productRecord: Schema<ProductRecord> = z.looseObject({
+const productFields = {
   id: maybeNumber,
   sku: maybeText,
   name: maybeText,
@@ -113,11 +112,34 @@ export const productRecord: Schema<ProductRecord> = z.looseObject({
     }),
   ),
   custom_attributes: maybeList(customAttribute),
-});
+};
+
+const listedProduct: Schema<ProductAnswer> = z.looseObject(productFields);
+
+/**
+ * A product as the product detail (and the lookup of a cart line's parent) gives it, its custom
+ * attributes lifted to fields. A grid's page keeps them unlifted: the grids never read them, and a
+ * lifted description would be kept twice in every grid's list.
+ */
+export interface ProductDetailAnswer extends ProductAnswer {
+  description?: string;
+  /** "1" for a product with options to choose (a configurable one). */
+  has_options?: string;
+  image?: string;
+}
+
+export const productAnswer: Schema<ProductDetailAnswer> = lifted(
+  z.looseObject({
+    ...productFields,
+    description: maybeText,
+    has_options: maybeText,
+    image: maybeText,
+  }),
+);
 
 /** One page of a product search. Paging values the store did not echo (or not usably) are absent. */
 export interface ProductPage {
-  items: ProductRecord[];
+  items: ProductAnswer[];
   /** 0 when the answer gives no usable total. */
   totalCount: number;
   pageSize?: number;
@@ -131,19 +153,27 @@ const positive = z.pipe(
   ),
 );
 
-export const productPage: Schema<ProductPage> = z.pipe(
-  z.looseObject({
-    items: listOf(productRecord),
-    total_count: maybeNumeric,
-    search_criteria: maybe(z.looseObject({ page_size: positive, current_page: positive })),
-  }),
-  z.transform(({ items, total_count, search_criteria }) => ({
-    items,
-    totalCount: total_count ?? 0,
-    pageSize: search_criteria?.page_size,
-    currentPage: search_criteria?.current_page,
-  })),
-);
+function pageOf(product: Schema<ProductAnswer>): Schema<ProductPage> {
+  return z.pipe(
+    z.looseObject({
+      items: listOf(product),
+      total_count: maybeNumeric,
+      search_criteria: maybe(z.looseObject({ page_size: positive, current_page: positive })),
+    }),
+    z.transform(({ items, total_count, search_criteria }) => ({
+      items,
+      totalCount: total_count ?? 0,
+      pageSize: search_criteria?.page_size,
+      currentPage: search_criteria?.current_page,
+    })),
+  );
+}
+
+/** A page of a grid's products. */
+export const productPage = pageOf(listedProduct);
+
+/** A page of the search's results, their custom attributes lifted as on the product detail. */
+export const searchPage = pageOf(productAnswer);
 
 /** One option of a select attribute (a colour, a size), its value as text. */
 export interface AttributeOption {

@@ -4,8 +4,8 @@ import type { CustomAttribute } from "../../utils/customAttrTransform";
 import { formatErrMsg } from "../../utils/formatErrMsg";
 import { isRecord } from "../../utils/isRecord";
 
-import { customAttribute } from "./catalogue";
 import {
+  customAttribute,
   listOf,
   maybe,
   maybeBoolean,

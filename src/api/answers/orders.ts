@@ -1,9 +1,7 @@
 import { z } from "zod/mini";
 
-import { customAttrTransform } from "../../utils/customAttrTransform";
-
-import { customAttribute } from "./catalogue";
 import {
+  lifted,
   listOf,
   maybe,
   maybeKey,
@@ -37,11 +35,7 @@ export interface OrderedProduct {
   [field: string]: unknown;
 }
 
-const orderedProduct: Schema<OrderedProduct> = z.pipe(
-  z.pipe(
-    z.looseObject({ custom_attributes: maybeList(customAttribute) }),
-    z.transform((record): unknown => customAttrTransform(record)),
-  ),
+const orderedProduct: Schema<OrderedProduct> = lifted(
   z.looseObject({
     sku: maybeText,
     name: maybeText,
@@ -120,6 +114,58 @@ const shipmentAnswer: Schema<ShipmentAnswer> = z.looseObject({
   items: maybeList(z.looseObject({ sku: maybeKeyText, qty: maybeNumeric })),
 });
 
+/** Where an order goes, as the order detail prints it. */
+export interface OrderAddress {
+  firstname?: string;
+  region?: string;
+  city?: string;
+  /** The street lines; a single text reads as one line. */
+  street?: string[];
+  telephone?: string;
+  extension_attributes?: { district?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+const streetLines = z.optional(
+  z.pipe(
+    z.unknown(),
+    z.transform((value: unknown): string[] | undefined => {
+      const lines = typeof value === "string" ? [value] : Array.isArray(value) ? value : undefined;
+      return lines?.flatMap((line: unknown) => {
+        const read = maybeKeyText.safeParse(line);
+        return read.success && read.data !== undefined ? [read.data] : [];
+      });
+    }),
+  ),
+);
+
+const orderAddress: Schema<OrderAddress> = z.looseObject({
+  firstname: maybeKeyText,
+  region: maybeKeyText,
+  city: maybeKeyText,
+  street: streetLines,
+  telephone: maybeKeyText,
+  extension_attributes: maybe(z.looseObject({ district: maybeKeyText })),
+});
+
+/** The invoice (发票) asked for with the order: a person's or a company's. */
+export interface OrderInvoice {
+  type?: string;
+  name?: string;
+  email?: string;
+  mobile_phone?: string;
+  tax_id?: string;
+  [field: string]: unknown;
+}
+
+const orderInvoice: Schema<OrderInvoice> = z.looseObject({
+  type: maybeText,
+  name: maybeKeyText,
+  email: maybeKeyText,
+  mobile_phone: maybeKeyText,
+  tax_id: maybeKeyText,
+});
+
 /** An order's fields besides its items. */
 export interface OrderFields {
   entity_id?: number | string;
@@ -131,9 +177,12 @@ export interface OrderFields {
   base_grand_total?: number;
   subtotal?: number;
   tax_amount?: number;
+  billing_address?: OrderAddress;
+  /** The payment method the order was placed with ("ovk_wechatpay", "ovk_alipay"). */
+  payment?: { method?: string; [field: string]: unknown };
   extension_attributes?: {
     shipments?: ShipmentAnswer[];
-    fapiao?: Record<string, unknown>;
+    fapiao?: OrderInvoice;
     [field: string]: unknown;
   };
   [field: string]: unknown;
@@ -154,11 +203,13 @@ export const orderAnswer: Schema<OrderAnswer> = z.looseObject({
   base_grand_total: maybeNumeric,
   subtotal: maybeNumeric,
   tax_amount: maybeNumeric,
+  billing_address: maybe(orderAddress),
+  payment: maybe(z.looseObject({ method: maybeText })),
   items: listOf(orderItem),
   extension_attributes: maybe(
     z.looseObject({
       shipments: maybeList(shipmentAnswer),
-      fapiao: maybe(z.looseObject({})),
+      fapiao: maybe(orderInvoice),
     }),
   ),
 });

@@ -1,6 +1,7 @@
 import { AxiosError } from "axios";
 import { z } from "zod/mini";
 
+import { customAttrTransform, type CustomAttribute } from "../../utils/customAttrTransform";
 import { FAILURE_TEXTS } from "../failureWording";
 
 /**
@@ -46,6 +47,32 @@ export function listOf<T>(entry: Schema<T>): Schema<T[]> {
 /** A list field: absent stays absent, anything else reads as a list. */
 export function maybeList<T>(entry: Schema<T>) {
   return z.optional(listOf(entry));
+}
+
+export const customAttribute: Schema<CustomAttribute> = z.looseObject({
+  attribute_code: z.string(),
+  value: z.unknown(),
+});
+
+// The fields of each record made by `lifted`, for the strict reading of the contract tests.
+const liftedRecords = new WeakMap<object, Schema<unknown>>();
+
+/** The fields a record made by `lifted` reads, besides its custom attributes. */
+export function liftedFieldsOf(schema: object): Schema<unknown> | undefined {
+  return liftedRecords.get(schema);
+}
+
+/** A record whose custom attributes are lifted to fields before its fields are read. */
+export function lifted<T>(fields: Schema<T>): Schema<T> {
+  const record: Schema<T> = z.pipe(
+    z.pipe(
+      z.looseObject({ custom_attributes: maybeList(customAttribute) }),
+      z.transform((read): unknown => customAttrTransform(read)),
+    ),
+    fields,
+  );
+  liftedRecords.set(record, fields);
+  return record;
 }
 
 export const text = z.catch(z.string(), "");

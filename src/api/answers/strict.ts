@@ -11,7 +11,7 @@ import type {
   $ZodUnionDef,
 } from "zod/v4/core";
 
-import { listEntryOf } from "./read";
+import { customAttribute, liftedFieldsOf, listEntryOf, maybeList } from "./read";
 
 /**
  * The strict reading of an answer, for the tests that hold the local store to the contract: where
@@ -38,8 +38,22 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 const at = (path: string, key: string | number) =>
   typeof key === "number" ? `${path}[${key}]` : path ? `${path}.${key}` : key;
 
+const customAttributes = maybeList(customAttribute);
+
 function walk(schema: $ZodType, value: unknown, path: string, findings: string[]): void {
   const shown = path || "the answer";
+  const fields = liftedFieldsOf(schema);
+  if (fields) {
+    // The record's own fields as the store sent them; the lifted ones are read from its attributes.
+    if (!isRecord(value)) {
+      findings.push(`mistyped ${shown} (${kindOf(value)})`);
+      return;
+    }
+    const { custom_attributes: attributes, ...own } = value;
+    walk(customAttributes, attributes, at(path, "custom_attributes"), findings);
+    walk(fields, own, path, findings);
+    return;
+  }
   const entry = listEntryOf(schema);
   if (entry) {
     if (!Array.isArray(value)) findings.push(`mistyped ${shown} (${kindOf(value)})`);

@@ -1,6 +1,11 @@
-import type { ProductAttributes } from "@/store/models/productAttributes";
+import type {
+  ConfigurableAttributeEntry,
+  ProductAttributes,
+  VariantRecord,
+} from "@/store/models/productAttributes";
 import { TextCatalogue } from "@/constants/TextCatalogue";
-import { filterInstockAttr } from "@/utils";
+
+import { filterInstockAttr } from "./filterInstockAttr";
 
 const OPTION_KEY_SEPARATOR = "|";
 
@@ -10,20 +15,8 @@ export const MAX_QUANTITY = 3;
 /** Attribute code → the option label the customer chose. */
 export type ActiveAttribute = Readonly<Record<string, string>>;
 
-export interface VariantAttribute {
-  attribute_code: string;
-  option_label: string;
-  option_id?: string | number;
-  option_value?: string | number;
-}
-
-/** A sellable variant of a configurable product as the backend sends it. */
-export interface PickerVariant {
-  sku?: string;
-  stock_status?: boolean;
-  price?: number | string;
-  configurable_attributes?: readonly VariantAttribute[];
-}
+/** A sellable variant of a configurable product, as the store's answer reads. */
+export type PickerVariant = VariantRecord;
 
 /** The fields of a product record that the picker and its owners read. */
 export interface PickerProduct {
@@ -32,10 +25,9 @@ export interface PickerProduct {
   has_options?: unknown;
   productAttributes?: ProductAttributes;
   extension_attributes?: {
-    display_price?: number | string;
+    display_price?: number;
     stock_status?: boolean;
-    /** Variant records; the backend's answer is trusted only as far as being records. */
-    child_products?: readonly unknown[];
+    child_products?: readonly PickerVariant[];
   };
 }
 
@@ -73,11 +65,7 @@ export function isEmptyVariant(variant: PickerVariant | null | undefined): boole
 }
 
 export function variantsOf(product: PickerProduct | null | undefined): readonly PickerVariant[] {
-  const variants = product?.extension_attributes?.child_products;
-  if (!Array.isArray(variants)) return [];
-  return variants.filter(
-    (variant): variant is PickerVariant => typeof variant === "object" && variant !== null,
-  );
+  return product?.extension_attributes?.child_products ?? [];
 }
 
 export function inStockVariants(variants: readonly PickerVariant[]): PickerVariant[] {
@@ -116,11 +104,8 @@ export function selectableOptions(
   return selectable;
 }
 
-export function attributesOf(variant: PickerVariant): readonly VariantAttribute[] {
-  const entries = variant.configurable_attributes;
-  return Array.isArray(entries)
-    ? entries.filter((entry) => typeof entry === "object" && entry !== null)
-    : [];
+export function attributesOf(variant: PickerVariant): readonly ConfigurableAttributeEntry[] {
+  return variant.configurable_attributes ?? [];
 }
 
 /**
@@ -200,11 +185,9 @@ export function missingChoiceMessage(
 export function displayedPrice(
   product: PickerProduct | null | undefined,
   selectedItem: PickerVariant | null | undefined,
-): number | string {
+): number {
   const variantPrice = selectedItem?.price;
-  if (variantPrice !== undefined && variantPrice !== null && Number(variantPrice) !== 0) {
-    return variantPrice;
-  }
+  if (variantPrice !== undefined && variantPrice !== 0) return variantPrice;
   return product?.extension_attributes?.display_price ?? 0;
 }
 

@@ -112,11 +112,11 @@ describe("cart button", () => {
     const { store } = await renderStack([HOME_TABS]);
     expect(screen.queryByTestId("cart-badge")).toBeNull();
     act(() => {
-      store.dispatch(cart.setState({ summary: { items_qty: 3 } }));
+      store.dispatch(cart.setState({ summary: { items_qty: 3, items: [] } }));
     });
     expect(screen.getByTestId("cart-badge")).toHaveTextContent("3");
     act(() => {
-      store.dispatch(cart.setState({ summary: { items_qty: 0 } }));
+      store.dispatch(cart.setState({ summary: { items_qty: 0, items: [] } }));
     });
     expect(screen.queryByTestId("cart-badge")).toBeNull();
   });

@@ -16,16 +16,6 @@ export interface WechatPayRequest {
   sign: string;
 }
 
-/** The backend's WeChat Pay parameters for an order (payment information and repay answers). */
-export interface WechatPayParams {
-  merchant_id: string;
-  prepay_id: string;
-  nonce_str: string;
-  timestamp: string | number;
-  package: string;
-  pay_sign: string;
-}
-
 export interface WechatPayResult {
   errCode: number;
   errStr?: string;

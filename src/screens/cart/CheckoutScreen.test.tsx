@@ -84,7 +84,7 @@ async function openCheckout({
   addresses = [] as AddressRecord[],
   defaultShipping = undefined as string | undefined,
   addressId = undefined as number | undefined,
-  known = {} as CartSummary,
+  known = { items: [] } as CartSummary,
   shownFirst = "基础T恤" as string | null,
 } = {}) {
   const { store, persistor } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });
@@ -328,7 +328,7 @@ describe("a cart that changes elsewhere or answers badly", () => {
   });
 
   it.each([
-    ["with no lines known shows the failure and its retry", {}, "重试"],
+    ["with no lines known shows the failure and its retry", { items: [] }, "重试"],
     [
       "keeps the lines last known beside the failure",
       { items_qty: 1, items: [{ ...BAG_LINE, attributes: [] }] },

@@ -42,7 +42,7 @@ describe("footerTotals", () => {
   });
 
   it("counts nothing and shows zero for an empty summary", () => {
-    expect(footerTotals({}, true)).toEqual({ pieces: 0, price: "0.00", shipping: null });
+    expect(footerTotals({ items: [] }, true)).toEqual({ pieces: 0, price: "0.00", shipping: null });
   });
 });
 

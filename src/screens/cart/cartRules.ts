@@ -2,13 +2,13 @@ import type { PickerVariant } from "@/components/attributePicker/attributeRules"
 import type { AddressRecord, LiftedCustomer } from "@/store/models/profile";
 import type { CartLine, CartSummary } from "@/store/models/cart";
 import { formatPrice } from "@/utils";
+import { idText } from "@/utils/idText";
 
 const CHIP_SEPARATOR = " / ";
 
 function optionText(line: CartLine, code: string): string {
   const entry = line.attributes.find((attribute) => attribute.attribute_code === code);
-  const text = entry?.attribute_option_text;
-  return typeof text === "string" || typeof text === "number" ? String(text) : "";
+  return idText(entry?.attribute_option_text);
 }
 
 /** "颜色 / 尺码" when the line has a colour, else the size alone. */
@@ -34,7 +34,7 @@ export function isLineChanged(line: CartLine, variant: PickerVariant): boolean {
 }
 
 export function linesOf(summary: CartSummary): CartLine[] {
-  return Array.isArray(summary.items) ? summary.items : [];
+  return summary.items;
 }
 
 function sameId(a: unknown, b: unknown): boolean {
@@ -53,8 +53,7 @@ export function chosenAddress(
 
 export function customAttribute(address: AddressRecord, code: string): string {
   const entry = address.custom_attributes?.find((attribute) => attribute.attribute_code === code);
-  const value = entry?.value;
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
+  return idText(entry?.value);
 }
 
 /** Region, city, district and first street line, joined without separators. */

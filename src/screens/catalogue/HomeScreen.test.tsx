@@ -391,7 +391,7 @@ describe("HomeScreen reminders", () => {
 
     pushDouble.reset();
     act(() => {
-      store.dispatch(cart.setState({ summary: {} }));
+      store.dispatch(cart.setState({ summary: { items: [] } }));
     });
     await act(async () => onChange("inactive"));
     expect(pushDouble.calls).toEqual([]);

@@ -38,7 +38,7 @@ function linePicture(line: CartLine): string | undefined {
 export function NotificationScreen({ navigation }: NotificationScreenProps) {
   const dispatch = useAppDispatch();
   const trackingCount = useAppSelector((state) => state.order.trakingListInfo.length);
-  const cartLines = useAppSelector((state) => state.cart.summary.items) ?? [];
+  const cartLines = useAppSelector((state) => state.cart.summary.items);
   const [showPrompt, setShowPrompt] = useState(true);
 
   useFocusEffect(

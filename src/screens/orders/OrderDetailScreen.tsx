@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { LoadFailedView } from "@/components/LoadFailedView";
@@ -18,14 +18,14 @@ import {
   TextCatalogue,
 } from "@/constants";
 import { alipay } from "@/platform/alipay";
-import { useAppDispatch, useAppSelector, useAppStore } from "@/store/hooks";
+import { useAppDispatch, useAppStore } from "@/store/hooks";
 import { requirePrivacyConsent } from "@/store/privacyConsent";
 import { common } from "@/store/models/common";
 import {
   ORDER_MISSING,
-  order as orderModel,
+  type OrderAddress,
+  type OrderInvoice,
   type OrderRecord,
-  type RouteEntry,
 } from "@/store/models/order";
 import type { ScreenProps } from "@/navigation/types";
 
@@ -38,40 +38,29 @@ import { TrackNumberRow } from "./orderDetail/TrackNumberRow";
 import { canReorder, useReorder } from "./useReorder";
 import { OrderDetailSkeleton } from "./orderDetail/OrderDetailSkeleton";
 import { formatOrderDate, shipmentTrackNumber } from "./orderDisplay";
-import {
-  paymentCountdown,
-  paymentWindowMinutes,
-  unpaidDeadline,
-} from "./paymentWindow/paymentWindow";
-import { useSecondClock } from "./paymentWindow/useSecondClock";
+import { useOrderDetail } from "./useOrderDetail";
 
 const TEXTS = TextCatalogue.orderDetail;
 
 export type OrderDetailScreenProps = ScreenProps<typeof ORDER_DETAIL>;
 
-function addressLine(address: Record<string, unknown>): string {
-  const extension = address.extension_attributes as Record<string, unknown> | null | undefined;
-  const street = Array.isArray(address.street) ? address.street[0] : address.street;
-  return [address.region, address.city, extension?.district, street]
-    .filter((part) => typeof part === "string" || typeof part === "number")
+function addressLine(address: OrderAddress): string {
+  const { region, city, extension_attributes, street } = address;
+  return [region, city, extension_attributes?.district, street?.[0]]
+    .filter((part) => part !== undefined)
     .join("");
 }
 
-function textOf(value: unknown): string {
-  return typeof value === "string" || typeof value === "number" ? String(value) : "";
-}
-
-function InvoiceSection({ fapiao }: { fapiao: Record<string, unknown> | null | undefined }) {
-  const name = textOf(fapiao?.name);
-  if (!fapiao || name === "") return null;
+function InvoiceSection({ fapiao }: { fapiao: OrderInvoice | undefined }) {
+  if (!fapiao?.name) return null;
   const details =
     fapiao.type === "personal" ? [fapiao.email, fapiao.mobile_phone] : [fapiao.tax_id];
   return (
     <DetailSection heading={TEXTS.invoiceInfo}>
-      <Text style={detailText.body}>{name}</Text>
+      <Text style={detailText.body}>{fapiao.name}</Text>
       {details.map((detail, index) => (
         <Text key={index} style={detailText.muted}>
-          {textOf(detail)}
+          {detail ?? ""}
         </Text>
       ))}
     </DetailSection>
@@ -82,79 +71,31 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
   const { id = "" } = route.params;
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const stored = useAppSelector((state) => state.order.orderDetail) as Partial<OrderRecord>;
-  // A restored snapshot may still hold another order; only the one the route names is shown.
-  const detail: Partial<OrderRecord> =
-    stored.entity_id !== undefined && String(stored.entity_id) === String(id) ? stored : {};
-  // The route is kept with the order it belongs to, so another order never shows it.
-  const [mainRoute, setMainRoute] = useState<{ id: string; route: RouteEntry[] }>({
-    id: "",
-    route: [],
-  });
-  const [failed, setFailed] = useState<false | "failed" | typeof ORDER_MISSING>(false);
-  const current = useRef(true);
-  const open = useRef(true);
   const paying = useRef(false);
   const reorder = useReorder();
 
   useEffect(() => {
     alipay.setScheme(settings.ALIPAY_SCHEME);
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
   }, []);
 
-  const load = useCallback(async () => {
-    const record = await dispatch(orderModel.orderDetail(id));
-    if (!current.current) {
-      // An answer that comes after the screen closed must not leave its order in the store.
-      if (!open.current) dispatch(orderModel.setState({ orderDetail: {} }));
-      return;
-    }
-    setFailed(record === false ? "failed" : record === ORDER_MISSING ? ORDER_MISSING : false);
-    if (record === false || record === ORDER_MISSING) return;
-    const trackNumber = record.shipmentsData?.[0]
-      ? shipmentTrackNumber(record.shipmentsData[0])
-      : "";
-    const found =
-      trackNumber === "" ? [] : await dispatch(orderModel.fetchTrackingInfo(trackNumber));
-    if (current.current) setMainRoute({ id: String(id), route: found });
-  }, [dispatch, id]);
-
-  useEffect(() => {
-    current.current = true;
-    void load();
-    return () => {
-      current.current = false;
-      dispatch(orderModel.setState({ orderDetail: {} }));
-    };
-  }, [dispatch, load]);
-
-  // Once the payment time is over the store closes the order: it is read again to show that.
-  const windowMinutes = useAppSelector((state) => paymentWindowMinutes(state.common.storeConfigs));
-  const deadline = unpaidDeadline(detail, windowMinutes);
-  const deadlines = useMemo(() => (deadline === undefined ? [] : [deadline]), [deadline]);
-  const now = useSecondClock(deadlines, () => {
-    if (current.current) void load();
-  });
-  const countdown = paymentCountdown(detail, windowMinutes, now);
+  const order = useOrderDetail(id);
+  const { detail, failed, countdown } = order;
 
   const startPayment = async () => {
     dispatch(common.closeGeneralPopup());
     if (paying.current) return;
     // Confirmed after the payment time ran out: the store would only refuse it.
-    if (paymentCountdown(detail, windowMinutes, Date.now()).kind === "expired") return;
+    if (order.paymentExpired()) return;
     paying.current = true;
     try {
       if (!(await requirePrivacyConsent(store))) return;
       const reload = await payAgain({
         dispatch,
         orderId: id,
-        method: (detail.payment as { method?: unknown } | null | undefined)?.method,
+        method: detail.payment?.method,
         navigate: (name) => navigation.navigate(name),
       });
-      if (reload && current.current) await load();
+      if (reload) await order.reload();
     } finally {
       paying.current = false;
     }
@@ -194,20 +135,14 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
   if (failed && detail.entity_id === undefined) {
     return (
       <View style={styles.screen}>
-        <LoadFailedView
-          message={TextCatalogue.orderLoad.failed}
-          onRetry={() => {
-            setFailed(false);
-            void load();
-          }}
-        />
+        <LoadFailedView message={TextCatalogue.orderLoad.failed} onRetry={order.retry} />
       </View>
     );
   }
 
   const shipments = detail.shipmentsData ?? [];
-  const address = (detail.billing_address ?? {}) as Record<string, unknown>;
-  const incrementId = textOf(detail.increment_id);
+  const address = detail.billing_address ?? {};
+  const incrementId = detail.increment_id ?? "";
 
   return (
     <View style={styles.screen}>
@@ -216,16 +151,13 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
         {shipments.length === 1 && (
           <DetailSection heading={TEXTS.shippingInfo}>
             <TrackNumberRow trackNumber={shipmentTrackNumber(shipments[0])} />
-            <RouteTimeline
-              route={mainRoute.id === String(id) ? mainRoute.route : []}
-              dots="detail"
-            />
+            <RouteTimeline route={order.route} dots="detail" />
           </DetailSection>
         )}
         <DetailSection heading={TEXTS.shippingAddr}>
-          <Text style={detailText.body}>{textOf(address.firstname)}</Text>
+          <Text style={detailText.body}>{address.firstname ?? ""}</Text>
           <Text style={detailText.muted}>{addressLine(address)}</Text>
-          <Text style={detailText.muted}>{textOf(address.telephone)}</Text>
+          <Text style={detailText.muted}>{address.telephone ?? ""}</Text>
         </DetailSection>
         <ShipmentBlocks order={detail} />
         <DetailSection heading={TEXTS.orderInfo}>

@@ -1,5 +1,6 @@
 import { ORDER_BANNER_COLORS, TextCatalogue } from "@/constants";
 import type { OrderRecord, Shipment } from "@/store/models/order";
+import { idText } from "@/utils/idText";
 
 const LIST_LABELS = TextCatalogue.orderlist;
 const BANNER_TEXTS = TextCatalogue.orderStatus;
@@ -94,8 +95,7 @@ export function ordersOfTab(orders: readonly OrderRecord[], tab: OrderTab): Orde
 }
 
 export function shipmentTrackNumber(shipment: Shipment): string {
-  const number = shipment.tracks?.[0]?.track_number;
-  return typeof number === "string" || typeof number === "number" ? String(number) : "";
+  return idText(shipment.tracks?.[0]?.track_number);
 }
 
 /** "顺丰快递: " and the parcel's number, or "尚未发货" for a parcel without one. */

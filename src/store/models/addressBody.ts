@@ -1,3 +1,5 @@
+import { idText } from "@/utils/idText";
+
 import type {
   AddressRecord,
   CityEntry,
@@ -42,9 +44,9 @@ function otherAddresses(customer: CustomerRecord, id?: number | string): Address
 // The store refuses a customer without a first name, and customers who signed up by SMS or WeChat
 // often have none, so the bound phone number or the e-mail stands in.
 function requestFirstname(customer: LiftedCustomer): string {
-  const phone = customer.mobile_phone;
-  const boundPhone = typeof phone === "string" || typeof phone === "number" ? String(phone) : "";
-  return (customer.firstname ?? "").trim() || boundPhone || (customer.email ?? "");
+  return (
+    (customer.firstname ?? "").trim() || idText(customer.mobile_phone) || (customer.email ?? "")
+  );
 }
 
 /**

@@ -331,7 +331,7 @@ describe("getCartSummary", () => {
     ["a new cart still has no totals", 200],
   ])("gives up with an empty summary when %s", async (_case, createStatus) => {
     const store = await loggedInStore();
-    store.dispatch(cart.setState({ summary: { items_qty: 2 } }));
+    store.dispatch(cart.setState({ summary: { items_qty: 2, items: [] } }));
     api.onGet("carts/mine/totals").reply(404, CART_GONE);
     api.onPost("carts/mine").reply(createStatus, 51);
 
@@ -340,7 +340,7 @@ describe("getCartSummary", () => {
 
     expect(api.history.get).toHaveLength(2);
     expect(api.history.post).toHaveLength(1);
-    expect(store.getState().cart.summary).toEqual({});
+    expect(store.getState().cart.summary).toEqual({ items: [] });
   });
 
   it.each([
@@ -363,9 +363,9 @@ describe("getCartSummary", () => {
     store.dispatch(cart.setState({ summary: { items_qty: 1, items: [] } }));
     await expect(store.dispatch(cart.refreshCart())).resolves.toEqual({
       kind: "read",
-      summary: {},
+      summary: { items: [] },
     });
-    expect(store.getState().cart.summary).toEqual({});
+    expect(store.getState().cart.summary).toEqual({ items: [] });
     expect(api.history.get).toHaveLength(0);
   });
 

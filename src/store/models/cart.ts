@@ -11,7 +11,7 @@ import type {
   TotalsItem,
   WechatPayParameters,
 } from "@/api/answers/cart";
-import type { ProductRecord } from "@/api/answers/catalogue";
+import type { ProductDetailAnswer } from "@/api/answers/catalogue";
 import type { AddressRecord } from "@/api/answers/customer";
 import { ApiClient } from "@/api/ApiClient";
 import { failureStatus } from "@/api/failureWording";
@@ -66,12 +66,12 @@ export interface CartSummary {
   subtotal?: number;
   shipping_incl_tax?: number;
   items_qty?: number;
-  items?: CartLine[];
+  items: CartLine[];
   total_segments?: CartTotals["total_segments"];
   [field: string]: unknown;
 }
 
-export type ConfigurableProduct = WithProductAttributes<ProductRecord>;
+export type ConfigurableProduct = WithProductAttributes<ProductDetailAnswer>;
 
 /** The invoice choice of the invoice form; empty means no invoice. */
 export interface Fapiao {
@@ -103,7 +103,7 @@ export interface CartState {
 export const cartInitialState: CartState = {
   products: [],
   error: {},
-  summary: {},
+  summary: { items: [] },
   cartId: "",
   configurablProducts: {},
   fapiao: {},
@@ -157,6 +157,32 @@ function reportFailure(failure: unknown, { dispatch }: EffectContext): void {
   showError(formatRawErrMsg(failure));
 }
 
+/**
+ * Runs a call on the customer's cart and, when the store says that cart is gone, once more on a new
+ * one. A failure that ends it is reported; resolves whether the call went through.
+ */
+async function onLiveCart(
+  context: EffectContext,
+  call: (quoteId: string | number) => Promise<unknown>,
+): Promise<boolean> {
+  try {
+    await call(context.state.cart.cartId);
+    return true;
+  } catch (failure) {
+    if (!isMissingCart(failure)) {
+      reportFailure(failure, context);
+      return false;
+    }
+  }
+  try {
+    await call(await context.dispatch(createCartId()));
+    return true;
+  } catch (retryFailure) {
+    reportFailure(retryFailure, context);
+    return false;
+  }
+}
+
 /** The new cart's id, or "" when none could be made (an answer that is no id included). */
 const createCartId = createEffect<void, string | number>(async (_, { dispatch, state }) => {
   try {
@@ -194,20 +220,7 @@ const addToCart = createEffect<AddToCartRequest, boolean>(async (request, contex
     });
 
   dispatch(common.showLoading());
-  try {
-    await post(state.cart.cartId);
-  } catch (failure) {
-    if (!isMissingCart(failure)) {
-      reportFailure(failure, context);
-      return false;
-    }
-    try {
-      await post(await dispatch(createCartId()));
-    } catch (retryFailure) {
-      reportFailure(retryFailure, context);
-      return false;
-    }
-  }
+  if (!(await onLiveCart(context, post))) return false;
   dispatch(common.hideLoading());
   if (refetch) void dispatch(getCartSummary());
   return true;
@@ -247,22 +260,7 @@ const changeItemQty = createEffect<QtyChange, false | undefined>(async (change, 
   };
 
   dispatch(common.showLoading());
-  try {
-    await put(state.cart.cartId);
-    return undefined;
-  } catch (failure) {
-    if (!isMissingCart(failure)) {
-      reportFailure(failure, context);
-      return false;
-    }
-  }
-  try {
-    await put(await dispatch(createCartId()));
-    return undefined;
-  } catch (retryFailure) {
-    reportFailure(retryFailure, context);
-    return false;
-  }
+  return (await onLiveCart(context, put)) ? undefined : false;
 });
 
 const updateCartItem = createEffect<CartItemChange, false | undefined>((change, { dispatch }) =>
@@ -320,8 +318,8 @@ const readCartSummary: (read: SummaryRead) => AppThunk<CartRead> = createEffect(
   ): Promise<CartRead> => {
     // A guest has no cart at the store (it answers 401): there is nothing in it, and no failure.
     if (state.profile.userToken === "") {
-      dispatch(setState({ summary: {} }));
-      return { kind: "read", summary: {} };
+      dispatch(setState({ summary: cartInitialState.summary }));
+      return { kind: "read", summary: cartInitialState.summary };
     }
     let totals: CartTotals;
     try {
@@ -338,8 +336,8 @@ const readCartSummary: (read: SummaryRead) => AppThunk<CartRead> = createEffect(
         );
       }
       // The store has no cart for the customer, and none could be made: there is nothing in it.
-      dispatch(setState({ summary: {} }));
-      return { kind: "read", summary: {} };
+      dispatch(setState({ summary: cartInitialState.summary }));
+      return { kind: "read", summary: cartInitialState.summary };
     }
 
     if (!forSameCustomer()) return { kind: "dropped" };

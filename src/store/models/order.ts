@@ -23,6 +23,8 @@ import {
 } from "./orderRecords";
 
 export type {
+  OrderAddress,
+  OrderInvoice,
   OrderLine,
   OrderLineAttribute,
   OrderRecord,

@@ -11,7 +11,13 @@ import type {
   ShippedItem,
 } from "@/api/answers/orders";
 
-export type { OrderLineAttribute, RouteEntry, ShipmentTrack } from "@/api/answers/orders";
+export type {
+  OrderAddress,
+  OrderInvoice,
+  OrderLineAttribute,
+  RouteEntry,
+  ShipmentTrack,
+} from "@/api/answers/orders";
 
 export interface OrderLine {
   isExists: boolean;

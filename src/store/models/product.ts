@@ -7,8 +7,8 @@ import {
 
 import { ApiClient } from "@/api/ApiClient";
 import { failureStatus } from "@/api/failureWording";
-import type { ProductRecord as CatalogueProduct } from "@/api/answers/catalogue";
-import { buildMagentoQuery, customAttrTransform, formatRawErrMsg } from "@/utils";
+import type { ProductDetailAnswer } from "@/api/answers/catalogue";
+import { buildMagentoQuery, formatRawErrMsg } from "@/utils";
 
 import { LISTED_AND_ENABLED } from "./catalogueFilters";
 import { categoryQuery, DEFAULT_PAGE_SIZE } from "./categoryQuery";
@@ -22,13 +22,10 @@ import { mergeState } from "../mergeState";
 import type { RootState } from "../rootState";
 
 /**
- * A product as the models keep it: the store's record (src/api/answers), with its custom
- * attributes lifted where the model says so and, on the product detail, its option groups.
+ * A product as the models keep it: the store's record (src/api/answers), with, on the product
+ * detail, its custom attributes lifted and its option groups.
  */
-export interface ProductRecord extends CatalogueProduct {
-  description?: unknown;
-  has_options?: unknown;
-  image?: unknown;
+export interface ProductRecord extends ProductDetailAnswer {
   productAttributes?: ProductAttributes;
 }
 
@@ -191,7 +188,6 @@ interface PageLoad {
   gridQuery?: GridQuery;
   page: { currentPage: number; pageSize: number };
   signal?: AbortSignal;
-  toItem?: (item: ProductRecord) => ProductRecord;
 }
 
 /**
@@ -200,7 +196,7 @@ interface PageLoad {
  * A failed page leaves the list, its sort and its filters as they were.
  */
 async function loadPage(
-  { list, query, listKey, gridQuery, page, signal, toItem = (item) => item }: PageLoad,
+  { list, query, listKey, gridQuery, page, signal }: PageLoad,
   dispatch: AppDispatch,
   snapshot: ProductListSlice,
 ): Promise<LoadResult> {
@@ -241,7 +237,10 @@ async function loadPage(
     }),
   );
   try {
-    const response = await new ApiClient().fetchProducts(query, { signal });
+    const client = new ApiClient();
+    const response = await (list === "searchProducts"
+      ? client.searchProducts(query, { signal })
+      : client.fetchProducts(query, { signal }));
     // The newer load settles what the list shows, and answers for it.
     if (superseded()) {
       dispatch(common.hideLoading());
@@ -252,7 +251,7 @@ async function loadPage(
       const answer = response.data;
       const pageSize = answer.pageSize ?? snapshot.pageSize;
       const currentPage = answer.currentPage ?? snapshot.currentPage;
-      const items = answer.items.map(toItem);
+      const items = answer.items;
       const appending = currentPage > 1;
       const added = appending ? newProducts(snapshot.products, items) : items;
       dispatch(
@@ -354,7 +353,6 @@ const searchProducts = createEffect<ProductSearchRequest, LoadResult>(
         listKey: "",
         page: { currentPage, pageSize },
         signal: controller.signal,
-        toItem: customAttrTransform,
       },
       dispatch,
       state.product.searchProducts,

@@ -74,10 +74,10 @@ describe("buildProductAttributes", () => {
 });
 
 describe("withProductAttributes", () => {
-  it("lifts custom attributes and attaches the option groups", () => {
+  it("keeps the record's fields and attaches the option groups", () => {
     const record = {
       sku: "DRESS",
-      custom_attributes: [{ attribute_code: "has_options", value: "1" }],
+      has_options: "1",
       extension_attributes: { child_products: [makeVariant({ color: "红" })] },
     };
     const reshaped = withProductAttributes(record);

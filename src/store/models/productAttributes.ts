@@ -1,9 +1,10 @@
 import type {
   ConfigurableAttributeEntry,
-  PictureEntry,
-  ProductRecord,
+  ProductAnswer,
+  VariantRecord,
 } from "@/api/answers/catalogue";
-import { customAttrTransform, type LiftedRecord } from "@/utils";
+
+export type { ConfigurableAttributeEntry, VariantRecord } from "@/api/answers/catalogue";
 
 /** One configurable attribute of a variant, with the picture of the first variant that has it. */
 export interface ConfigurableOption extends ConfigurableAttributeEntry {
@@ -19,16 +20,6 @@ export interface OptionGroup {
 /** Attribute code → the options that at least one in-stock variant offers. */
 export type ProductAttributes = Record<string, OptionGroup>;
 
-/** The fields of a variant that its option groups come from. */
-export interface VariantSource {
-  stock_status?: boolean;
-  media_gallery?: readonly PictureEntry[];
-  configurable_attributes?: readonly Pick<
-    ConfigurableAttributeEntry,
-    "attribute_code" | "attribute_title" | "option_label" | "option_id" | "option_value"
-  >[];
-}
-
 /**
  * Groups the configurable attributes of the in-stock variants (`stock_status === true`) by
  * attribute code, one option per distinct `option_label` in order of first appearance; each option
@@ -36,7 +27,7 @@ export interface VariantSource {
  * in-stock variant carrying it ("" without one).
  */
 export function buildProductAttributes(
-  childProducts: readonly VariantSource[] = [],
+  childProducts: readonly VariantRecord[] = [],
 ): ProductAttributes {
   const groups: ProductAttributes = {};
   for (const variant of childProducts) {
@@ -51,17 +42,17 @@ export function buildProductAttributes(
   return groups;
 }
 
-export type WithProductAttributes<T> = LiftedRecord<T> & { productAttributes: ProductAttributes };
+export type WithProductAttributes<T> = T & { productAttributes: ProductAttributes };
 
 /**
- * A product record as the details screen and the cart keep it: custom attributes lifted to fields
- * and `productAttributes` built from `extension_attributes.child_products`.
+ * A product record as the details screen and the cart keep it: with `productAttributes` built
+ * from `extension_attributes.child_products`.
  */
-export function withProductAttributes<T extends ProductRecord>(
+export function withProductAttributes<T extends ProductAnswer>(
   record: T,
 ): WithProductAttributes<T> {
   return {
-    ...customAttrTransform(record),
+    ...record,
     productAttributes: buildProductAttributes(record.extension_attributes?.child_products),
   };
 }

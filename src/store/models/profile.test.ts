@@ -898,11 +898,11 @@ describe("the app's store", () => {
   it("an expired login keeps the customer's data for the next login; a logout drops it", async () => {
     await whenRestored(app.persistor);
     app.store.dispatch(profile.setState(loggedIn()));
-    app.store.dispatch(cart.setState({ cartId: "Q1", summary: { items_qty: 1 } }));
+    app.store.dispatch(cart.setState({ cartId: "Q1", summary: { items_qty: 1, items: [] } }));
     app.store.dispatch(order.setState({ orderList: [{ entity_id: 7, items: [] }] }));
     api.onGet(/ovk\/orders\/mine$/).reply(401, { message: "未授权" });
     await expect(new ApiClient("tok-1").getOrders()).rejects.toBeTruthy();
-    expect(app.store.getState().cart.summary).toEqual({ items_qty: 1 });
+    expect(app.store.getState().cart.summary).toEqual({ items_qty: 1, items: [] });
     expect(app.store.getState().profile.customer.id).toBe(42);
 
     await app.store.dispatch(profile.logOut());
@@ -912,12 +912,12 @@ describe("the app's store", () => {
   });
 
   it.each([
-    ["the same customer", 42, { items_qty: 1 }],
-    ["another customer", 43, {}],
+    ["the same customer", 42, { items_qty: 1, items: [] }],
+    ["another customer", 43, { items: [] }],
   ])("a login after an expired one by %s keeps the cart only for them", async (_, id, summary) => {
     await whenRestored(app.persistor);
     app.store.dispatch(profile.setState({ ...loggedIn(), userToken: "", sessionExpired: true }));
-    app.store.dispatch(cart.setState({ summary: { items_qty: 1 } }));
+    app.store.dispatch(cart.setState({ summary: { items_qty: 1, items: [] } }));
     stubCustomerBackend({ customer: makeCustomer({ id }) });
     api.onGet(/carts\/mine\/totals$/).reply(503, {});
     api.onPost(/ovk\/sms\/token$/).reply(200, { error: false, customer_token: "tok-2" });

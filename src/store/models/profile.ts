@@ -149,6 +149,8 @@ function flashFailure(failure: unknown): void {
   showError(formatRawErrMsg(failure));
 }
 
+// The only record lifted here rather than by its schema: the one kept as it came is what goes back
+// to the store on every change, and the store refuses fields it does not know.
 function liftCustomer(record: CustomerRecord): LiftedCustomer {
   return customAttrTransform(record);
 }

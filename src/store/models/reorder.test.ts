@@ -1,6 +1,6 @@
 import type MockAdapter from "axios-mock-adapter";
 
-import type { ProductRecord } from "@/api/answers/catalogue";
+import type { ProductAnswer } from "@/api/answers/catalogue";
 import { freshStore } from "@/test/freshStore";
 import { mockApi } from "@/test/mockApi";
 import { showError } from "@/utils";
@@ -34,7 +34,7 @@ function makeLine(fields: Partial<OrderLine>): OrderLine {
 const shirtM = makeLine({ sku: "SHIRT-WHT-M", parentSku: "SHIRT", name: "牛津纺衬衫" });
 const hat = makeLine({ sku: "HAT", name: "草编帽", qty_ordered: 2 });
 
-function makeShirt(stockOfM: boolean | undefined, status = 1): ProductRecord {
+function makeShirt(stockOfM: boolean | undefined, status = 1): ProductAnswer {
   const child = (sku: string, size: string, inStock: boolean | undefined) => ({
     sku,
     stock_status: inStock,
@@ -56,7 +56,7 @@ function makeShirt(stockOfM: boolean | undefined, status = 1): ProductRecord {
   };
 }
 
-const simple = (inStock: boolean): ProductRecord => ({
+const simple = (inStock: boolean): ProductAnswer => ({
   sku: "HAT",
   extension_attributes: { stock_status: inStock },
 });

@@ -1,5 +1,5 @@
 import { ApiClient } from "@/api/ApiClient";
-import type { ProductRecord } from "@/api/answers/catalogue";
+import type { ProductAnswer } from "@/api/answers/catalogue";
 import { failureStatus } from "@/api/failureWording";
 import { TextCatalogue } from "@/constants/TextCatalogue";
 import { formatRawErrMsg, showError } from "@/utils";
@@ -30,7 +30,7 @@ export interface ReorderResult {
  */
 export function reorderRequest(
   line: OrderLine,
-  product: ProductRecord | null,
+  product: ProductAnswer | null,
 ): AddToCartRequest | null {
   if (!product || product.status === DISABLED) return null;
   const qty = Math.min(Math.max(1, Math.round(line.qty_ordered ?? 1)), MAX_LINE_QTY);
@@ -57,7 +57,7 @@ export function reorderRequest(
 const reorder = createEffect<OrderRecord, ReorderResult | null>(
   async (record, { dispatch, state }) => {
     const client = new ApiClient(state.profile.userToken);
-    const products = new Map<string, ProductRecord | null>();
+    const products = new Map<string, ProductAnswer | null>();
     dispatch(common.showLoading());
     for (const line of record.items) {
       const sku = line.realSku;

@@ -2,10 +2,10 @@ import { failureStatus } from "@/api/failureWording";
 import { TextCatalogue } from "@/constants";
 import { alipay } from "@/platform/alipay";
 import { wechat } from "@/platform/wechat";
-import { toWechatPayRequest } from "@/platform/wechat/payRequest";
 import type { AppDispatch } from "@/store/effect";
 import { cart, type CartLine, type CartSummary } from "@/store/models/cart";
 import { common } from "@/store/models/common";
+import { toWechatPayRequest } from "@/store/models/wechatPayRequest";
 import { formatRawErrMsg, showError } from "@/utils";
 import { log } from "@/utils/log";
 

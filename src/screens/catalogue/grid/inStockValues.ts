@@ -1,4 +1,5 @@
 import type { ProductRecord } from "@/store/models/product";
+import { idText } from "@/utils/idText";
 
 /** The colour and size option values of a list's products that can still be bought. */
 export interface InStockValues {
@@ -12,10 +13,6 @@ function isFilterCode(code: string): code is FilterCode {
   return code === "color" || code === "size";
 }
 
-function valueText(value: unknown): string | undefined {
-  return typeof value === "string" || typeof value === "number" ? String(value) : undefined;
-}
-
 /**
  * A configurable product names its variants' colours and sizes with each variant's stock; a
  * simple one carries its own colour and size among its custom attributes, with the product's
@@ -24,8 +21,8 @@ function valueText(value: unknown): string | undefined {
 export function inStockValues(products: readonly ProductRecord[]): InStockValues {
   const found = { color: new Set<string>(), size: new Set<string>() };
   const add = (code: string, value: unknown) => {
-    const text = valueText(value);
-    if (isFilterCode(code) && text !== undefined && text !== "") found[code].add(text);
+    const text = idText(value);
+    if (isFilterCode(code) && text !== "") found[code].add(text);
   };
   for (const record of products) {
     const extension = record.extension_attributes;

@@ -32,7 +32,7 @@ export function CartReminderPopup() {
         style={styles.pictures}
         contentContainerStyle={styles.picturesContent}
       >
-        {(summary.items ?? []).map((item, index) => (
+        {summary.items.map((item, index) => (
           <Picture
             accessibilityLabel=""
             key={item.item_id ?? index}

@@ -1,10 +1,10 @@
 import { DRAWER_ACCOUNT } from "@/constants";
 import { alipay } from "@/platform/alipay";
 import { wechat } from "@/platform/wechat";
-import { toWechatPayRequest } from "@/platform/wechat/payRequest";
 import type { AppDispatch } from "@/store/effect";
 import { cart } from "@/store/models/cart";
 import { profile } from "@/store/models/profile";
+import { toWechatPayRequest } from "@/store/models/wechatPayRequest";
 import { log } from "@/utils";
 
 const WECHAT_PAY = "ovk_wechatpay";
@@ -12,7 +12,7 @@ const WECHAT_PAY = "ovk_wechatpay";
 export interface PayAgainInput {
   dispatch: AppDispatch;
   orderId: string | number;
-  method: unknown;
+  method: string | undefined;
   navigate: (route: typeof DRAWER_ACCOUNT) => void;
 }
 

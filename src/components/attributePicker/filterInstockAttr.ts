@@ -1,30 +1,20 @@
-export interface ConfigurableAttributeEntry {
-  attribute_code: string;
-  option_label: string;
-}
-
-export interface InStockItem {
-  configurable_attributes?: readonly ConfigurableAttributeEntry[] | null;
-}
+import type { ConfigurableAttributeEntry, VariantRecord } from "@/store/models/productAttributes";
 
 export interface FilterInstockAttrInput {
-  inStockItems?: readonly InStockItem[] | null;
-  activeAttribute?: Readonly<Record<string, string>> | null;
+  inStockItems: readonly VariantRecord[];
+  /** Attribute code → the option label chosen. */
+  activeAttribute: Readonly<Record<string, string>>;
 }
 
 function attributeOptionKey(entry: ConfigurableAttributeEntry): string {
   return `${entry.attribute_code}|${entry.option_label}`;
 }
 
-// A variant's list may hold holes (null) in a broken answer; they carry no option.
-function entriesOf(item: InStockItem): readonly ConfigurableAttributeEntry[] {
-  const entries = item?.configurable_attributes;
-  return Array.isArray(entries)
-    ? entries.filter((entry) => typeof entry === "object" && entry !== null)
-    : [];
+function entriesOf(item: VariantRecord): readonly ConfigurableAttributeEntry[] {
+  return item.configurable_attributes ?? [];
 }
 
-function agreesWith(item: InStockItem, choice: readonly ConfigurableAttributeEntry[]): boolean {
+function agreesWith(item: VariantRecord, choice: readonly ConfigurableAttributeEntry[]): boolean {
   const entries = entriesOf(item);
   return choice.every((chosen) =>
     entries.some(
@@ -36,13 +26,12 @@ function agreesWith(item: InStockItem, choice: readonly ConfigurableAttributeEnt
 }
 
 export function filterInstockAttr({
-  inStockItems,
+  inStockItems: items,
   activeAttribute,
-}: FilterInstockAttrInput = {}): Set<string> {
-  const items = inStockItems ?? [];
-  const chosen = Object.entries(activeAttribute ?? {});
+}: FilterInstockAttrInput): Set<string> {
+  const chosen = Object.entries(activeAttribute);
   const selectable = new Set<string>();
-  const mark = (item: InStockItem) => {
+  const mark = (item: VariantRecord) => {
     for (const entry of entriesOf(item)) selectable.add(attributeOptionKey(entry));
   };
 
@@ -52,7 +41,7 @@ export function filterInstockAttr({
   }
 
   const partialChoices: ConfigurableAttributeEntry[][] = [];
-  const setAside: InStockItem[] = [];
+  const setAside: VariantRecord[] = [];
   for (const item of items) {
     const entries = entriesOf(item);
     if (entries.length === 1) {

@@ -51,8 +51,7 @@ describe("filterInstockAttr", () => {
   });
 
   it.each([
-    ["no input", undefined],
-    ["null lists", { inStockItems: null, activeAttribute: null }],
+    ["no items", { inStockItems: [], activeAttribute: {} }],
     ["items without attributes", { inStockItems: [{}], activeAttribute: { color: "Red" } }],
   ])("gives an empty set for %s", (_name, input) => {
     expect(filterInstockAttr(input).size).toBe(0);
