@@ -34,6 +34,7 @@ export function earlyRequestsScript({ detailsCode = [] }: EarlyRequestOptions = 
   window[${JSON.stringify(EARLY_ANSWERS_GLOBAL)}] = early;
   var drawFirstScreen = ${firstScreenScript()};
   var menuList = null;
+  var detailsAskedFor = null;
   // The first tap on the drawing is the customer's choice: the app opens it, a later one is ignored
   // (the app, had it been there, would already be on its way to the first).
   function keepTap(tap) {
@@ -46,6 +47,9 @@ export function earlyRequestsScript({ detailsCode = [] }: EarlyRequestOptions = 
   // While the app's code still comes, the tapped product's details come alongside: the product
   // (an escape in its SKU is the app's to read) and the details screen's code.
   function askForDetails(sku) {
+    // Once: back and forward again keep the same tap anew.
+    if (detailsAskedFor === sku) return;
+    detailsAskedFor = sku;
     if (sku.indexOf("%") < 0) ask("products/" + encodeURIComponent(sku));
     var code = ${JSON.stringify(detailsCode)};
     for (var i = 0; i < code.length; i += 1) {
@@ -108,8 +112,17 @@ export function earlyRequestsScript({ detailsCode = [] }: EarlyRequestOptions = 
       whenBody(function () {
         // A running app draws itself: a drawing now would only cover it, and its dialog.
         if (!early.firstScreenDone && !early.appMounted) {
-          drawFirstScreen(menuList, answer, keepTap, function (down) {
-            early.pressed = down;
+          drawFirstScreen(menuList, answer, {
+            keep: keepTap,
+            press: function (down) {
+              early.pressed = down;
+            },
+            forget: function () {
+              early.tap = undefined;
+            },
+            appRuns: function () {
+              return Boolean(early.appMounted || early.takeTap);
+            },
           });
         }
       });
