@@ -20,13 +20,20 @@ export interface EarlyRequestOptions {
   detailsCode?: string[];
 }
 
-export function earlyRequestsScript({ detailsCode = [] }: EarlyRequestOptions = {}): string {
-  // A new customer's grid: the default page size, sort and no filters. A returning customer's
-  // own sort or filter asks for another address, and the app then asks the store itself.
-  const firstPage = `products?${categoryQuery(
-    { categoryId: CATEGORY_MARK, currentPage: 1, pageSize: DEFAULT_PAGE_SIZE },
+/**
+ * A new customer's home grid's first page, below the API's base: the default page size, sort and
+ * no filters. A returning customer's own sort or filter asks for another address, and the app then
+ * asks the store itself.
+ */
+export function firstPagePath(categoryId: number | string): string {
+  return `products?${categoryQuery(
+    { categoryId, currentPage: 1, pageSize: DEFAULT_PAGE_SIZE },
     DEFAULT_GRID_QUERY,
   )}`;
+}
+
+export function earlyRequestsScript({ detailsCode = [] }: EarlyRequestOptions = {}): string {
+  const firstPage = firstPagePath(CATEGORY_MARK);
   return `(function () {
   if (typeof fetch !== "function") return;
   var base = location.origin + "/rest/V1/";
