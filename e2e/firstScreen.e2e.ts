@@ -380,6 +380,28 @@ test.describe("a new customer's first start", () => {
     await expect(page.getByRole("dialog", { name: "个人信息保护提示" })).toBeVisible();
   });
 
+  test("a drawn product whose details fail to load uncovers the app's failure and its retry at once", async ({
+    page,
+  }) => {
+    await page.route(`**${PRODUCT_ANSWER}`, (route) => route.fulfill({ status: 500, body: "" }));
+    const bundle = await holdAppBundle(page);
+    await page.goto("/", { waitUntil: "commit" });
+    await page.locator(FIRST_SCREEN).locator("a").first().click();
+    await expect.poll(() => productOnTop(page, "基础圆领纯棉T恤", "¥199")).toBe(true);
+
+    await bundle.release();
+    // Well before the longest wait for a picture that will not come.
+    await expect(page.locator(FIRST_SCREEN)).toHaveCount(0, { timeout: 4000 });
+    await expect(page.getByRole("button", { name: "重试" })).toBeVisible();
+    await page.unroute(`**${PRODUCT_ANSWER}`);
+    await page
+      .getByRole("dialog", { name: "个人信息保护提示" })
+      .getByRole("button", { name: "同意", exact: true })
+      .click();
+    await page.getByRole("button", { name: "重试" }).click();
+    await expect(page.getByText("加入购物车").filter({ visible: true })).toBeVisible();
+  });
+
   test("a kept tap on a product asks for its details while the app's code is still coming, once", async ({
     page,
   }) => {

@@ -9,6 +9,7 @@ const MOST_FRAMES = 60;
 // A product the drawing shows waits for the app's own picture of it, which may still be coming on
 // a slow line; a product that never shows one (a failed load) is uncovered after this long.
 const MOST_PRODUCT_WAIT_MS = 8000;
+let productFailed = false;
 
 export function earlyAnswers(): EarlyAnswers | undefined {
   return (window as unknown as Record<string, EarlyAnswers | undefined>)[EARLY_ANSWERS_GLOBAL];
@@ -106,6 +107,11 @@ export function leaveFirstScreen(): void {
   leave();
 }
 
+/** Called when the product's details could not load: no picture will come, the app's notice shows. */
+export function uncoverFailedProduct(): void {
+  productFailed = true;
+}
+
 /**
  * Called once the app has opened the product a tap on the drawing asked for, which the drawing
  * shows: the drawing goes once the app's own picture of it is painted and opaque, and the page
@@ -119,7 +125,11 @@ export function leaveForProduct(tap: FirstScreenTap): void {
     const drawing = document.getElementById(FIRST_SCREEN_ID);
     if (!drawing) noteFirstScreenShown();
     else if (early && early.tap !== tap) leaveFirstScreen();
-    else if (appShowsProductPicture() || performance.now() - started >= MOST_PRODUCT_WAIT_MS) {
+    else if (
+      productFailed ||
+      appShowsProductPicture() ||
+      performance.now() - started >= MOST_PRODUCT_WAIT_MS
+    ) {
       removeDrawing(drawing);
     } else requestAnimationFrame(look);
   };
