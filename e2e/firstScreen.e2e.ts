@@ -59,6 +59,96 @@ function pictures(page: Page, root: string): Promise<Box[]> {
   );
 }
 
+/** Taps the middle of where `target` was drawn, on whatever lies there now. */
+async function tapWhereDrawn(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("Nothing drawn to tap.");
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** How many of the elements `texts` finds lie on top where they are drawn, covered by nothing. */
+function onTop(texts: Locator): Promise<number> {
+  return texts.evaluateAll(
+    (nodes) =>
+      nodes.filter((node) => {
+        const box = node.getBoundingClientRect();
+        if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return top !== null && node.contains(top);
+      }).length,
+  );
+}
+
+/**
+ * Whether the page shows a product's details: a loaded picture as wide as the window at its top,
+ * and the name and the price on top below it.
+ */
+async function productOnTop(page: Page, name: string, price: string): Promise<boolean> {
+  const picture = await page.evaluate(() => {
+    const top = document.elementFromPoint(innerWidth / 2, innerHeight * 0.3);
+    if (!(top instanceof HTMLImageElement) || !top.complete || top.naturalWidth === 0) return null;
+    const box = top.getBoundingClientRect();
+    return box.top <= 1 && box.width >= innerWidth - 1 ? box.bottom : null;
+  });
+  if (picture === null) return false;
+  for (const text of [name, price]) {
+    const shown = await page.getByText(text, { exact: true }).evaluateAll(
+      (nodes, below) =>
+        nodes.some((node) => {
+          const box = node.getBoundingClientRect();
+          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return box.top >= below && top !== null && node.contains(top);
+        }),
+      picture - 1,
+    );
+    if (!shown) return false;
+  }
+  return true;
+}
+
+interface ProductHandOverWatch {
+  __productHandOver: { left: string; nextFrame: string };
+}
+
+// Runs before the page's scripts: the moment the drawing leaves, and a frame later, the highest
+// opacity of the app's loaded pictures as wide as the window at its top ("missing" if none).
+function watchProductHandOver() {
+  const watch = { left: "", nextFrame: "" };
+  (window as unknown as ProductHandOverWatch).__productHandOver = watch;
+  const look = () => {
+    const opacities = Array.from(document.querySelectorAll<HTMLImageElement>("#root img"))
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return (
+          image.complete &&
+          image.naturalWidth > 0 &&
+          Math.abs(box.top) <= 1 &&
+          Math.abs(box.left) <= 1 &&
+          box.width >= innerWidth - 1
+        );
+      })
+      .map((image) => {
+        let opacity = 1;
+        for (let node: Element | null = image; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      });
+    return opacities.length ? String(Math.max(...opacities)) : "missing";
+  };
+  let drawn = false;
+  const observer = new MutationObserver(() => {
+    const now = document.getElementById("first-screen") !== null;
+    if (drawn && !now) {
+      observer.disconnect();
+      watch.left = look();
+      requestAnimationFrame(() => (watch.nextFrame = look()));
+    }
+    drawn = now;
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 interface HandOverWatch {
   __handOver: { samePage: boolean; homeGridSeen: boolean };
 }
@@ -163,6 +253,8 @@ test.describe("a new customer's first start", () => {
     control: string;
     target: (drawing: Locator) => Locator;
     url: RegExp;
+    /** The address while the app's code is still coming: the page moves there for a product. */
+    drawnUrl?: RegExp;
     shown: (page: Page) => Locator;
     coversGrid: boolean;
   }[] = [
@@ -170,6 +262,7 @@ test.describe("a new customer's first start", () => {
       control: "the first product",
       target: (drawing) => drawing.locator("a").first(),
       url: /\/product\/LS-TS-001$/,
+      drawnUrl: /\/product\/LS-TS-001$/,
       shown: (page) => page.getByText("加入购物车").filter({ visible: true }),
       coversGrid: true,
     },
@@ -203,7 +296,7 @@ test.describe("a new customer's first start", () => {
     },
   ];
 
-  for (const { control, target, url, shown, coversGrid } of taps) {
+  for (const { control, target, url, drawnUrl = /\/$/, shown, coversGrid } of taps) {
     test(`a tap on ${control} of the drawing before the app runs is kept and opened by the app, without a reload`, async ({
       page,
     }) => {
@@ -214,11 +307,11 @@ test.describe("a new customer's first start", () => {
       const drawing = page.locator(FIRST_SCREEN);
       const control = target(drawing);
       await control.click();
-      // Kept, pressed, and a second tap doubles nothing.
+      // Kept, pressed, and a second tap, where the last product was drawn, doubles nothing.
       await expect(drawing.locator(".kept")).toHaveCount(1);
-      await drawing.locator("a").last().click();
+      await tapWhereDrawn(page, drawing.locator("a").last());
       await expect(drawing.locator(".kept")).toHaveCount(1);
-      await expect(page).toHaveURL(/\/$/);
+      await expect(page).toHaveURL(drawnUrl);
 
       await bundle.release();
       await expect(shown(page)).toBeVisible();
@@ -232,6 +325,82 @@ test.describe("a new customer's first start", () => {
       await expect(page.getByRole("dialog", { name: "个人信息保护提示" })).toBeVisible();
     });
   }
+
+  test("a tap on a product before the app runs draws its details at once at its address, and back returns to the drawn grid", async ({
+    page,
+  }) => {
+    const bundle = await holdAppBundle(page);
+    await page.goto("/", { waitUntil: "commit" });
+    const drawing = page.locator(FIRST_SCREEN);
+    await drawing.locator("a").first().click();
+
+    await expect(page).toHaveURL(/\/product\/LS-TS-001$/);
+    await expect.poll(() => productOnTop(page, "基础圆领纯棉T恤", "¥199")).toBe(true);
+    // None of the grid's controls shows through: they would do nothing there.
+    expect(await onTop(drawing.locator(".mn, .ct"))).toBe(0);
+
+    await page.goBack({ waitUntil: "commit" });
+    await expect(page).toHaveURL(/\/$/);
+    await expect.poll(() => productOnTop(page, "基础圆领纯棉T恤", "¥199")).toBe(false);
+    await expect.poll(() => onTop(page.getByText("基础圆领纯棉T恤", { exact: true }))).toBe(1);
+    await expect(drawing.locator(".kept")).toHaveCount(0);
+
+    // Forward shows the product again, and it is the one the app opens.
+    await page.goForward({ waitUntil: "commit" });
+    await expect(page).toHaveURL(/\/product\/LS-TS-001$/);
+    await expect.poll(() => productOnTop(page, "基础圆领纯棉T恤", "¥199")).toBe(true);
+    await bundle.release();
+    await expect(page.getByText("加入购物车").filter({ visible: true })).toBeVisible();
+    await expect(drawing).toHaveCount(0);
+    await expect(page).toHaveURL(/\/product\/LS-TS-001$/);
+  });
+
+  test("the app takes over a drawn product under an opaque picture of its own, with one dialog, and a second tap doubles nothing", async ({
+    page,
+  }) => {
+    await page.addInitScript(watchProductHandOver);
+    const bundle = await holdAppBundle(page);
+    await page.goto("/", { waitUntil: "commit" });
+    const drawing = page.locator(FIRST_SCREEN);
+    await drawing.locator("a").first().click();
+    await expect.poll(() => productOnTop(page, "基础圆领纯棉T恤", "¥199")).toBe(true);
+    await tapWhereDrawn(page, drawing.locator("a").nth(1));
+    const entries = await page.evaluate(() => history.length);
+
+    await bundle.release();
+    await expect(drawing).toHaveCount(0);
+    await expect(page.getByText("加入购物车").filter({ visible: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/product\/LS-TS-001$/);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    const watched = await page.evaluate(
+      () => (window as unknown as ProductHandOverWatch).__productHandOver,
+    );
+    expect(watched).toEqual({ left: "1", nextFrame: "1" });
+    await expect(page.getByRole("dialog", { name: "个人信息保护提示" })).toHaveCount(1);
+    await expect(page.getByRole("dialog", { name: "个人信息保护提示" })).toBeVisible();
+  });
+
+  test("a drawn product whose details fail to load uncovers the app's failure and its retry at once", async ({
+    page,
+  }) => {
+    await page.route(`**${PRODUCT_ANSWER}`, (route) => route.fulfill({ status: 500, body: "" }));
+    const bundle = await holdAppBundle(page);
+    await page.goto("/", { waitUntil: "commit" });
+    await page.locator(FIRST_SCREEN).locator("a").first().click();
+    await expect.poll(() => productOnTop(page, "基础圆领纯棉T恤", "¥199")).toBe(true);
+
+    await bundle.release();
+    // Well before the longest wait for a picture that will not come.
+    await expect(page.locator(FIRST_SCREEN)).toHaveCount(0, { timeout: 4000 });
+    await expect(page.getByRole("button", { name: "重试" })).toBeVisible();
+    await page.unroute(`**${PRODUCT_ANSWER}`);
+    await page
+      .getByRole("dialog", { name: "个人信息保护提示" })
+      .getByRole("button", { name: "同意", exact: true })
+      .click();
+    await page.getByRole("button", { name: "重试" }).click();
+    await expect(page.getByText("加入购物车").filter({ visible: true })).toBeVisible();
+  });
 
   test("a kept tap on a product asks for its details while the app's code is still coming, once", async ({
     page,

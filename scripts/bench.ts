@@ -1,20 +1,24 @@
 import { get } from "node:http";
 import { readFileSync, readdirSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
 
 import { chromium, type Browser, type Page } from "playwright-core";
 
 import { buildBareApp } from "./lib/bareApp";
 import { CHROMIUM_ARGS, findChromium } from "./lib/chromium";
 import { startDevserver, type RunningDevserver } from "./lib/devserver";
+import { firstPagePath } from "./lib/earlyRequests";
 import {
-  DETAILS_SHOWN,
+  APP_DETAILS_SHOWN,
   GRID_PICTURES,
   PROBE,
+  productShown,
   readProbe,
   resources,
   SNAPSHOT_KEY,
   type ProbeState,
+  type TappedProduct,
 } from "./lib/pageProbe";
 import { phoneBundleFigures } from "./lib/phoneBundle";
 import { buildPlainPage } from "./lib/plainPage";
@@ -117,7 +121,9 @@ function fetchRaw(url: string, acceptEncoding = ""): Promise<Fetched> {
 async function initialScripts(server: RunningDevserver) {
   const html = (await fetchRaw(`${server.url}/`)).body.toString("utf8");
   const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  const sizes = { raw: 0, gzip: 0, br: 0, sources };
+  // The page's own start-up script comes inside index.html, compressed with it.
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join("");
+  const sizes = { raw: 0, gzip: 0, br: 0, sources, inlineGzip: gzipSync(inline).length };
   for (const src of sources) {
     sizes.raw += (await fetchRaw(`${server.url}${src}`)).body.length;
     sizes.gzip += (await fetchRaw(`${server.url}${src}`, "gzip")).body.length;
@@ -202,11 +208,36 @@ async function waitForProbe(page: Page, field: ProbeField, timeout: number) {
   return ok ? (await readProbe(page))[field] : null;
 }
 
-async function waitForDetails(page: Page, timeout: number): Promise<number | null> {
+/** Answers when `shown` (a page-side expression of pageProbe) first gave a time, or null. */
+async function waitForShown(page: Page, shown: string, timeout: number): Promise<number | null> {
   return page
-    .waitForFunction(DETAILS_SHOWN, undefined, { timeout, polling: "raf" })
+    .waitForFunction(shown, undefined, { timeout, polling: "raf" })
     .then((handle) => handle.jsonValue() as Promise<number>)
     .catch(() => null);
+}
+
+const waitForDetails = (page: Page, timeout: number) =>
+  waitForShown(page, APP_DETAILS_SHOWN, timeout);
+
+/** The home grid's first product, read from the store as the page's start-up script reads it. */
+async function firstProduct(server: RunningDevserver): Promise<TappedProduct> {
+  const read = async (path: string) =>
+    JSON.parse((await fetchRaw(`${server.url}/rest/V1/${path}`)).body.toString("utf8")) as unknown;
+  const menu = (await read("ovk/apimenu")) as { category_id: number }[];
+  const page = (await read(firstPagePath(menu[0].category_id))) as {
+    items: {
+      sku: string;
+      name: string;
+      price: number;
+      extension_attributes?: { display_price?: number | string };
+    }[];
+  };
+  const item = page.items[0];
+  return {
+    path: `/product/${encodeURIComponent(item.sku)}`,
+    name: item.name,
+    price: `¥${item.extension_attributes?.display_price ?? item.price}`,
+  };
 }
 
 /**
@@ -310,7 +341,12 @@ interface Servers {
 }
 
 /** One load of each page of a run: the bare app, the framework-free page, the app twice. */
-async function loadEach(browser: Browser, servers: Servers, profile: Profile) {
+async function loadEach(
+  browser: Browser,
+  servers: Servers,
+  profile: Profile,
+  product: TappedProduct,
+) {
   const into = samples();
   const timeout = profile === FAST ? 20000 : 60000;
 
@@ -334,13 +370,14 @@ async function loadEach(browser: Browser, servers: Servers, profile: Profile) {
   add(into, "root mounted", startup.mounted);
   await context.close();
 
-  // A new customer who taps the first product the moment it shows.
+  // A new customer who taps the first product the moment it shows: its details as soon as they
+  // show, drawn by the page or by the app, and then the app's own.
   ({ context, page } = await openPage(browser, servers.app.url, profile, { waitUntil: "commit" }));
   const shown = await waitForProbe(page, "grid", timeout);
   if (shown !== null) {
     const tapped = await tapFirstProduct(page);
+    add(into, "first tap handled", await waitForShown(page, productShown(product), timeout));
     const details = await waitForDetails(page, timeout);
-    add(into, "first tap handled", details);
     add(into, "first tap to details", details === null ? null : details - tapped);
   }
   await context.close();
@@ -348,11 +385,16 @@ async function loadEach(browser: Browser, servers: Servers, profile: Profile) {
 }
 
 /** RUNS loads of each page, in turn, and notes the medians beside the bare app's first paint. */
-async function loadTimes(browser: Browser, servers: Servers, profile: Profile) {
+async function loadTimes(
+  browser: Browser,
+  servers: Servers,
+  profile: Profile,
+  product: TappedProduct,
+) {
   const runs = RUNS[profile.name];
   const into = samples();
   for (let i = 0; i < runs; i += 1) {
-    for (const [name, values] of await loadEach(browser, servers, profile)) {
+    for (const [name, values] of await loadEach(browser, servers, profile, product)) {
       for (const value of values) add(into, name, value);
       if (!into.has(name)) into.set(name, []);
     }
@@ -409,7 +451,7 @@ async function loadTimes(browser: Browser, servers: Servers, profile: Profile) {
     name: `first tap handled ÷ bare first paint (${profile.name})`,
     value: ratio(at("first tap handled"), bare),
     unit: "×",
-    ...(mid ? { goal: 3 } : {}),
+    ...(mid ? { budget: 3 } : {}),
   });
   note({
     name: `first tap to its details (${tag})`,
@@ -803,15 +845,21 @@ async function main() {
       goal: 300,
     });
     note({ name: "initial JavaScript, brotli", value: kb(appJs.br), unit: "KB" });
+    note({
+      name: "index.html's own start-up script, gzip (not in the above)",
+      value: kb(appJs.inlineGzip),
+      unit: "KB",
+    });
     note({ name: "bare app initial JavaScript, gzip", value: kb(bareJs.gzip), unit: "KB" });
     bundleContents(appJs.sources);
     await compression(app);
 
     // Warm the devservers' picture caches, so no run pays for resizing.
     const servers = { bare, plain, app };
-    await loadEach(browser, servers, FAST);
-    await loadTimes(browser, servers, FAST);
-    await loadTimes(browser, servers, MID);
+    const product = await firstProduct(app);
+    await loadEach(browser, servers, FAST, product);
+    await loadTimes(browser, servers, FAST, product);
+    await loadTimes(browser, servers, MID, product);
     await coldTap(browser, app);
     await sharedLink(browser, app);
     await walk(browser, app, FAST);

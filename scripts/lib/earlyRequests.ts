@@ -20,13 +20,20 @@ export interface EarlyRequestOptions {
   detailsCode?: string[];
 }
 
-export function earlyRequestsScript({ detailsCode = [] }: EarlyRequestOptions = {}): string {
-  // A new customer's grid: the default page size, sort and no filters. A returning customer's
-  // own sort or filter asks for another address, and the app then asks the store itself.
-  const firstPage = `products?${categoryQuery(
-    { categoryId: CATEGORY_MARK, currentPage: 1, pageSize: DEFAULT_PAGE_SIZE },
+/**
+ * A new customer's home grid's first page, below the API's base: the default page size, sort and
+ * no filters. A returning customer's own sort or filter asks for another address, and the app then
+ * asks the store itself.
+ */
+export function firstPagePath(categoryId: number | string): string {
+  return `products?${categoryQuery(
+    { categoryId, currentPage: 1, pageSize: DEFAULT_PAGE_SIZE },
     DEFAULT_GRID_QUERY,
   )}`;
+}
+
+export function earlyRequestsScript({ detailsCode = [] }: EarlyRequestOptions = {}): string {
+  const firstPage = firstPagePath(CATEGORY_MARK);
   return `(function () {
   if (typeof fetch !== "function") return;
   var base = location.origin + "/rest/V1/";
@@ -34,6 +41,7 @@ export function earlyRequestsScript({ detailsCode = [] }: EarlyRequestOptions = 
   window[${JSON.stringify(EARLY_ANSWERS_GLOBAL)}] = early;
   var drawFirstScreen = ${firstScreenScript()};
   var menuList = null;
+  var detailsAskedFor = null;
   // The first tap on the drawing is the customer's choice: the app opens it, a later one is ignored
   // (the app, had it been there, would already be on its way to the first).
   function keepTap(tap) {
@@ -46,6 +54,9 @@ export function earlyRequestsScript({ detailsCode = [] }: EarlyRequestOptions = 
   // While the app's code still comes, the tapped product's details come alongside: the product
   // (an escape in its SKU is the app's to read) and the details screen's code.
   function askForDetails(sku) {
+    // Once: back and forward again keep the same tap anew.
+    if (detailsAskedFor === sku) return;
+    detailsAskedFor = sku;
     if (sku.indexOf("%") < 0) ask("products/" + encodeURIComponent(sku));
     var code = ${JSON.stringify(detailsCode)};
     for (var i = 0; i < code.length; i += 1) {
@@ -108,8 +119,17 @@ export function earlyRequestsScript({ detailsCode = [] }: EarlyRequestOptions = 
       whenBody(function () {
         // A running app draws itself: a drawing now would only cover it, and its dialog.
         if (!early.firstScreenDone && !early.appMounted) {
-          drawFirstScreen(menuList, answer, keepTap, function (down) {
-            early.pressed = down;
+          drawFirstScreen(menuList, answer, {
+            keep: keepTap,
+            press: function (down) {
+              early.pressed = down;
+            },
+            forget: function () {
+              early.tap = undefined;
+            },
+            appRuns: function () {
+              return Boolean(early.appMounted || early.takeTap);
+            },
           });
         }
       });

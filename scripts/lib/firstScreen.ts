@@ -23,12 +23,20 @@ import { PERSIST_KEY } from "../../src/store/persistKey";
 // snapshot of an earlier visit (which restores that visit's grid). Colours, spacing, type sizes,
 // texts, font stacks, icons and the picture height come from the app's own modules; the few numbers
 // that live only inside its components (tabs per screen, the heart's size, the word mark's size,
-// the currency sign) are repeated here, and the browser suite checks that the app's grid lands
-// where the page drew it.
+// the currency sign, the details picture's share of the height) are repeated here, and the
+// browser suite checks that the app's grid lands where the page drew it.
+//
+// A tap on a product draws, over the grid, the top of that product's details as the app's details
+// screen shows it (its picture, from the grid's download, then its name and price), at the
+// product's own address, so the customer sees the product at once while the app is still coming;
+// the app opens the same screen and takes the drawing away once its own picture shows. Nothing
+// else of that screen is drawn: a control that did nothing until the app came would be a lie.
 
 const CELLS = 4;
 const TABS_PER_SCREEN = 5;
 const HEART_WIDTH = 20;
+// The share of the window's height that the details screen's pictures take.
+const DETAILS_PICTURE_SHARE = 0.6;
 
 const TEXTS = {
   search: TextCatalogue.productCategories.searchPlaceholder,
@@ -91,17 +99,23 @@ ${id} .d { display: flex; align-items: flex-start; margin-top: ${SPACING.sm}px; 
 ${id} .d div { flex: 1; min-width: 0; }
 ${id} .pr { ${latin}; font-size: ${FONT_SIZES.body}px; line-height: 20px; ${oneLine}; }
 ${id} .nm { ${latin}; font-size: ${FONT_SIZES.small}px; line-height: 18px; margin-top: ${SPACING.xxs}px; ${oneLine}; }
+${id} .pd { position: absolute; inset: 0; z-index: 2; background: ${COLORS.white}; }
+${id} .pd img, ${id} .pd .p { display: block; width: 100%; height: ${DETAILS_PICTURE_SHARE * 100}vh; object-fit: cover; background: ${COLORS.border}; }
+${id} .pd .s { margin: 0 ${SPACING.lg}px 14px; padding: ${SPACING.lgx}px 0 14px; border-bottom: 1px solid ${COLORS.disabled}; ${latin}; font-size: ${FONT_SIZES.large}px; line-height: 22px; }
+${id} .pd .s div + div { margin-top: ${SPACING.xsm}px; ${oneLine}; }
 `;
 }
 
 /**
  * The page's function that draws the first screen from the menu and the first page, as parsed
- * JSON. A tap on one of its controls goes to `keep`, which answers whether it kept the tap (the
- * control then shows as pressed); `press` hears when a finger goes down on it and when it lifts. It
- * never throws: anything it does not expect leaves the page to the app.
+ * JSON. A tap on one of its controls goes to `hooks.keep`, which answers whether it kept the tap
+ * (the control then shows as pressed); `hooks.press` hears when a finger goes down on it and when
+ * it lifts; `hooks.forget` drops the kept tap when the customer goes back from the product it
+ * drew; `hooks.appRuns` answers whether the app's navigation has started, which then owns the
+ * address. It never throws: anything it does not expect leaves the page to the app.
  */
 export function firstScreenScript(): string {
-  return `function (menu, page, keep, press) {
+  return `function (menu, page, hooks) {
   try {
     if (location.pathname !== "/" || /[?&]sku=/.test(location.search)) return;
     if (localStorage.getItem(${JSON.stringify(PERSIST_KEY)}) !== null) return;
@@ -164,6 +178,8 @@ export function firstScreenScript(): string {
     screen.appendChild(sorts);
     screen.appendChild(el("div", "ti", menu[0].name || ""));
     var grid = el("div", "g");
+    // The listed product behind each product tap, by the tap's number.
+    var products = {};
     for (var i = 0; i < Math.min(items.length, ${CELLS}); i += 1) {
       var item = items[i] || {};
       var cell = el("a", "c");
@@ -174,6 +190,7 @@ export function firstScreenScript(): string {
         var asked = { kind: "product", sku: item.sku };
         if (typeof file === "string" && file) asked.picture = file;
         tappable(cell, asked);
+        products[taps.length - 1] = item;
       }
       if (typeof file === "string" && file) {
         var picture = el("img");
@@ -193,14 +210,50 @@ export function firstScreenScript(): string {
       grid.appendChild(cell);
     }
     screen.appendChild(grid);
+    // The product drawn after a tap: its view, its tap and its address.
+    var shown = null;
+    function showProduct(item, tap) {
+      var view = el("div", "pd");
+      if (tap.picture) {
+        var large = el("img");
+        large.alt = "";
+        large.src = tap.picture + ${JSON.stringify(GRID_IMAGE_SUFFIX)};
+        view.appendChild(large);
+      } else {
+        view.appendChild(el("div", "p"));
+      }
+      var summary = el("div", "s");
+      var price = item.extension_attributes ? item.extension_attributes.display_price : undefined;
+      if (price === undefined || price === null) price = item.price;
+      summary.appendChild(el("div", "", item.name || ""));
+      summary.appendChild(el("div", "", "¥" + (price === undefined || price === null ? "" : price)));
+      view.appendChild(summary);
+      screen.appendChild(view);
+      shown = { view: view, tap: tap, address: "/product/" + encodeURIComponent(tap.sku) };
+      // A running app moves to the address itself, as its own tap would.
+      if (!hooks.appRuns()) history.pushState(null, "", shown.address);
+    }
+    // Back from the drawn product shows the drawn grid again and drops the tap; forward, before
+    // the app runs, shows the product again. Once the drawing has gone the app's history answers.
+    window.addEventListener("popstate", function () {
+      if (!shown || !screen.isConnected) return;
+      if (location.pathname !== shown.address) {
+        shown.view.style.display = "none";
+        hooks.forget();
+        var kept = screen.querySelectorAll(".kept");
+        for (var k = 0; k < kept.length; k += 1) kept[k].classList.remove("kept");
+      } else if (!hooks.appRuns() && hooks.keep(shown.tap)) {
+        shown.view.style.display = "";
+      }
+    });
     // A finger on the drawing holds it in place, so the tap it starts ends on what it began on.
     screen.addEventListener("pointerdown", function () {
-      press(true);
+      hooks.press(true);
     });
     function lift() {
       // After the click that follows, which the browser sends in the same task.
       setTimeout(function () {
-        press(false);
+        hooks.press(false);
       }, 0);
     }
     screen.addEventListener("pointerup", lift);
@@ -210,7 +263,10 @@ export function firstScreenScript(): string {
       var target = event.target && event.target.closest ? event.target.closest("[data-tap]") : null;
       if (target && event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey) {
         event.preventDefault();
-        if (keep(taps[Number(target.getAttribute("data-tap"))])) target.classList.add("kept");
+        var number = Number(target.getAttribute("data-tap"));
+        if (!hooks.keep(taps[number])) return;
+        target.classList.add("kept");
+        if (products[number]) showProduct(products[number], taps[number]);
       }
     });
     document.body.appendChild(screen);

@@ -93,23 +93,57 @@ export const PROBE = `
   requestAnimationFrame(poll);
 `;
 
+/** The product a first tap opens, as its details show it: its address, name and price. */
+export interface TappedProduct {
+  path: string;
+  name: string;
+  price: string;
+}
+
+// In the page: whether a picture as wide as the screen, under `within` when given, is loaded,
+// opaque and on screen.
+const WIDE_PICTURE_SHOWN = `((within) => Array.from(document.images).some((img) => {
+  if (img.src.includes("/media/nav/") || !img.complete || img.naturalWidth === 0) return false;
+  if (within && !img.closest(within)) return false;
+  const rect = img.getBoundingClientRect();
+  if (rect.width < 300 || rect.top >= innerHeight || rect.bottom <= 0) return false;
+  for (let node = img; node && node !== document.body; node = node.parentElement) {
+    if (getComputedStyle(node).opacity !== "1") return false;
+  }
+  return true;
+}))`;
+
 /**
- * In the page: the time a product's details show a picture as wide as the screen, loaded and
- * opaque, with the page's drawing gone (a new customer's privacy dialog may lie over it), or
- * null. Given as text for page.waitForFunction.
+ * In the page: the time the tapped product's details show, whoever draws them (the page's own
+ * drawing or the app): at the product's address, a picture as wide as the screen loaded and
+ * opaque, and the product's name and price on screen and opaque (a new customer's privacy dialog
+ * may lie over the app's). Null until then. Given as text for page.waitForFunction.
  */
-export const DETAILS_SHOWN = `(() => {
-  if (document.getElementById("first-screen")) return null;
-  const shown = Array.from(document.images).some((img) => {
-    if (img.src.includes("/media/nav/") || !img.complete || img.naturalWidth === 0) return false;
-    const rect = img.getBoundingClientRect();
-    if (rect.width < 300 || rect.top >= innerHeight || rect.bottom <= 0) return false;
-    for (let node = img; node && node !== document.body; node = node.parentElement) {
-      if (getComputedStyle(node).opacity !== "1") return false;
+export function productShown(product: TappedProduct): string {
+  return `(() => {
+  const product = ${JSON.stringify(product)};
+  if (location.pathname !== product.path || !${WIDE_PICTURE_SHOWN}(null)) return null;
+  const onScreen = (text) => Array.from(document.body.querySelectorAll("*")).some((node) => {
+    if (node.textContent.trim() !== text) return false;
+    const rect = node.getBoundingClientRect();
+    if (rect.width === 0 || rect.top >= innerHeight || rect.bottom <= 0) return false;
+    for (let up = node; up && up !== document.body; up = up.parentElement) {
+      if (getComputedStyle(up).opacity !== "1") return false;
     }
     return true;
   });
-  return shown ? performance.now() : null;
+  return onScreen(product.name) && onScreen(product.price) ? performance.now() : null;
+})()`;
+}
+
+/**
+ * In the page: the time the app's own details show a picture as wide as the screen, loaded and
+ * opaque, with the page's drawing gone (a new customer's privacy dialog may lie over it), or
+ * null. Given as text for page.waitForFunction.
+ */
+export const APP_DETAILS_SHOWN = `(() => {
+  if (document.getElementById("first-screen")) return null;
+  return ${WIDE_PICTURE_SHOWN}("#root") ? performance.now() : null;
 })()`;
 
 export function readProbe(page: Page): Promise<ProbeState> {

@@ -8,3 +8,5 @@ export function leaveFirstScreen(): void {
 }
 
 export function markAppMounted(): void {}
+
+export function uncoverFailedProduct(): void {}

@@ -1,4 +1,4 @@
-import { EARLY_ANSWERS_GLOBAL, type EarlyAnswers } from "@/api/earlyAnswers";
+import { EARLY_ANSWERS_GLOBAL, type EarlyAnswers, type FirstScreenTap } from "@/api/earlyAnswers";
 
 import { FIRST_SCREEN_ID } from "./firstScreenId";
 import { noteFirstScreenShown } from "./firstScreenShown";
@@ -6,6 +6,10 @@ import { noteFirstScreenShown } from "./firstScreenShown";
 // The page's drawing waits for the app's grid to show its pictures, loaded (they are the ones the
 // drawing has loaded) and faded fully in, so the grid never flashes empty; at most this many frames.
 const MOST_FRAMES = 60;
+// A product the drawing shows waits for the app's own picture of it, which may still be coming on
+// a slow line; a product that never shows one (a failed load) is uncovered after this long.
+const MOST_PRODUCT_WAIT_MS = 8000;
+let productFailed = false;
 
 export function earlyAnswers(): EarlyAnswers | undefined {
   return (window as unknown as Record<string, EarlyAnswers | undefined>)[EARLY_ANSWERS_GLOBAL];
@@ -29,6 +33,20 @@ function appShowsPictures(drawing: HTMLElement): boolean {
       .map((image) => image.src),
   );
   return Array.from(drawing.querySelectorAll("img")).every((image) => shown.has(image.src));
+}
+
+/** The details screen's picture: loaded, opaque, and as wide as the window at its very top. */
+function appShowsProductPicture(): boolean {
+  return Array.from(document.querySelectorAll<HTMLImageElement>("#root img")).some((image) => {
+    if (!image.complete || image.naturalWidth === 0) return false;
+    const box = image.getBoundingClientRect();
+    return (
+      Math.abs(box.left) <= 1 &&
+      Math.abs(box.top) <= 1 &&
+      box.width >= window.innerWidth - 1 &&
+      opaque(image)
+    );
+  });
 }
 
 /** Takes the drawing away in the next frame with no finger down on it, then tells the app. */
@@ -87,4 +105,33 @@ export function leaveFirstScreen(): void {
     }
   };
   leave();
+}
+
+/** Called when the product's details could not load: no picture will come, the app's notice shows. */
+export function uncoverFailedProduct(): void {
+  productFailed = true;
+}
+
+/**
+ * Called once the app has opened the product a tap on the drawing asked for, which the drawing
+ * shows: the drawing goes once the app's own picture of it is painted and opaque, and the page
+ * draws none after this. Back from the product before then leaves by the home grid's rule.
+ */
+export function leaveForProduct(tap: FirstScreenTap): void {
+  const early = earlyAnswers();
+  if (early) early.firstScreenDone = true;
+  const started = performance.now();
+  const look = () => {
+    const drawing = document.getElementById(FIRST_SCREEN_ID);
+    if (!drawing) noteFirstScreenShown();
+    else if (early && early.tap !== tap) leaveFirstScreen();
+    else if (
+      productFailed ||
+      appShowsProductPicture() ||
+      performance.now() - started >= MOST_PRODUCT_WAIT_MS
+    ) {
+      removeDrawing(drawing);
+    } else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
 }

@@ -1,6 +1,6 @@
 import type { FirstScreenTap } from "@/api/earlyAnswers";
 
-import { dropFirstScreen, earlyAnswers } from "./firstScreen.web";
+import { dropFirstScreen, earlyAnswers, leaveForProduct } from "./firstScreen.web";
 import { openFirstScreenTap } from "./openFirstScreenTap";
 
 function open(tap: FirstScreenTap): void {
@@ -10,7 +10,8 @@ function open(tap: FirstScreenTap): void {
     try {
       openFirstScreenTap(tap);
     } finally {
-      dropFirstScreen();
+      if (tap.kind === "product") leaveForProduct(tap);
+      else dropFirstScreen();
     }
   });
 }

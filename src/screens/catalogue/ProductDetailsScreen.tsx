@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { uncoverFailedProduct } from "@/app/firstScreen";
 import { settings } from "@/config/settings";
 import {
   AttributePickerSheet,
@@ -147,6 +148,7 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
       if (!open.current) dispatch(productModel.clearProductDetailData());
       const loaded = "product" in loadOutcome ? loadOutcome.product : NOT_LOADED;
       if (current) setLoad({ sku, attempt, outcome: loadOutcome });
+      if ("failure" in loadOutcome) uncoverFailedProduct();
       const variants = variantsOf(loaded);
       const key = preselectedOptionKey(variants);
       if (current && key) {
