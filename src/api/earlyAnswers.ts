@@ -38,7 +38,7 @@ export interface EarlyAnswers {
   appMounted?: boolean;
   /** True while a finger is down on the page's first screen: it stays until the finger lifts. */
   pressed?: boolean;
-  /** The one tap the page's first screen kept for the app, the first one made on it. */
+  /** The tap the page's first screen kept for the app: its first one, unless back took it away. */
   tap?: FirstScreenTap;
   /** Set by the app once it can open screens: the page hands a tap made after that straight to it. */
   takeTap?: (tap: FirstScreenTap) => void;
