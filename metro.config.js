@@ -5,8 +5,9 @@
 // - a few modules resolve elsewhere, so what the first screen never runs stays out of the first
 //   bundle: the parts of zod the app never calls (metro/zodUnused.js, on phones too), and, in the
 //   browser build, FlashList's sources instead of its CommonJS build, the stack's
-//   InteractionManager by name (metro/stackInteractionManager.js) and Animated's list components
-//   loaded on first use (metro/animatedList.js);
+//   InteractionManager by name (metro/stackInteractionManager.js), Animated's list components
+//   loaded on first use (metro/animatedList.js) and axios' fetch adapter, which axios never picks
+//   over XMLHttpRequest (metro/axiosFetchUnused.js; phones get axios as one prebuilt file);
 // - on phones, a package shipped as both ES modules and CommonJS resolves to one build, the app's
 //   icons import only the react-native-svg elements they draw with (metro/svgElements.js), and a
 //   release build leaves out reanimated's development-only version check
@@ -47,6 +48,10 @@ const ZOD_UNUSED = new Set(
     "../core/json-schema-processors",
   ].flatMap((name) => [`${name}.js`, `${name}.cjs`]),
 );
+// axios' adapter list (the browser resolves axios' sources), the one module importing its fetch
+// adapter.
+const AXIOS_ADAPTERS = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
+
 // FlashList's published build is CommonJS: its `require("react-native")` keeps every export of
 // react-native-web in the bundle. Its TypeScript sources, shipped beside it, import by name.
 const FLASH_LIST_SOURCE = path.join(__dirname, "node_modules", "@shopify", "flash-list", "src");
@@ -95,6 +100,9 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_UNUSED.has(moduleName) && ZOD_INDEX.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: path.join(__dirname, "metro", "zodUnused.js") };
+  }
+  if (moduleName === "./fetch.js" && AXIOS_ADAPTERS.test(context.originModulePath)) {
+    return { type: "sourceFile", filePath: path.join(__dirname, "metro", "axiosFetchUnused.js") };
   }
   if (
     moduleName === "../InteractionManager" &&
