@@ -64,8 +64,6 @@ export function show(message: string, kind: FlashKind): void {
   showOnTop(messageOptions(message, kind));
 }
 
-// A sheet is drawn above the root host, so its messages go to the host it holds itself; before
-// that host is mounted the root host is the only place where the message can still be seen.
 export function showRefError(
   message: string,
   host: RefObject<FlashHostHandle | null> | FlashHostHandle | null | undefined,
