@@ -6,8 +6,9 @@
 //   bundle: the parts of zod the app never calls (metro/zodUnused.js, on phones too), and, in the
 //   browser build, FlashList's sources instead of its CommonJS build, the stack's
 //   InteractionManager by name (metro/stackInteractionManager.js), Animated's list components
-//   loaded on first use (metro/animatedList.js) and axios' fetch adapter, which axios never picks
-//   over XMLHttpRequest (metro/axiosFetchUnused.js; phones get axios as one prebuilt file);
+//   loaded on first use (metro/animatedList.js), axios' fetch adapter, which axios never picks
+//   over XMLHttpRequest (metro/axiosFetchUnused.js; phones get axios as one prebuilt file), and
+//   the header's search bar, which no screen opens (metro/headerSearchBarUnused.js);
 // - on phones, a package shipped as both ES modules and CommonJS resolves to one build, the app's
 //   icons import only the react-native-svg elements they draw with (metro/svgElements.js), and a
 //   release build leaves out reanimated's development-only version check
@@ -58,6 +59,9 @@ const FLASH_LIST_SOURCE = path.join(__dirname, "node_modules", "@shopify", "flas
 
 const STACK_VIEWS =
   /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/;
+
+const HEADER =
+  /[\\/]node_modules[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/;
 
 const ANIMATED_INDEX =
   /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
@@ -112,6 +116,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return {
       type: "sourceFile",
       filePath: path.join(__dirname, "metro", "stackInteractionManager.js"),
+    };
+  }
+  if (
+    moduleName === "./HeaderSearchBar.js" &&
+    HEADER.test(context.originModulePath) &&
+    platform === "web"
+  ) {
+    return {
+      type: "sourceFile",
+      filePath: path.join(__dirname, "metro", "headerSearchBarUnused.js"),
     };
   }
   if (ANIMATED_LISTS.has(moduleName) && ANIMATED_INDEX.test(context.originModulePath)) {
