@@ -1,4 +1,4 @@
-/* global jest, afterEach */
+/* global jest, afterEach, beforeAll */
 // A test often ends with its screen still moving: a card's open animation, a list's first layout
 // frame, an answer its effect awaits. Those frames run here inside act, before the automatic
 // cleanup unmounts the screen, rather than landing outside act in between. The pure entry keeps
@@ -28,3 +28,7 @@ afterEach(async () => {
     }
   });
 });
+
+// The app fetches the flash messages' code once its first screen is idle: the tests start with it
+// there, so a message shows at once. src/utils/flashMessage.test.tsx covers the wait before it.
+beforeAll(() => jest.requireActual("./src/utils/flashMessage").preloadFlashHosts());

@@ -5,8 +5,10 @@
 // - a few modules resolve elsewhere, so what the first screen never runs stays out of the first
 //   bundle: the parts of zod the app never calls (metro/zodUnused.js, on phones too), and, in the
 //   browser build, FlashList's sources instead of its CommonJS build, the stack's
-//   InteractionManager by name (metro/stackInteractionManager.js) and Animated's list components
-//   loaded on first use (metro/animatedList.js);
+//   InteractionManager by name (metro/stackInteractionManager.js), Animated's list components
+//   loaded on first use (metro/animatedList.js), axios' fetch adapter, which axios never picks
+//   over XMLHttpRequest (metro/axiosFetchUnused.js; phones get axios as one prebuilt file), and
+//   the header's search bar, which no screen opens (metro/headerSearchBarUnused.js);
 // - on phones, a package shipped as both ES modules and CommonJS resolves to one build, the app's
 //   icons import only the react-native-svg elements they draw with (metro/svgElements.js), and a
 //   release build leaves out reanimated's development-only version check
@@ -47,12 +49,19 @@ const ZOD_UNUSED = new Set(
     "../core/json-schema-processors",
   ].flatMap((name) => [`${name}.js`, `${name}.cjs`]),
 );
+// axios' adapter list (the browser resolves axios' sources), the one module importing its fetch
+// adapter.
+const AXIOS_ADAPTERS = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
+
 // FlashList's published build is CommonJS: its `require("react-native")` keeps every export of
 // react-native-web in the bundle. Its TypeScript sources, shipped beside it, import by name.
 const FLASH_LIST_SOURCE = path.join(__dirname, "node_modules", "@shopify", "flash-list", "src");
 
 const STACK_VIEWS =
   /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/;
+
+const HEADER =
+  /[\\/]node_modules[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/;
 
 const ANIMATED_INDEX =
   /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
@@ -96,6 +105,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_UNUSED.has(moduleName) && ZOD_INDEX.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: path.join(__dirname, "metro", "zodUnused.js") };
   }
+  if (moduleName === "./fetch.js" && AXIOS_ADAPTERS.test(context.originModulePath)) {
+    return { type: "sourceFile", filePath: path.join(__dirname, "metro", "axiosFetchUnused.js") };
+  }
   if (
     moduleName === "../InteractionManager" &&
     STACK_VIEWS.test(context.originModulePath) &&
@@ -104,6 +116,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return {
       type: "sourceFile",
       filePath: path.join(__dirname, "metro", "stackInteractionManager.js"),
+    };
+  }
+  if (
+    moduleName === "./HeaderSearchBar.js" &&
+    HEADER.test(context.originModulePath) &&
+    platform === "web"
+  ) {
+    return {
+      type: "sourceFile",
+      filePath: path.join(__dirname, "metro", "headerSearchBarUnused.js"),
     };
   }
   if (ANIMATED_LISTS.has(moduleName) && ANIMATED_INDEX.test(context.originModulePath)) {

@@ -1,11 +1,12 @@
 /**
  * @jest-environment node
  */
+import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
-// The phone bundle's resolutions: what a phone never runs resolves to a stand-in under metro/, and
-// the browser keeps every module as it is.
+// The bundles' resolutions: what a phone or the browser never runs resolves to a stand-in under
+// metro/.
 
 interface Resolution {
   type: string;
@@ -95,6 +96,21 @@ it.each([
     "android",
     "metro/workletsVersionCheck.js",
   ],
+  ["node_modules/axios/lib/adapters/adapters.js", "./fetch.js", "web", "metro/axiosFetchUnused.js"],
+  ["node_modules/axios/lib/adapters/adapters.js", "./xhr.js", "web", UNCHANGED],
+  [
+    "node_modules/@react-navigation/elements/lib/module/Header/Header.js",
+    "./HeaderSearchBar.js",
+    "web",
+    "metro/headerSearchBarUnused.js",
+  ],
+  [
+    "node_modules/@react-navigation/elements/lib/module/Header/Header.js",
+    "./HeaderSearchBar.js",
+    "ios",
+    UNCHANGED,
+  ],
+  ["node_modules/axios/lib/helpers/fetch.js", "./fetch.js", "web", UNCHANGED],
 ])("%s importing %s on %s resolves to %s", (origin, moduleName, platform, expected) => {
   expect(resolved(origin, moduleName, platform)).toBe(expected);
 });
@@ -127,6 +143,21 @@ it.each([
 ])("reanimated's %s still imports what a phone leaves out", (file, imports) => {
   const source = readFileSync(join(REANIMATED, file), "utf8");
   for (const name of imports) expect(source).toContain(`from '${name}'`);
+});
+
+// An axios update that moves the import would leave the rule matching nothing.
+it("axios' adapter list still imports the fetch adapter the browser leaves out", () => {
+  const adapters = readFileSync(join(ROOT, "node_modules/axios/lib/adapters/adapters.js"), "utf8");
+  expect(adapters).toContain("from './fetch.js'");
+});
+
+it("the header still imports the search bar the browser leaves out, which no screen here opens", () => {
+  const header = join(ROOT, "node_modules/@react-navigation/elements/lib/module/Header/Header.js");
+  expect(readFileSync(header, "utf8")).toContain('from "./HeaderSearchBar.js"');
+  const screens = spawnSync("grep", ["-rl", "headerSearchBarOptions", join(ROOT, "src")], {
+    encoding: "utf8",
+  });
+  expect(screens.stdout).toBe("");
 });
 
 it("the svg stand-in names only elements react-native-svg ships", () => {

@@ -3,6 +3,7 @@ import { createAppStore } from "@/store/createAppStore";
 import { product } from "@/store/models/product";
 import { memoryStorage } from "@/test/memoryStorage";
 import { whenRestored } from "@/test/whenRestored";
+import { preloadFlashHosts } from "@/utils/flashMessage";
 
 import { noteFirstScreenShown } from "./firstScreenShown";
 import { prefetchDetailsWhenGridIdle } from "./prefetchScreens";
@@ -13,9 +14,12 @@ jest.mock("@/navigation/screens", () => ({
   ProductDetailsScreen: { preload: jest.fn(async () => () => null) },
 }));
 
-const preload = jest.mocked(ProductDetailsScreen.preload);
+jest.mock("@/utils/flashMessage", () => ({ preloadFlashHosts: jest.fn(async () => undefined) }));
 
-it("fetches the details screen once, a while after the grid first shows products", async () => {
+const preload = jest.mocked(ProductDetailsScreen.preload);
+const preloadFlash = jest.mocked(preloadFlashHosts);
+
+it("fetches the details screen and the flash messages once, a while after the grid first shows products", async () => {
   const { store, persistor } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });
   await whenRestored(persistor);
   jest.useFakeTimers();
@@ -35,8 +39,10 @@ it("fetches the details screen once, a while after the grid first shows products
     noteFirstScreenShown();
     jest.advanceTimersByTime(SETTLE_MS - 1);
     expect(preload).not.toHaveBeenCalled();
+    expect(preloadFlash).not.toHaveBeenCalled();
     jest.advanceTimersByTime(10);
     expect(preload).toHaveBeenCalledTimes(1);
+    expect(preloadFlash).toHaveBeenCalledTimes(1);
   } finally {
     jest.useRealTimers();
   }

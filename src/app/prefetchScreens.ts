@@ -2,6 +2,7 @@ import type { Store } from "@reduxjs/toolkit";
 
 import { ProductDetailsScreen } from "@/navigation/screens";
 import type { RootState } from "@/store";
+import { preloadFlashHosts } from "@/utils/flashMessage";
 
 import { whenFirstScreenShown } from "./firstScreenShown";
 import { whenPicturesSettled } from "./picturesSettled";
@@ -10,7 +11,8 @@ import { whenIdle } from "./whenIdle";
 /**
  * Once the home grid has shown its first products (and the page's drawing of them has gone), their
  * pictures have come and the app is idle, fetches the product details screen's code, so opening a
- * product waits only for the product itself. Returns the end of the watch.
+ * product waits only for the product itself, and the flash messages' code, so no message waits
+ * for it. Returns the end of the watch.
  */
 export function prefetchDetailsWhenGridIdle(
   store: Pick<Store<RootState>, "getState" | "subscribe">,
@@ -23,7 +25,9 @@ export function prefetchDetailsWhenGridIdle(
     whenFirstScreenShown(() =>
       whenPicturesSettled(() =>
         whenIdle(() => {
-          if (!stopped) void ProductDetailsScreen.preload().catch(() => undefined);
+          if (stopped) return;
+          void ProductDetailsScreen.preload().catch(() => undefined);
+          void preloadFlashHosts().catch(() => undefined);
         }),
       ),
     );

@@ -1,4 +1,6 @@
+import * as React from "react";
 import { createRef, type RefObject } from "react";
+import * as ReactNative from "react-native";
 import { StyleSheet, View, type ViewStyle } from "react-native";
 import { act, render, screen, within } from "@testing-library/react-native";
 
@@ -122,5 +124,79 @@ describe("flash messages", () => {
     expect(within(screen.getByTestId("root")).queryByText("登录成功!")).toBeNull();
     act(() => jest.advanceTimersByTime(FLASH_DURATION_MS - 400 - 1000 + 600));
     expect(screen.queryByText("登录成功!")).toBeNull();
+  });
+});
+
+describe("before the hosts' code has come", () => {
+  type FlashApi = typeof import("./flashMessage");
+  let evaluated: number;
+  let failNext: boolean;
+
+  // A fresh copy of the messages, as at start-up, with a count of how often the hosts' code ran.
+  function freshFlash(): FlashApi {
+    evaluated = 0;
+    failNext = false;
+    jest.resetModules();
+    // The copy draws with the renderer's React and React Native.
+    jest.doMock("react", () => React);
+    jest.doMock("react-native", () => ReactNative);
+    jest.doMock("./flashHosts", () => {
+      if (failNext) {
+        failNext = false;
+        throw new Error("offline");
+      }
+      evaluated += 1;
+      return jest.requireActual("./flashHosts");
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of its own
+    return require("./flashMessage") as FlashApi;
+  }
+
+  const settle = () => act(async () => undefined);
+
+  it("the root host fetches nothing; a message said meanwhile shows once the code has come", async () => {
+    const flash = freshFlash();
+    render(<flash.FlashHost />);
+    await settle();
+    expect(evaluated).toBe(0);
+
+    act(() => flash.showError("库存不足"));
+    await settle();
+    expect(evaluated).toBe(1);
+    expect(boxAround("库存不足")).toHaveStyle({ borderRadius: 3 });
+    act(() => jest.advanceTimersByTime(FLASH_DURATION_MS + 1000));
+    expect(screen.queryByText("库存不足")).toBeNull();
+  });
+
+  it("a sheet's host fetches the code and then takes its messages", async () => {
+    const flash = freshFlash();
+    const host = createRef<FlashHostHandle>();
+    render(
+      <>
+        <View testID="sheet">
+          <flash.FlashHost ref={host} />
+        </View>
+        <View testID="root">
+          <flash.FlashHost />
+        </View>
+      </>,
+    );
+    await settle();
+    expect(evaluated).toBe(1);
+    act(() => flash.showRefError("请选择size", host));
+    expect(within(screen.getByTestId("sheet")).getByText("请选择size")).toBeOnTheScreen();
+  });
+
+  it("a fetch that failed is tried again with the next message", async () => {
+    const flash = freshFlash();
+    render(<flash.FlashHost />);
+    failNext = true;
+    act(() => flash.showSuccess("登录成功!"));
+    await settle();
+    expect(screen.queryByText("登录成功!")).toBeNull();
+
+    act(() => flash.showError("库存不足"));
+    await settle();
+    expect(screen.getByText("库存不足")).toBeOnTheScreen();
   });
 });

@@ -1,68 +1,56 @@
-import { useEffect, type ComponentType, type RefObject } from "react";
-import { StyleSheet, type ViewProps } from "react-native";
-import FlashMessage, {
-  DefaultFlash,
-  hideMessage,
-  showMessage,
-  type MessageComponentProps,
-  type MessageOptions,
-} from "react-native-flash-message";
-import { COLORS, FONT_SIZES } from "@/constants/theme";
+import { useEffect, useSyncExternalStore, type RefObject } from "react";
 
-export const FLASH_DURATION_MS = 1250;
+import type { FlashHostHandle, FlashHostProps, FlashKind } from "./flashKinds";
 
-/** The handle of a flash-message host; a sheet keeps one in a ref for `showRefError`. */
-export type FlashHostHandle = FlashMessage;
+export { FLASH_DURATION_MS } from "./flashKinds";
+export type { FlashHostHandle } from "./flashKinds";
 
-type FlashKind = "error" | "success";
+// The hosts' code (the library, its styles and animations) would run at start-up for a message
+// the first screen seldom shows: it is fetched once that screen is idle, or by the first message,
+// which the root host then shows as soon as it is there.
+type FlashHosts = typeof import("./flashHosts");
 
-// The library lays any further props on its message box, though its types do not say so.
-const FlashBox = DefaultFlash as ComponentType<MessageComponentProps & ViewProps>;
+let hosts: FlashHosts | null = null;
+let loading: Promise<FlashHosts> | null = null;
+const arrivals = new Set<() => void>();
+// The last message said before the code came (a later one would have replaced it on screen).
+let waiting: { message: string; kind: FlashKind } | null = null;
 
-/**
- * The message is read out as it appears. A tap still hides it, but it is no tab stop: it leaves
- * by itself, and would take the keyboard's focus with it.
- */
-function AnnouncedFlash(props: MessageComponentProps) {
-  return <FlashBox {...props} focusable={false} accessibilityRole="alert" />;
+function loadHosts(): Promise<FlashHosts> {
+  loading ??= import("./flashHosts").then(
+    (loaded) => {
+      hosts = loaded;
+      for (const arrive of arrivals) arrive();
+      return loaded;
+    },
+    (failure: unknown) => {
+      loading = null;
+      throw failure;
+    },
+  );
+  return loading;
 }
 
-function messageOptions(message: string, kind: FlashKind): MessageOptions {
-  return {
-    message,
-    type: kind === "error" ? "danger" : "success",
-    position: "center",
-    duration: FLASH_DURATION_MS,
-    // The host's fade-out, when a new message interrupts it, ends by clearing that new message.
-    animated: false,
-    icon: "none",
-    style: [styles.box, kind === "success" && styles.successBox],
-    titleStyle: styles.text,
-  };
+/** Fetches the hosts' code ahead, so no message waits for it; a failed fetch is tried again later. */
+export function preloadFlashHosts(): Promise<void> {
+  return loadHosts().then(() => undefined);
 }
 
-// An open sheet is drawn above the root host and would hide its messages: while one is open,
-// messages go to the host the sheet holds (the last opened one is on top).
-const coveringHosts: FlashHostHandle[] = [];
-// What the root host shows, and until when, so a sheet that opens over it can take it over.
-let shownAtRoot: { options: MessageOptions; until: number } | null = null;
-
-function showOnTop(options: MessageOptions): void {
-  const top = coveringHosts[coveringHosts.length - 1];
-  if (top) {
-    top.showMessage(options);
+function show(message: string, kind: FlashKind): void {
+  if (hosts) {
+    hosts.show(message, kind);
     return;
   }
-  shownAtRoot = { options, until: Date.now() + FLASH_DURATION_MS };
-  showMessage(options);
+  waiting = { message, kind };
+  void loadHosts().catch(() => undefined);
 }
 
 export function showError(message: string): void {
-  showOnTop(messageOptions(message, "error"));
+  show(message, "error");
 }
 
 export function showSuccess(message: string): void {
-  showOnTop(messageOptions(message, "success"));
+  show(message, "success");
 }
 
 // A sheet is drawn above the root host, so its messages go to the host it holds itself; before
@@ -71,67 +59,40 @@ export function showRefError(
   message: string,
   host: RefObject<FlashHostHandle | null> | FlashHostHandle | null | undefined,
 ): void {
-  const instance = host instanceof FlashMessage ? host : host?.current;
-  if (instance) {
-    instance.showMessage(messageOptions(message, "error"));
-  } else {
-    showError(message);
-  }
+  if (hosts) hosts.showRefError(message, host);
+  else show(message, "error");
 }
 
-interface FlashHostProps {
-  /** Given by a sheet that holds its own host; such a host never becomes the root host. */
-  ref?: RefObject<FlashHostHandle | null>;
-  /** Set by a sheet while it is open over the root host: the root's messages then show here. */
-  coversRoot?: boolean;
+function onArrival(arrive: () => void): () => void {
+  arrivals.add(arrive);
+  return () => {
+    arrivals.delete(arrive);
+  };
 }
 
-export function FlashHost({ ref, coversRoot = false }: FlashHostProps) {
+const loadedHosts = () => hosts;
+
+/**
+ * A flash-message host: the root one, or a sheet's own (given a ref). It draws nothing until the
+ * hosts' code has come; a sheet's host asks for it.
+ */
+export function FlashHost({ ref, coversRoot }: FlashHostProps) {
+  const loaded = useSyncExternalStore(onArrival, loadedHosts);
+  const ownHost = ref !== undefined;
+
   useEffect(() => {
-    if (!ref) {
-      // A root host that goes away takes its message with it.
-      return () => {
-        shownAtRoot = null;
-      };
-    }
-    const host = ref.current;
-    if (!coversRoot || !host) return undefined;
-    coveringHosts.push(host);
-    const remaining = shownAtRoot ? shownAtRoot.until - Date.now() : 0;
-    if (shownAtRoot && remaining > 0) {
-      hideMessage();
-      host.showMessage({ ...shownAtRoot.options, duration: remaining });
-    }
-    shownAtRoot = null;
-    return () => {
-      coveringHosts.splice(coveringHosts.indexOf(host), 1);
-    };
-  }, [ref, coversRoot]);
+    if (ownHost && !loaded) void loadHosts().catch(() => undefined);
+  }, [loaded, ownHost]);
 
-  return (
-    <FlashMessage
-      ref={ref}
-      canRegisterAsDefault={ref === undefined}
-      position="center"
-      duration={FLASH_DURATION_MS}
-      MessageComponent={AnnouncedFlash}
-    />
-  );
+  // The root host has just mounted (its child's effects ran first): the waiting message shows now.
+  useEffect(() => {
+    if (!loaded || ownHost || !waiting) return;
+    const { message, kind } = waiting;
+    waiting = null;
+    loaded.show(message, kind);
+  }, [loaded, ownHost]);
+
+  if (!loaded) return null;
+  const Host = loaded.FlashHost;
+  return <Host ref={ref} coversRoot={coversRoot} />;
 }
-
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: COLORS.toast,
-    borderRadius: 3,
-  },
-  successBox: {
-    height: 80,
-    justifyContent: "center",
-  },
-  text: {
-    color: COLORS.white,
-    fontSize: FONT_SIZES.caption,
-    lineHeight: 25,
-    textAlign: "center",
-  },
-});
