@@ -33,7 +33,7 @@ module.exports = {
       },
     ],
   },
-  setupFiles: [...preset.setupFiles, "<rootDir>/jest.setup.js"],
-  setupFilesAfterEnv: ["<rootDir>/jest.settle.js"],
+  setupFiles: preset.setupFiles,
+  setupFilesAfterEnv: ["<rootDir>/jest.setup.js"],
   resolver: "<rootDir>/jest.resolver.js",
 };

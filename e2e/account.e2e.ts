@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from "@playwright/test";
 
 import { expect, logInBySms, newPhone, test, type DevControls } from "./fixtures";
 import { openSection, visiblePlaceholder } from "./sections";
+import { holdRequests } from "./waits";
 
 const REGULATION = "https://www.cac.gov.cn/2021-03/22/c_1617990997054277.htm";
 
@@ -150,15 +151,15 @@ test("a failed profile update is flashed, hides the loading and still goes back"
 }) => {
   const phone = await newCustomerOnAccount(page, dev);
   await visibleButton(page, "我的信息").click();
-  await page.route("**/rest/V1/customers/me", async (route) => {
-    if (route.request().method() !== "PUT") return route.fallback();
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    await route.fulfill({ status: 500, json: { message: "服务暂时不可用" } });
+  const update = await holdRequests(page, "**/rest/V1/customers/me", {
+    only: (request) => request.method() === "PUT",
+    answer: (route) => route.fulfill({ status: 500, json: { message: "服务暂时不可用" } }),
   });
   await visibleButton(page, new RegExp(`姓名.*${phone}`)).click();
   await page.getByLabel("姓名").filter({ visible: true }).fill("周杰");
   await visibleButton(page, "保存").click();
   await expect(page.getByTestId("loading-overlay")).toBeVisible();
+  update.release();
   await expect(page.getByText("服务暂时不可用")).toBeVisible();
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
   await expect(visibleButton(page, new RegExp(`姓名.*${phone}`))).toBeVisible();
@@ -317,24 +318,21 @@ test("在线客服 shows the QR code, and only a long press offers to save it", 
   await qr.click();
   await expect(page.getByRole("dialog", { name: "保存图片" })).toHaveCount(0);
 
+  // A long press: the finger stays down until the dialog asks.
+  const dialog = page.getByRole("dialog", { name: "保存图片" });
   await qr.hover();
   await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-  const dialog = page.getByRole("dialog", { name: "保存图片" });
   await expect(dialog.getByText("保存qrcode到相册，然后通过微信与客服沟通")).toBeVisible();
+  await page.mouse.up();
   await dialog.getByRole("button", { name: "取消" }).click();
   await expect(dialog).toHaveCount(0);
 
   await qr.hover();
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await expect(dialog).toBeVisible();
   await page.mouse.up();
   const download = page.waitForEvent("download");
-  await page
-    .getByRole("dialog", { name: "保存图片" })
-    .getByRole("button", { name: "确定" })
-    .click();
+  await dialog.getByRole("button", { name: "确定" }).click();
   expect((await download).suggestedFilename()).toMatch(/qrcode.*\.png$/);
   await expect(page.getByText("保存成功，请到相册查看")).toBeVisible();
 });
@@ -354,14 +352,12 @@ test("the loading overlay and a refusal show above the binding popup", async ({ 
   await popup.getByPlaceholder("请输入手机号").fill(phone);
   await popup.getByRole("button", { name: "获取验证码" }).click();
   await expect(popup.getByText("验证码已发送，请验证")).toBeVisible();
-  await page.route("**/rest/V1/ovk/sms/bind", async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    await route.continue();
-  });
+  const binding = await holdRequests(page, "**/rest/V1/ovk/sms/bind");
   const wrong = (await dev.smsCode(phone)) === "000000" ? "111111" : "000000";
   await popup.getByPlaceholder("请输入验证码").fill(wrong);
   await popup.getByRole("button", { name: "绑定手机号" }).click();
   await expectOnTop(page.getByTestId("loading-overlay"));
+  binding.release();
   await expectOnTop(page.getByText("验证码错误或已过期"));
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
   await expect(popup).toBeVisible();

@@ -10,6 +10,7 @@ import {
 import { expect, newPhone, test } from "./fixtures";
 import { PRODUCTS } from "./ordersHelpers";
 import { closeCustomPopup, openSection, visiblePlaceholder } from "./sections";
+import { holdRequests } from "./waits";
 
 const TOTALS = "**/rest/V1/carts/mine/totals";
 const PLACE = "**/rest/V1/carts/mine/payment-information";
@@ -66,16 +67,12 @@ test("a failed cart read keeps the lines with its failure and a retry; a slow on
     outer.cart = JSON.stringify({ ...JSON.parse(outer.cart ?? "{}"), summary: {} });
     localStorage.setItem("root1.1.9", JSON.stringify(outer));
   });
-  let held = 0;
-  await page.route(TOTALS, async (route) => {
-    held += 1;
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    await route.continue();
-  });
+  const totals = await holdRequests(page, TOTALS);
   await page.goto("/checkout?stackPage=true");
-  await expect.poll(() => held).toBeGreaterThan(0);
+  await expect.poll(() => totals.held()).toBeGreaterThan(0);
   await expect(page.getByLabel("加载中").filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByText("您的购物车是空的")).toHaveCount(0);
+  totals.release();
   await expect(visible(page, PRODUCT).first()).toBeVisible();
 });
 

@@ -1,7 +1,8 @@
-import type { Page, Request, Route } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 
 import { expect, logInBySms, newPhone, test } from "./fixtures";
 import { closeCustomPopup, openSection, visiblePlaceholder } from "./sections";
+import { holdRequests, nothingHappensWithin, wheelSteps } from "./waits";
 
 const SEARCH_PLACEHOLDER = "搜索产品";
 
@@ -39,15 +40,6 @@ function searchRequests(page: Page): () => ProductRequest[] {
   return () => all.filter(({ key }) => key !== null);
 }
 
-/** Holds product requests back by `ms`; a request the app cancels meanwhile is left alone. */
-async function slowProducts(page: Page, ms: number, only: (url: string) => boolean = () => true) {
-  await page.route("**/rest/V1/products?**", async (route: Route) => {
-    if (!only(route.request().url())) return route.fallback();
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await route.continue().catch(() => undefined);
-  });
-}
-
 function visibleText(page: Page, text: string) {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
@@ -61,13 +53,11 @@ async function openSearch(page: Page) {
   return field;
 }
 
-async function scrollAt(page: Page, y: number, times: number) {
-  await page.mouse.move(195, y);
-  for (let i = 0; i < times; i += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(300);
-  }
-}
+const scrollAt = (page: Page, y: number, times: number) =>
+  wheelSteps(page, { x: 195, y }, 1500, times);
+
+// Long enough for the list to have asked for a page after its scrolling came to rest.
+const NO_PAGE_WINDOW_MS = 1000;
 
 async function openTopsDetail(page: Page) {
   await page.goto("/");
@@ -81,11 +71,13 @@ test.describe("search", () => {
     page,
   }) => {
     const searches = searchRequests(page);
-    await slowProducts(page, 800);
     const field = await openSearch(page);
+    const products = await holdRequests(page, "**/rest/V1/products?**");
 
     await field.pressSequentially("真");
     await field.pressSequentially("丝");
+    await expect.poll(() => searches().length).toBe(2);
+    products.release();
 
     await expect(visibleText(page, "真丝缎面衬衫")).toBeVisible();
     await expect(visibleText(page, "真丝印花方巾")).toBeVisible();
@@ -153,7 +145,9 @@ test.describe("search", () => {
     const field = await openSearch(page);
     await field.fill("围巾");
     await expect(visibleText(page, "纯色针织围巾")).toBeVisible();
-    await page.waitForTimeout(500);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("root1.1.9") ?? ""))
+      .toContain("纯色针织围巾");
 
     const searches = searchRequests(page);
     const reopened = await openSearch(page);
@@ -181,8 +175,10 @@ test.describe("search", () => {
 
     // Page 2 of 衬衫 would follow another key's first page; none is asked for. (The shown key's
     // own next page may still be on its way from before and is not counted.)
-    const shirtPages = searches().filter(({ key }) => key === "%E8%A1%AC%E8%A1%AB");
-    expect(shirtPages.map(({ page: p }) => p)).toEqual(["1"]);
+    await nothingHappensWithin(page, NO_PAGE_WINDOW_MS, () => {
+      const shirtPages = searches().filter(({ key }) => key === "%E8%A1%AC%E8%A1%AB");
+      expect(shirtPages.map(({ page: p }) => p)).toEqual(["1"]);
+    });
   });
 });
 
@@ -212,10 +208,14 @@ test.describe("category detail and product list", () => {
     await expect(visibleText(page, "基础圆领纯棉T恤")).toBeVisible();
     await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
 
-    await slowProducts(page, 1500, (url) => decodeURIComponent(url).includes("[value]=21&"));
+    const shirts = await holdRequests(page, "**/rest/V1/products?**", {
+      only: (request) => decodeURIComponent(request.url()).includes("[value]=21&"),
+    });
     await page.getByRole("button", { name: "衬衫", exact: true }).click();
     await expect(page).toHaveTitle("衬衫 · Lissane");
+    await expect.poll(() => shirts.held()).toBe(1);
     await expect(visibleText(page, "基础圆领纯棉T恤")).toHaveCount(0);
+    shirts.release();
 
     await expect(visibleText(page, "法式泡泡袖衬衫")).toBeVisible();
     await expect(visibleText(page, "基础圆领纯棉T恤")).toHaveCount(0);
@@ -248,22 +248,27 @@ test.describe("category detail and product list", () => {
     await expect(visibleText(page, "双面羊绒大衣")).toHaveCount(0);
     await scrollAt(page, 500, 3);
 
-    expect(pages.filter(({ categoryId }) => categoryId === "11").map(({ page: p }) => p)).toEqual([
-      "1",
-    ]);
+    await nothingHappensWithin(page, NO_PAGE_WINDOW_MS, () => {
+      const asked = pages.filter(({ categoryId }) => categoryId === "11").map(({ page: p }) => p);
+      expect(asked).toEqual(["1"]);
+    });
   });
 
   test("the home grid keeps its two columns after a trip through the drawer", async ({ page }) => {
     await page.goto("/");
     await openSection(page, "心愿单");
     await openSection(page, "首页");
-    // Let the drawer finish closing; the grid had taken its columns from the shrunk screen.
-    await page.waitForTimeout(1000);
-
-    const left = await visibleText(page, "基础圆领纯棉T恤").boundingBox();
-    const right = await visibleText(page, "落肩宽松印花T恤").boundingBox();
-    expect((right?.x ?? 0) - (left?.x ?? 0)).toBeGreaterThan(170);
-    expect(Math.abs((right?.y ?? 0) - (left?.y ?? 0))).toBeLessThan(2);
+    // Once the drawer has closed: the grid had taken its columns from the shrunk screen.
+    await expect
+      .poll(async () => {
+        const left = await visibleText(page, "基础圆领纯棉T恤").boundingBox();
+        const right = await visibleText(page, "落肩宽松印花T恤").boundingBox();
+        return {
+          apart: (right?.x ?? 0) - (left?.x ?? 0) > 170,
+          level: Math.abs((right?.y ?? 0) - (left?.y ?? 0)) < 2,
+        };
+      })
+      .toEqual({ apart: true, level: true });
   });
 
   test("a logged-out heart on the product list asks for a login", async ({ page }) => {

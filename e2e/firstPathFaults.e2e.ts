@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 
 import { expect, logInBySms, newPhone, test } from "./fixtures";
 import { closeCustomPopup, openSection, visiblePlaceholder } from "./sections";
+import { holdRequests, nothingHappensWithin, wheelSteps } from "./waits";
 
 const TEE = "基础圆领纯棉T恤";
 const TEE_SKU = "LS-TS-001";
@@ -25,13 +26,10 @@ function productDetail(sku: string): string {
   return `**/rest/V1/products/${sku}`;
 }
 
-async function scrollGrid(page: Page, times: number) {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < times; i += 1) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(250);
-  }
-}
+const scrollGrid = (page: Page, times: number) => wheelSteps(page, { x: 195, y: 500 }, 1200, times);
+
+// Long enough for a failed page's message to have been drawn.
+const FAILURE_WINDOW_MS = 1000;
 
 /** The largest scroll offset of any element: the grid is the only thing that scrolls so far. */
 function gridOffset(page: Page): Promise<number> {
@@ -182,8 +180,10 @@ test.describe("the home grid", () => {
     await expect(visible(page, TEE)).toBeVisible();
     await page.route(PRODUCT_PAGES, (route) => route.abort("connectionreset"));
     await scrollGrid(page, 3);
-    await expect(page.getByText("网络连接失败，请检查网络后重试")).toHaveCount(0);
-    await expect(page.getByRole("button", { name: "重试" })).toHaveCount(0);
+    await nothingHappensWithin(page, FAILURE_WINDOW_MS, async () => {
+      expect(await page.getByText("网络连接失败，请检查网络后重试").count()).toBe(0);
+      expect(await page.getByRole("button", { name: "重试" }).count()).toBe(0);
+    });
     await page.mouse.wheel(0, -20000);
     await expect(visible(page, TEE)).toBeVisible();
   });
@@ -203,14 +203,10 @@ test.describe("a first start", () => {
   });
 
   test("with a slow menu shows that it is loading", async ({ page }) => {
-    await page.route(MENU, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 4000));
-      await route.continue();
-    });
+    const menu = await holdRequests(page, MENU);
     await page.goto("/");
-    await expect(page.getByRole("progressbar").filter({ visible: true })).toBeVisible({
-      timeout: 3000,
-    });
+    await expect(page.getByRole("progressbar").filter({ visible: true })).toBeVisible();
+    menu.release();
     await expect(page.getByRole("tab", { name: "新款上市" })).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { holdRequests, nothingHappensWithin } from "./waits";
 
 // A new customer's page draws its first screen from the start-up answers before the app's code
 // runs; these cases hold the app's bundle back to look at that drawing on its own.
@@ -8,6 +9,8 @@ import { expect, test } from "./fixtures";
 const FIRST_SCREEN = "#first-screen";
 const PRODUCT_ANSWER = "/rest/V1/products/LS-TS-001";
 const APP_BUNDLE = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
+// Long enough for the drawing to have left had the finger on it not kept it.
+const FINGER_DOWN_MS = 1000;
 
 /** Holds the app's bundle back until `release` is called; later loads of it pass at once. */
 async function holdAppBundle(page: Page) {
@@ -454,8 +457,9 @@ test.describe("a new customer's first start", () => {
     await bundle.release();
     // The app's grid is there, opaque, under the finger's drawing.
     await expect.poll(async () => (await pictures(page, "#root")).length).toBeGreaterThan(3);
-    await page.waitForTimeout(1000);
-    await expect(page.locator(FIRST_SCREEN)).toHaveCount(1);
+    await nothingHappensWithin(page, FINGER_DOWN_MS, async () => {
+      expect(await page.locator(FIRST_SCREEN).count()).toBe(1);
+    });
     await page.mouse.up();
     await expect(page).toHaveURL(/\/product\/LS-TS-001$/);
     await expect(page.getByText("加入购物车").filter({ visible: true })).toBeVisible();
@@ -465,11 +469,8 @@ test.describe("a new customer's first start", () => {
   test("a tap on the drawing after the app has mounted is handed straight to the app", async ({
     page,
   }) => {
-    // The grid's pictures come late, so the drawing still covers the running app for a while.
-    await page.route("**/media/**", async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 2500));
-      await route.continue().catch(() => undefined);
-    });
+    // The grid's pictures are held back, so the drawing still covers the running app.
+    const media = await holdRequests(page, "**/media/**");
     await page.goto("/", { waitUntil: "commit" });
     await page.waitForFunction(
       () =>
@@ -479,6 +480,7 @@ test.describe("a new customer's first start", () => {
     await expect(drawing).toBeVisible();
     await drawing.locator("a").nth(1).click();
     await expect(page).toHaveURL(/\/product\/LS-TS-002$/);
+    media.release();
     await expect(drawing).toHaveCount(0);
   });
 
@@ -522,14 +524,12 @@ test.describe("a new customer's first start", () => {
   test("with a slow first page the app shows its grey grid, and the drawing never outstays the app's grid", async ({
     page,
   }) => {
-    // Long enough for the app to draw itself first on a slow machine.
-    await page.route("**/rest/V1/products**", async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 3000));
-      await route.continue().catch(() => undefined);
-    });
+    // Held until the app has drawn itself, however slow the machine.
+    const products = await holdRequests(page, "**/rest/V1/products**");
     await page.goto("/");
     await expect(page.getByTestId("product-grid-skeleton").filter({ visible: true })).toBeVisible();
     await expect(page.getByRole("dialog", { name: "个人信息保护提示" })).toBeVisible();
+    products.release();
     await expect.poll(async () => (await pictures(page, "#root")).length).toBeGreaterThan(3);
     await expect(page.locator(FIRST_SCREEN)).toHaveCount(0);
   });

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { closeCustomPopup, visiblePlaceholder } from "./sections";
+import { wheelSteps } from "./waits";
 
 const SHOTS = process.env.GRIDPLUS_SHOTS;
 const NEW_ARRIVALS = 3;
@@ -62,13 +63,7 @@ function expectSince(requests: GridRequest[], from: number, sort: string, filter
 const button = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true });
 
-async function scrollGrid(page: Page, times: number) {
-  await page.mouse.move(195, 600);
-  for (let i = 0; i < times; i += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(300);
-  }
-}
+const scrollGrid = (page: Page, times: number) => wheelSteps(page, { x: 195, y: 600 }, 1500, times);
 
 test("the home grid sorts by price and filters by size, keeps both while paging, and shows the count", async ({
   page,

@@ -1,8 +1,11 @@
 import { startDevserver, type RunningDevserver } from "../scripts/lib/devserver";
 
 import { expect, test } from "./fixtures";
+import { holdRequests, nothingHappensWithin } from "./waits";
 
 const PRODUCT = "基础圆领纯棉T恤";
+// As long as the pictures are held: a worker registered on the page's own load would be by then.
+const REGISTER_WINDOW_MS = 2500;
 
 // The offline worker is blocked for the rest of the suite; this case is about it.
 test.use({ serviceWorkers: "allow" });
@@ -56,10 +59,7 @@ test("the offline worker is registered only once the first screen's pictures hav
   page,
 }) => {
   // The pictures come late, well after the page's own load.
-  await page.route("**/media/**", async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    await route.continue().catch(() => undefined);
-  });
+  const media = await holdRequests(page, "**/media/**");
   await page.addInitScript(() => {
     const register = ServiceWorkerContainer.prototype.register;
     ServiceWorkerContainer.prototype.register = function (...args) {
@@ -67,8 +67,17 @@ test("the offline worker is registered only once the first screen's pictures hav
       return register.apply(this, args);
     };
   });
-  await page.goto("/");
+  // The page's load waits for its pictures.
+  await page.goto("/", { waitUntil: "domcontentloaded" });
   await expect(page.getByText(PRODUCT).filter({ visible: true }).first()).toBeVisible();
+  await nothingHappensWithin(page, REGISTER_WINDOW_MS, async () => {
+    const registeredAt = await page.evaluate(
+      () => (window as unknown as { __registeredAt?: number }).__registeredAt ?? null,
+    );
+    expect(registeredAt).toBeNull();
+  });
+  const releasedAt = await page.evaluate(() => performance.now());
+  media.release();
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
       timeout: 30000,
@@ -84,6 +93,6 @@ test("the offline worker is registered only once the first screen's pictures hav
         .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
     ),
   }));
-  expect(lastPicture).toBeGreaterThan(2500);
+  expect(lastPicture).toBeGreaterThan(releasedAt);
   expect(registeredAt).toBeGreaterThan(lastPicture);
 });

@@ -12,6 +12,7 @@ import {
   shipSplit,
 } from "./ordersHelpers";
 import { openSection } from "./sections";
+import { holdRequests } from "./waits";
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -212,11 +213,10 @@ test("an order list or an order that cannot be read says so and reads again on r
   await expect(visible(page, "订单加载失败，请检查网络")).toBeVisible();
   await expect(visible(page, "付款")).toHaveCount(0);
   await page.unroute(detail);
-  await page.route(detail, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    await route.continue();
-  });
+  const slowDetail = await holdRequests(page, detail);
   await visible(page, "重试").click();
+  await expect.poll(() => slowDetail.held()).toBe(1);
+  slowDetail.release();
   await expect(visible(page, incrementId)).toBeVisible();
   await expect(visible(page, "付款")).toBeVisible();
 });

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { expect, newPhone, test } from "./fixtures";
 import { incrementIdOf, logInToOrders, placeOrder, PRODUCTS, reopenOrders } from "./ordersHelpers";
+import { nothingHappensWithin } from "./waits";
 
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -9,6 +10,8 @@ const visible = (page: Page, text: string | RegExp) =>
 // A fresh order keeps for the store's 480 minutes: just under eight hours are left.
 const FRESH_TIME_LEFT = /^剩余支付时间 07:5\d:\d\d$/;
 const EXPIRED = "未在支付时间内付款，订单即将关闭";
+// Longer than a pulse's way down (800 ms): a moving outline would have faded by then.
+const PULSE_WINDOW_MS = 1250;
 
 const opacityOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((element) => Number(getComputedStyle(element).opacity));
@@ -103,10 +106,9 @@ test("the order list and an order show grey outlines while they are first read",
   await page.emulateMedia({ reducedMotion: "reduce" });
   await visible(page, PRODUCTS.bag.name).click();
   await expect(page.getByTestId("order-detail-skeleton")).toBeVisible();
-  for (let look = 0; look < 5; look += 1) {
+  await nothingHappensWithin(page, PULSE_WINDOW_MS, async () => {
     expect(await opacityOf(page, "order-detail-skeleton")).toBe(1);
-    await page.waitForTimeout(250);
-  }
+  });
   await expect(visible(page, "付款")).toHaveCount(0);
   release();
   await expect(visible(page, incrementId)).toBeVisible();

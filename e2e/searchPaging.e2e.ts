@@ -2,6 +2,10 @@ import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { closeCustomPopup } from "./sections";
+import { nothingHappensWithin } from "./waits";
+
+// Long enough for an end the list reports on its own to have sent its request.
+const OWN_END_WINDOW_MS = 1500;
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -33,9 +37,9 @@ test("a search typed letter by letter asks for no further page until the results
     .filter({ visible: true })
     .pressSequentially("T恤", { delay: 300 });
   await expect(visible(page, "基础圆领纯棉T恤").first()).toBeVisible();
-  // Long enough for an end the list reports on its own to have sent its request.
-  await page.waitForTimeout(1500);
-  expect(pages.filter((n) => n > 1)).toEqual([]);
+  await nothingHappensWithin(page, OWN_END_WINDOW_MS, () => {
+    expect(pages.filter((n) => n > 1)).toEqual([]);
+  });
 });
 
 test("scrolling a search's results toward their end asks for the next page", async ({ page }) => {
@@ -43,8 +47,9 @@ test("scrolling a search's results toward their end asks for the next page", asy
   await openSearch(page);
   await page.getByPlaceholder("搜索产品").filter({ visible: true }).fill("T");
   await expect(visible(page, "基础圆领纯棉T恤").first()).toBeVisible();
-  await page.waitForTimeout(1000);
-  expect(pages).toEqual([1]);
+  await nothingHappensWithin(page, OWN_END_WINDOW_MS, () => {
+    expect(pages).toEqual([1]);
+  });
 
   await visible(page, "基础圆领纯棉T恤").first().hover();
   await page.mouse.wheel(0, 2000);

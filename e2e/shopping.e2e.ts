@@ -1,6 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 
 import { expect, newPhone, test } from "./fixtures";
+import { wheelSteps } from "./waits";
 
 const PRODUCT = "基础圆领纯棉T恤";
 
@@ -24,13 +25,7 @@ async function savedCartQuantity(page: Page): Promise<unknown> {
   });
 }
 
-async function scrollGrid(page: Page, times: number) {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < times; i += 1) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(250);
-  }
-}
+const scrollGrid = (page: Page, times: number) => wheelSteps(page, { x: 195, y: 500 }, 1200, times);
 
 async function openProduct(page: Page) {
   await page.goto("/");

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { wheelSteps } from "./waits";
 
 // The devserver reads searches as the store does: an "in" list is split on commas only, and a
 // page past the last answers the last page again. These walks show what the customer sees of it.
@@ -31,13 +32,8 @@ async function openCollection(page: Page) {
   await page.getByText(COLLECTION, { exact: true }).filter({ visible: true }).first().click();
 }
 
-async function scrollToEnd(page: Page, times: number) {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < times; i += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(300);
-  }
-}
+const scrollToEnd = (page: Page, times: number, deltaY = 1500) =>
+  wheelSteps(page, { x: 195, y: 500 }, deltaY, times);
 
 test("products listed in the catalogue only (visibility 2) show in their category grid", async ({
   page,
@@ -69,15 +65,13 @@ test("scrolling past the last page of a partly filled category shows each produc
   await expect(page.getByText(names[0], { exact: true }).filter({ visible: true })).toHaveCount(1);
   // The grid keeps only the cells near the screen, so each name is counted at every step down.
   const seen = new Set<string>();
-  await page.mouse.move(195, 500);
   for (let step = 0; step < 14; step += 1) {
     for (const name of names) {
       const count = await page.getByText(name, { exact: true }).filter({ visible: true }).count();
       expect(count, `${name} after ${step} steps`).toBeLessThanOrEqual(1);
       if (count === 1) seen.add(name);
     }
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(300);
+    await scrollToEnd(page, 1, 900);
   }
   // Well past the end now: a store answering the last page again must not double it.
   expect(pageRequests.length).toBeGreaterThanOrEqual(2);

@@ -6,9 +6,6 @@ import { mockApi } from "@/test/mockApi";
 import { AccountEditScreen } from "./AccountEditScreen";
 import { renderInStack } from "./testing/renderInStack";
 
-jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
-jest.mock("@/platform/device", () => jest.requireActual("@/platform/device/testDouble"));
-
 // The phone's date wheel cannot turn under Jest: a button picks 5 January 1990 instead.
 jest.mock("./profileEdit/BirthdayPicker", () => {
   const { Pressable, Text } = jest.requireActual("react-native");

@@ -15,9 +15,6 @@ import { mockApi } from "@/test/mockApi";
 import { AccountScreen } from "./AccountScreen";
 import { renderInStack } from "./testing/renderInStack";
 
-jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
-jest.mock("@/platform/device", () => jest.requireActual("@/platform/device/testDouble"));
-
 function wishlistItem(id: number, name: string): WishlistItem {
   return {
     wishlist_item_id: 100 + id,

@@ -7,10 +7,6 @@ import { mockApi } from "@/test/mockApi";
 import { BindScreen } from "./BindScreen";
 import { renderInStack } from "./testing/renderInStack";
 
-jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
-jest.mock("@/platform/device", () => jest.requireActual("@/platform/device/testDouble"));
-jest.mock("@/platform/wechat", () => jest.requireActual("@/platform/wechat/testDouble"));
-
 const PHONE = "13912345678";
 const WECHAT_CUSTOMER = {
   id: 7,

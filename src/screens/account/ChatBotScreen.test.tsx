@@ -2,8 +2,6 @@ import { render, screen } from "@testing-library/react-native";
 
 import { ChatPage } from "./ChatBotScreen";
 
-jest.mock("@/platform/dialog", () => jest.requireActual("@/platform/dialog/testDouble"));
-
 it("shows the chat address of the build settings in the page view", () => {
   render(<ChatPage chatUrl="https://chat.example.cn/lissane" />);
   expect(screen.getByTestId("web-page-view").props.accessibilityLabel).toBe(

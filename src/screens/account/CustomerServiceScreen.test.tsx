@@ -7,10 +7,6 @@ import { dialogDouble } from "@/platform/dialog/testDouble";
 import { CustomerServiceScreen } from "./CustomerServiceScreen";
 import { renderInStack } from "./testing/renderInStack";
 
-jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
-jest.mock("@/platform/device", () => jest.requireActual("@/platform/device/testDouble"));
-jest.mock("@/platform/dialog", () => jest.requireActual("@/platform/dialog/testDouble"));
-
 beforeEach(() => {
   albumDouble.reset();
   dialogDouble.reset();

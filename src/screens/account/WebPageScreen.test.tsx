@@ -5,9 +5,6 @@ import { WEB_VIEW } from "@/constants";
 import { renderInStack } from "./testing/renderInStack";
 import { WebPageScreen } from "./WebPageScreen";
 
-jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
-jest.mock("@/platform/device", () => jest.requireActual("@/platform/device/testDouble"));
-
 const REFUSED = "无法打开该网页：只支持 http 或 https 地址";
 
 it("shows an https page in the page view", async () => {

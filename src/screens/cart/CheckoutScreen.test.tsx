@@ -20,9 +20,6 @@ import { FlashHost } from "@/utils";
 
 import { CheckoutScreen } from "./CheckoutScreen";
 
-jest.mock("@/platform/wechat", () => jest.requireActual("@/platform/wechat/testDouble"));
-jest.mock("@/platform/alipay", () => jest.requireActual("@/platform/alipay/testDouble"));
-
 const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

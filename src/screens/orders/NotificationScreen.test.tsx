@@ -13,10 +13,6 @@ import { OrderTrackingScreen } from "./OrderTrackingScreen";
 import { ShipmentListScreen } from "./ShipmentListScreen";
 import { makeOrder, makeShipment, renderOrderScreen } from "./testing/orderScreenKit";
 
-jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
-jest.mock("@/platform/device", () => jest.requireActual("@/platform/device/testDouble"));
-jest.mock("@/platform/permissions", () => jest.requireActual("@/platform/permissions/testDouble"));
-
 const PROMPT = "请启用系统消息通知，物流和结算消息不错过";
 
 let api: MockAdapter;

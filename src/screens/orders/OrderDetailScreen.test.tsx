@@ -11,12 +11,6 @@ import { mockApi } from "@/test/mockApi";
 import { OrderDetailScreen } from "./OrderDetailScreen";
 import { makeLineItem, makeOrder, makeShipment, renderOrderScreen } from "./testing/orderScreenKit";
 
-jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
-jest.mock("@/platform/device", () => jest.requireActual("@/platform/device/testDouble"));
-jest.mock("@/platform/clipboard", () => jest.requireActual("@/platform/clipboard/testDouble"));
-jest.mock("@/platform/wechat", () => jest.requireActual("@/platform/wechat/testDouble"));
-jest.mock("@/platform/alipay", () => jest.requireActual("@/platform/alipay/testDouble"));
-
 type Json = Record<string, unknown>;
 
 let api: MockAdapter;

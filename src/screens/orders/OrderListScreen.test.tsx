@@ -8,9 +8,6 @@ import { mockApi } from "@/test/mockApi";
 import { OrderListScreen } from "./OrderListScreen";
 import { makeLineItem, makeOrder, makeShipment, renderOrderScreen } from "./testing/orderScreenKit";
 
-jest.mock("@/platform/push", () => jest.requireActual("@/platform/push/testDouble"));
-jest.mock("@/platform/device", () => jest.requireActual("@/platform/device/testDouble"));
-
 let api: MockAdapter;
 
 // The tabs' underline slides for 300 ms on every mount, frame by frame on the JS clock; on a fake

@@ -2,7 +2,7 @@ import type { ComponentType } from "react";
 import { Text } from "react-native";
 import { NavigationContainer, useNavigation, useRoute } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { render } from "@testing-library/react-native";
+import { renderAsync } from "@testing-library/react-native";
 import { Provider } from "react-redux";
 
 import { freshStore } from "@/test/freshStore";
@@ -29,7 +29,10 @@ export interface ScreenUnderTest {
   store?: Awaited<ReturnType<typeof freshStore>>;
 }
 
-/** Renders a screen as the first route of a stack, under a real store. */
+/**
+ * Renders a screen as the first route of a stack, under a real store, and lets what it asks on
+ * mount without the network (the system's reduced-motion setting) answer before the test looks.
+ */
 export async function renderScreen({
   name,
   component,
@@ -38,7 +41,7 @@ export async function renderScreen({
   store,
 }: ScreenUnderTest) {
   const appStore = store ?? (await freshStore());
-  const view = render(
+  const view = await renderAsync(
     <Provider store={appStore}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ animation: "none", headerShown: false }}>
