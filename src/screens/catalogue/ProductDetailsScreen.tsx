@@ -42,10 +42,11 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
   const insets = useSafeAreaInsets();
   const goHome = useGoHome();
   const requireLogin = useRequireLogin();
+  // Before the product's load: the wishlist is asked for first.
+  const heart = useWishlistHeart(sku, requireLogin);
   const { product, outcome, retry } = useProductLoad(sku);
   const ready = product !== NOT_LOADED;
   const soldOut = ready && isSoldOut(product);
-  const heart = useWishlistHeart(sku, product.id, requireLogin);
   const { sheetProps, purchase } = useProductPurchase({
     product,
     sku,
@@ -71,7 +72,7 @@ export function ProductDetailsScreen({ navigation, route }: ProductDetailsScreen
             />
             <HeartButton
               marked={heart.marked}
-              onPress={heart.press}
+              onPress={() => heart.press(product.id)}
               size={24}
               style={styles.heart}
             />

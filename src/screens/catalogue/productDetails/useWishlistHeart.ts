@@ -5,14 +5,13 @@ import { profile } from "@/store/models/profile";
 import { log } from "@/utils";
 
 /**
- * The details screen's heart for the product of `sku`: whether it is marked, and its press, which
- * without a customer waits for a login.
+ * The details screen's heart for the product of `sku`: whether it is marked, and its press for the
+ * product's id, which without a customer waits for a login.
  */
 export function useWishlistHeart(
   sku: string,
-  productId: number | undefined,
   requireLogin: (resume: () => void) => void,
-): { marked: boolean; press: () => void } {
+): { marked: boolean; press: (productId: number | undefined) => void } {
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector((state) => state.profile.userToken !== "");
   const wishList = useAppSelector((state) => state.profile.wishList);
@@ -31,7 +30,7 @@ export function useWishlistHeart(
     setMarked(holds(wishList));
   }
 
-  const press = () => {
+  const press = (productId: number | undefined) => {
     // Decided by the heart as it was when tapped, also when it runs only after a login.
     const remove = marked;
     const toggle = () => {
