@@ -182,7 +182,9 @@ test("the picker, the checkout and the address screens have no serious accessibi
   await scan(page, "general popup");
   await visibleText(page, "再想想").click();
   await page.getByText("需要发票").click();
-  await expect(page.getByText("发票信息").filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByRole("heading", { name: "发票信息", exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await scan(page, "invoice");
   await visibleButton(page, "返回").click();
 

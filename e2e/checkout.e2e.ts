@@ -71,7 +71,9 @@ test("from the cart icon to a paid order with an address and a company invoice",
   });
 
   await page.getByText("需要发票").click();
-  await expect(page.getByText("发票信息").filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByRole("heading", { name: "发票信息", exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await page.getByText("确定", { exact: true }).click();
   for (const message of ["请输入公司名称", "请输入公司税号", "请输入开户银行账号"]) {
     await expect(page.getByText(message)).toBeVisible();

@@ -488,7 +488,7 @@ async function coldTap(browser: Browser, app: RunningDevserver) {
     name: `cold tap on a grid product to its details with its picture (fast, median of ${runs})`,
     value: times.length === runs ? Math.round(median(times)) : null,
     unit: "ms",
-    goal: 300,
+    budget: 300,
   });
 }
 

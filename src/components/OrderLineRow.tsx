@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from "react-native";
-import { Image } from "expo-image";
 
 import { COLORS, FONTS, FONT_SIZES, SPACING } from "@/constants";
 import type { OrderLine, ShipmentLine } from "@/store/models/order";
 
 import { PriceText } from "./PriceText";
+import { ProductThumb } from "./ProductThumb";
 import { gridPictureUrl } from "./gridPicture";
 
 const PICTURE_WIDTH = 80;
@@ -27,16 +27,7 @@ export function OrderLineRow({ line }: OrderLineRowProps) {
   const picture = gridPictureUrl(line.thumbnail);
   return (
     <View style={styles.row}>
-      <View style={styles.frame}>
-        {picture !== undefined && (
-          <Image
-            accessibilityLabel=""
-            source={{ uri: picture }}
-            contentFit="cover"
-            style={styles.picture}
-          />
-        )}
-      </View>
+      <ProductThumb uri={picture} style={styles.frame} />
       <View style={styles.details}>
         <Text style={styles.name} numberOfLines={2}>
           {line.name ?? ""}
@@ -65,11 +56,6 @@ const styles = StyleSheet.create({
     width: PICTURE_WIDTH,
     aspectRatio: 2 / 3,
     backgroundColor: COLORS.surface,
-    overflow: "hidden",
-  },
-  picture: {
-    width: "100%",
-    height: "100%",
   },
   details: {
     flex: 1,

@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ComponentType } from "react";
+import { useEffect, useState, type ComponentType } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { TextCatalogue } from "@/constants/TextCatalogue";
 import { COLORS } from "@/constants/theme";
@@ -20,8 +20,7 @@ function ScreenLoading() {
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loading: Promise<ComponentType<P>> | null = null;
-  // Set once the code has come: the screen then draws at once, without suspending (React holds
-  // a suspended screen back for a moment even when its code is already there).
+  // Set once the code has come: the screen then draws at once.
   let ready: ComponentType<P> | null = null;
   const preload = () => {
     loading ??= load().then(
@@ -33,15 +32,30 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return loading;
   };
-  const Loaded = lazy(async () => ({ default: await preload() }));
+  // Waits in a state of its own rather than suspending: React reveals suspended content no sooner
+  // than 300 ms after its fallback showed, though the code has long come.
   function LazyScreen(props: P) {
-    const Ready = ready;
+    const [Ready, setReady] = useState<ComponentType<P> | null>(() => ready);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Ready) return;
+      let current = true;
+      preload().then(
+        (screen) => {
+          if (current) setReady(() => screen);
+        },
+        (error: unknown) => {
+          if (current) setFailure({ error });
+        },
+      );
+      return () => {
+        current = false;
+      };
+    }, [Ready]);
+    // A screen whose code failed to come fails as it would had it thrown.
+    if (failure) throw failure.error;
     if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    return <ScreenLoading />;
   }
   LazyScreen.preload = preload;
   return LazyScreen;

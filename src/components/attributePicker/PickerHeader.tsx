@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
-import { Image } from "expo-image";
 
 import { CloseIcon, ICON_LABELS, IconButton } from "@/components/icons";
 import { PriceText } from "@/components/PriceText";
+import { ProductThumb } from "@/components/ProductThumb";
 import { GLOBAL_STYLE, FONT_SIZES, SPACING } from "@/constants";
 
 export interface PickerHeaderProps {
@@ -14,17 +14,7 @@ export interface PickerHeaderProps {
 export function PickerHeader({ pictureUri, price, onClose }: PickerHeaderProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.pictureFrame}>
-        {pictureUri ? (
-          <Image
-            accessibilityLabel=""
-            source={{ uri: pictureUri }}
-            contentFit="cover"
-            style={styles.picture}
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-      </View>
+      <ProductThumb uri={pictureUri} style={styles.pictureFrame} />
       <PriceText price={price} style={styles.price} />
       <IconButton accessibilityLabel={ICON_LABELS.close} onPress={onClose} style={styles.close}>
         <CloseIcon />
@@ -47,10 +37,6 @@ const styles = StyleSheet.create({
     width: 44,
     aspectRatio: 2 / 3,
     backgroundColor: GLOBAL_STYLE.borderColor,
-  },
-  picture: {
-    width: "100%",
-    height: "100%",
   },
   price: {
     flex: 1,

@@ -59,7 +59,7 @@ function splitOptionKey(key: string): [code: string, label: string] {
   return at < 0 ? [key, ""] : [key.slice(0, at), key.slice(at + 1)];
 }
 
-/** The checkout hands the sheet an empty record where the details screen hands it nothing. */
+/** An empty variant record counts as no variant chosen. */
 export function isEmptyVariant(variant: PickerVariant | null | undefined): boolean {
   return !variant || Object.keys(variant).length === 0;
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { StackActions, useIsFocused, useNavigation, useRoute } from "@react-navigation/native";
 
-import { AttributePickerSheet } from "@/components/AttributePickerSheet";
+import { AttributePickerSheetOnDemand } from "@/components/AttributePickerSheetOnDemand";
 import { FooterBar } from "@/components/FooterBar";
 import { LoadFailedView, LoadingView } from "@/components/LoadFailedView";
 import {
@@ -181,7 +181,7 @@ export function CheckoutScreen() {
         onPress={() => void pay()}
         detailComponent={() => <CheckoutTotals totals={totals} />}
       />
-      <AttributePickerSheet {...sheetProps} />
+      <AttributePickerSheetOnDemand {...sheetProps} />
     </View>
   );
 }

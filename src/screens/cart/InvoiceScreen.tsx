@@ -1,17 +1,17 @@
 import { useCallback, useRef, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useNavigation } from "@react-navigation/native";
 import { useForm, type Control, type FieldErrors, type Resolver } from "react-hook-form";
 
 import { Button } from "@/components/Button";
 import { FormTextField } from "@/components/FormTextField";
 import { FooterBar } from "@/components/FooterBar";
+import { RadioRow } from "@/components/RadioRow";
 import { COLORS, FONTS, FONT_SIZES, SPACING, TextCatalogue } from "@/constants";
 import type { ScreenNavigation } from "@/navigation/types";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { cart } from "@/store/models/cart";
 
-import { SelectionMark } from "./checkout/CheckoutParts";
 import {
   comInvoiceSchema,
   personalInvoiceSchema,
@@ -63,28 +63,6 @@ const SCHEMAS = { personal: personalInvoiceSchema, company: comInvoiceSchema };
 
 function pick(values: InvoiceForm, type: InvoiceType): Partial<InvoiceForm> {
   return Object.fromEntries(FIELDS[type].map(({ name }) => [name, values[name]]));
-}
-
-function ChoiceRow({
-  label,
-  selected,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      aria-checked={selected}
-      onPress={onPress}
-      style={styles.choice}
-    >
-      <Text style={styles.choiceLabel}>{label}</Text>
-      <SelectionMark selected={selected} />
-    </Pressable>
-  );
 }
 
 function InvoiceField({
@@ -157,8 +135,18 @@ export function InvoiceScreen() {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{TEXTS.invoiceSelectedLabel}</Text>
-        <ChoiceRow label={TEXTS.noInvoice} selected={!wanted} onPress={dropInvoice} />
-        <ChoiceRow label={TEXTS.needInvoice} selected={wanted} onPress={() => setWanted(true)} />
+        <RadioRow
+          label={TEXTS.noInvoice}
+          selected={!wanted}
+          onPress={dropInvoice}
+          style={styles.choice}
+        />
+        <RadioRow
+          label={TEXTS.needInvoice}
+          selected={wanted}
+          onPress={() => setWanted(true)}
+          style={styles.choice}
+        />
         <View style={styles.types}>
           <Button
             label={TEXTS.personal}
@@ -201,17 +189,9 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZES.large,
   },
   choice: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
     paddingVertical: SPACING.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.disabled,
-  },
-  choiceLabel: {
-    ...FONTS.serifRegular,
-    color: COLORS.primary,
-    fontSize: FONT_SIZES.body,
   },
   types: {
     flexDirection: "row",

@@ -1,25 +1,17 @@
-import { useMemo, useRef, useState } from "react";
+import { useRef, useState } from "react";
 
-import type {
-  AttributePickerSheetHandle,
-  AttributePickerSheetProps,
-} from "@/components/AttributePickerSheet";
+import type { AttributePickerSheetProps } from "@/components/AttributePickerSheet";
 import {
   attributesOf,
-  chooseOption,
   isEmptyVariant,
-  missingAttributeCodes,
-  missingChoiceMessage,
-  selectableOptions,
   variantsOf,
-  type ActiveAttribute,
   type PickerProduct,
-  type PickerVariant,
 } from "@/components/attributePicker/attributeRules";
+import { usePickerSheet, type PickerSheet } from "@/components/attributePicker/usePickerSheet";
 import { TextCatalogue } from "@/constants";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import { cart, type CartLine } from "@/store/models/cart";
-import { showRefError, showSuccess, type FlashHostHandle } from "@/utils";
+import { showSuccess } from "@/utils";
 
 import { isLineChanged } from "./cartRules";
 
@@ -33,50 +25,13 @@ export function useLineOptions(): {
 } {
   const dispatch = useAppDispatch();
   const configurablProducts = useAppSelector((state) => state.cart.configurablProducts);
-  const refRBSheet = useRef<AttributePickerSheetHandle>(null);
-  const refModal = useRef<FlashHostHandle>(null);
-  const busy = useRef(false);
   const [editedLine, setEditedLine] = useState<CartLine | null>(null);
   const [product, setProduct] = useState<PickerProduct | null>(null);
-  // Set to the line's own variant as the sheet opens for it.
-  const [activeAttribute, setActiveAttribute] = useState<ActiveAttribute>({});
-  const [selectedItem, setSelectedItem] = useState<PickerVariant>({});
-  const [quantity, setQuantity] = useState(1);
-  const [isRBSheetOpen, setRBSheetOpen] = useState(false);
+  const busy = useRef(false);
 
-  const inStockAttr = useMemo(
-    () => selectableOptions(product, activeAttribute),
-    [product, activeAttribute],
-  );
-
-  const openOptions = (line: CartLine) => {
-    setQuantity(Number(line.qty) || 1);
-    setEditedLine(line);
-    // Before the configurable products arrive the sheet opens without a product.
-    const lineProduct = (line.parentSku && configurablProducts[line.parentSku]) || null;
-    setProduct(lineProduct);
-    // The sheet starts on the line's own variant, so a new quantity alone can be confirmed.
-    const own = variantsOf(lineProduct).find((variant) => variant.sku === line.sku);
-    if (own) {
-      setSelectedItem(own);
-      setActiveAttribute(
-        Object.fromEntries(
-          attributesOf(own).map((entry) => [entry.attribute_code, entry.option_label]),
-        ),
-      );
-    }
-    refRBSheet.current?.open();
-    setRBSheetOpen(true);
-  };
-
-  const handleAttributeChoose = (key: string) => () => {
-    const choice = chooseOption(variantsOf(product), activeAttribute, key);
-    setActiveAttribute(choice.activeAttribute);
-    setSelectedItem(choice.selectedItem ?? {});
-  };
-
-  const exchange = async (line: CartLine): Promise<boolean> => {
-    if (isEmptyVariant(selectedItem)) return false;
+  const exchange = async (line: CartLine, sheet: PickerSheet): Promise<boolean> => {
+    const { selectedItem, quantity } = sheet;
+    if (!selectedItem || isEmptyVariant(selectedItem)) return false;
     if (!isLineChanged(line, selectedItem)) {
       if (quantity === Number(line.qty)) return false;
       const changed = await dispatch(
@@ -99,25 +54,16 @@ export function useLineOptions(): {
     );
   };
 
-  const close = () => {
-    refRBSheet.current?.close();
-    setRBSheetOpen(false);
-  };
-
-  const handleConfirm = () => {
+  const confirm = (sheet: PickerSheet) => {
     if (!product || !editedLine) {
-      close();
+      sheet.close();
       return;
     }
-    const missing = missingAttributeCodes(product.productAttributes, activeAttribute);
-    if (missing.length > 0) {
-      showRefError(missingChoiceMessage(missing, product.productAttributes), refModal);
-      return;
-    }
-    close();
-    if (quantity <= 0 || busy.current) return;
+    if (!sheet.choiceComplete()) return;
+    sheet.close();
+    if (sheet.quantity <= 0 || busy.current) return;
     busy.current = true;
-    void exchange(editedLine)
+    void exchange(editedLine, sheet)
       .then((changed) => {
         if (changed) showSuccess(TextCatalogue.cartLine.changeSuccess);
       })
@@ -126,21 +72,26 @@ export function useLineOptions(): {
       });
   };
 
-  return {
-    openOptions,
-    sheetProps: {
-      refRBSheet,
-      refModal,
-      product,
-      selectedItem,
-      activeAttribute,
-      inStockAttr,
-      quantity,
-      setQuantity,
-      isRBSheetOpen,
-      setRBSheetOpen,
-      handleAttributeChoose,
-      handleConfirm,
-    },
+  const sheet = usePickerSheet(product, confirm);
+
+  const openOptions = (line: CartLine) => {
+    sheet.setQuantity(Number(line.qty) || 1);
+    setEditedLine(line);
+    // Before the configurable products arrive the sheet opens without a product.
+    const lineProduct = (line.parentSku && configurablProducts[line.parentSku]) || null;
+    setProduct(lineProduct);
+    // The sheet starts on the line's own variant, so a new quantity alone can be confirmed.
+    const own = variantsOf(lineProduct).find((variant) => variant.sku === line.sku);
+    if (own) {
+      sheet.choose({
+        selectedItem: own,
+        activeAttribute: Object.fromEntries(
+          attributesOf(own).map((entry) => [entry.attribute_code, entry.option_label]),
+        ),
+      });
+    }
+    sheet.open();
   };
+
+  return { openOptions, sheetProps: sheet.sheetProps };
 }

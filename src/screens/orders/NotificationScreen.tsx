@@ -1,10 +1,10 @@
 import { useCallback, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useFocusEffect } from "@react-navigation/native";
-import { Image } from "expo-image";
 
 import { CartIcon } from "@/components/icons";
 import { gridPictureUrl } from "@/components/gridPicture";
+import { ProductThumb } from "@/components/ProductThumb";
 import {
   COLORS,
   NOTIFICATION_CHECKOUT,
@@ -83,16 +83,11 @@ export function NotificationScreen({ navigation }: NotificationScreenProps) {
               {cartLines.map((line, index) => {
                 const picture = linePicture(line);
                 return (
-                  <View key={String(line.item_id ?? index)} style={styles.picture}>
-                    {picture !== undefined && (
-                      <Image
-                        accessibilityLabel=""
-                        source={{ uri: picture }}
-                        contentFit="cover"
-                        style={styles.fill}
-                      />
-                    )}
-                  </View>
+                  <ProductThumb
+                    key={String(line.item_id ?? index)}
+                    uri={picture}
+                    style={styles.picture}
+                  />
                 );
               })}
             </View>
@@ -124,10 +119,5 @@ const styles = StyleSheet.create({
     width: 36,
     aspectRatio: 2 / 3,
     backgroundColor: COLORS.surface,
-    overflow: "hidden",
-  },
-  fill: {
-    width: "100%",
-    height: "100%",
   },
 });

@@ -5,7 +5,7 @@ import { LoadFailedView } from "@/components/LoadFailedView";
 import { settings } from "@/config/settings";
 import { NoticeView } from "@/components/NoticeView";
 import { FooterBar } from "@/components/FooterBar";
-import { CopyIcon } from "@/components/icons";
+import { CopyIcon, ICON_LABELS } from "@/components/icons";
 import { PriceText } from "@/components/PriceText";
 import { RouteTimeline } from "@/components/RouteTimeline";
 import {
@@ -165,6 +165,7 @@ export function OrderDetailScreen({ navigation, route }: OrderDetailScreenProps)
             <Text style={detailText.muted}>{TEXTS.orderNumber}</Text>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={`${ICON_LABELS.copy}${TEXTS.orderNumber} ${incrementId}`}
               onPress={() =>
                 void copyText(incrementId, TextCatalogue.orderTracking.orderNumberCopied)
               }

@@ -1,8 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
-import { Image } from "expo-image";
 
 import { LoadFailedView } from "@/components/LoadFailedView";
 import { NothingShownView } from "@/components/NothingShownView";
+import { ProductThumb } from "@/components/ProductThumb";
 import {
   COLORS,
   FONTS,
@@ -75,16 +75,7 @@ export function ShipmentListScreen({ navigation }: ShipmentListScreenProps) {
               <Text style={styles.date}>{formatShortDate(item.created_at)}</Text>
             </View>
             <View style={styles.parcel}>
-              <View style={styles.picture}>
-                {picture !== undefined && (
-                  <Image
-                    accessibilityLabel=""
-                    source={{ uri: picture }}
-                    contentFit="cover"
-                    style={styles.fill}
-                  />
-                )}
-              </View>
+              <ProductThumb uri={picture} style={styles.picture} />
               <Text style={styles.waybill}>{waybillLine(trackingNumberOf(item))}</Text>
             </View>
           </Pressable>
@@ -133,11 +124,6 @@ const styles = StyleSheet.create({
     width: 48,
     aspectRatio: 2 / 3,
     backgroundColor: COLORS.surface,
-    overflow: "hidden",
-  },
-  fill: {
-    width: "100%",
-    height: "100%",
   },
   waybill: {
     ...FONTS.serifRegular,

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { ChevronIcon } from "@/components/icons";
+import { RadioRow } from "@/components/RadioRow";
 import { COLORS, FONTS, FONT_SIZES, SPACING, TextCatalogue } from "@/constants";
 import type { AddressRecord } from "@/store/models/profile";
 
@@ -56,16 +57,14 @@ export function PaymentRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      aria-checked={selected}
+    <RadioRow
+      label={label}
+      selected={selected}
+      icon={icon}
       onPress={onPress}
       style={styles.paymentRow}
-    >
-      {icon}
-      <Text style={[styles.body, styles.grow, styles.paymentLabel]}>{label}</Text>
-      <SelectionMark selected={selected} />
-    </Pressable>
+      labelStyle={styles.paymentLabel}
+    />
   );
 }
 
@@ -76,10 +75,6 @@ export function PaymentBadge({ label, color }: { label: string; color: string })
       <Text style={styles.badgeGlyph}>{label.charAt(0)}</Text>
     </View>
   );
-}
-
-export function SelectionMark({ selected }: { selected: boolean }) {
-  return <View style={styles.mark}>{selected ? <View style={styles.markFill} /> : null}</View>;
 }
 
 export function InvoiceRow({ name, onPress }: { name: string; onPress: () => void }) {
@@ -116,8 +111,6 @@ export function CheckoutTotals({ totals }: { totals: FooterTotals }) {
   );
 }
 
-const MARK_SIZE = 18;
-
 const styles = StyleSheet.create({
   heading: {
     ...FONTS.serifSemiBold,
@@ -149,12 +142,11 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZES.body,
   },
   paymentRow: {
-    flexDirection: "row",
-    alignItems: "center",
     marginHorizontal: SPACING.lg,
     paddingVertical: SPACING.md,
   },
   paymentLabel: {
+    marginTop: 2,
     marginLeft: SPACING.md,
   },
   badge: {
@@ -168,21 +160,6 @@ const styles = StyleSheet.create({
     ...FONTS.serifBold,
     color: COLORS.white,
     fontSize: FONT_SIZES.body,
-  },
-  mark: {
-    width: MARK_SIZE,
-    height: MARK_SIZE,
-    borderRadius: MARK_SIZE / 2,
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  markFill: {
-    width: MARK_SIZE - 8,
-    height: MARK_SIZE - 8,
-    borderRadius: (MARK_SIZE - 8) / 2,
-    backgroundColor: COLORS.primary,
   },
   invoiceLine: {
     flexDirection: "row",

@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { Image } from "expo-image";
 import { useSharedValue } from "react-native-reanimated";
 import {
@@ -10,7 +10,8 @@ import {
 
 import { GLOBAL_STYLE, COLORS, SPACING } from "@/constants";
 
-export const CAROUSEL_HEIGHT_SHARE = 0.6;
+import { useCarouselFrame } from "./carouselFrame";
+
 const AUTOPLAY_INTERVAL_MS = 3000;
 // A horizontal drag of this many points makes the carousel page; a vertical one scrolls the screen.
 const HORIZONTAL_DRAG_START = 10;
@@ -27,9 +28,8 @@ function letVerticalScrollPass(gesture: CarouselPanGesture) {
 }
 
 export function ProductCarousel({ pictures, onPictureShown }: ProductCarouselProps) {
-  const { width, height } = useWindowDimensions();
   const progress = useSharedValue(0);
-  const size = { width, height: height * CAROUSEL_HEIGHT_SHARE };
+  const size = useCarouselFrame();
   const several = pictures.length > 1;
 
   if (pictures.length === 0) return <View style={[styles.empty, size]} />;

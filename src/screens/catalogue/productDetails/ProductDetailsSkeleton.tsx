@@ -1,16 +1,16 @@
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { Skeleton, SkeletonBlock } from "@/components/Skeleton";
 import { SPACING } from "@/constants";
 
-import { CAROUSEL_HEIGHT_SHARE } from "./ProductCarousel";
+import { useCarouselFrame } from "./carouselFrame";
 
 /** The product page in grey: its picture, name, price and a few lines of description. */
 export function ProductDetailsSkeleton() {
-  const { height } = useWindowDimensions();
+  const frame = useCarouselFrame();
   return (
     <Skeleton testID="product-details-skeleton">
-      <SkeletonBlock height={height * CAROUSEL_HEIGHT_SHARE} />
+      <SkeletonBlock height={frame.height} />
       <View style={styles.summary}>
         <SkeletonBlock width="60%" height={18} />
         <SkeletonBlock width={80} height={18} style={styles.gap} />

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import { Image } from "expo-image";
 
 import { PriceText } from "@/components/PriceText";
+import { ProductThumb } from "@/components/ProductThumb";
 import { COLORS, FONTS, FONT_SIZES, SPACING } from "@/constants";
 import type { ProductRecord } from "@/store/models/product";
 
@@ -19,17 +19,7 @@ export function SearchResultRow({ item, onPress }: SearchResultRowProps) {
       onPress={() => onPress(picture)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      {picture ? (
-        <Image
-          accessibilityLabel=""
-          source={{ uri: picture }}
-          contentFit="cover"
-          style={styles.picture}
-          accessibilityIgnoresInvertColors
-        />
-      ) : (
-        <View style={styles.picture} />
-      )}
+      <ProductThumb uri={picture} style={styles.picture} />
       <View style={styles.texts}>
         <Text numberOfLines={2} style={styles.name}>
           {item.name ?? ""}

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import { Image } from "expo-image";
 
 import { HeartButton } from "@/components/HeartButton";
 import { PriceText } from "@/components/PriceText";
+import { ProductThumb } from "@/components/ProductThumb";
 import { gridPictureUrl } from "@/components/gridPicture";
 import { COLORS, FONTS, FONT_SIZES, SPACING } from "@/constants";
 import type { WishlistProduct } from "@/store/models/customerRecords";
@@ -18,17 +18,7 @@ export function WishlistCard({ product, onOpen, onRemove }: WishlistCardProps) {
   return (
     <View style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={product.name} onPress={onOpen}>
-        {picture ? (
-          <Image
-            accessibilityLabel=""
-            source={{ uri: picture }}
-            contentFit="cover"
-            style={styles.picture}
-            accessibilityIgnoresInvertColors
-          />
-        ) : (
-          <View style={styles.picture} />
-        )}
+        <ProductThumb uri={picture} style={styles.picture} />
       </Pressable>
       <View style={styles.details}>
         {/* No tab stop: the picture's button opens the product for a keyboard or a screen reader. */}
