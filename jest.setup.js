@@ -1,4 +1,4 @@
-/* global jest, afterEach */
+/* global jest, afterEach, beforeAll */
 const { format } = require("util");
 
 const { act, cleanupAsync } = require("@testing-library/react-native/pure");
@@ -98,3 +98,7 @@ afterEach(async () => {
     throw new Error(`The screen updated outside act; wait for its state:\n${caught.join("\n")}`);
   }
 });
+
+// The app fetches the flash messages' code once its first screen is idle: the tests start with it
+// there, so a message shows at once. src/utils/flashMessage.test.tsx covers the wait before it.
+beforeAll(() => jest.requireActual("./src/utils/flashMessage").preloadFlashHosts());
