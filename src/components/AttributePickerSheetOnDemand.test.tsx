@@ -32,6 +32,10 @@ function renderSheet(isRBSheetOpen: boolean) {
 }
 
 describe("AttributePickerSheetOnDemand", () => {
+  // The sheet's opening slide runs on timers: on a still clock it cannot land after the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ["opens once its code has come when it was asked for before", true, 1],
     ["stays closed when nobody asked for it", false, 0],
