@@ -27,31 +27,42 @@ function loadCarousel(): Promise<typeof Carousel> {
 export function ProductGallery({ pictures, onPictureShown }: ProductCarouselProps) {
   const frame = useCarouselFrame();
   const [ProductCarousel, setProductCarousel] = useState(() => loaded);
+  // A carousel that comes after the first picture showed draws under it until its own picture has
+  // loaded: swapping at once would leave the frame blank while that picture decodes.
+  const [stillOnTop, setStillOnTop] = useState(false);
 
-  if (ProductCarousel)
-    return <ProductCarousel pictures={pictures} onPictureShown={onPictureShown} />;
   if (pictures.length === 0) return <View style={[styles.empty, frame]} />;
+  if (ProductCarousel && !stillOnTop)
+    return <ProductCarousel pictures={pictures} onPictureShown={onPictureShown} />;
 
   const bringCarousel = () => {
     loadCarousel().then(
-      (carousel) => setProductCarousel(() => carousel),
+      (carousel) => {
+        setStillOnTop(true);
+        setProductCarousel(() => carousel);
+      },
       // Without its code the first picture stays, which is still the product.
       () => undefined,
     );
   };
   return (
     <View style={frame}>
+      {ProductCarousel ? (
+        <ProductCarousel pictures={pictures} onPictureShown={() => setStillOnTop(false)} />
+      ) : null}
       <Image
         accessibilityLabel=""
         source={{ uri: pictures[0] }}
         contentFit="cover"
-        style={styles.picture}
+        style={ProductCarousel ? styles.over : styles.picture}
+        pointerEvents="none"
         accessibilityIgnoresInvertColors
         onLoad={() => {
+          if (ProductCarousel) return;
           onPictureShown?.();
           bringCarousel();
         }}
-        onError={bringCarousel}
+        onError={ProductCarousel ? undefined : bringCarousel}
       />
     </View>
   );
@@ -62,6 +73,13 @@ const styles = StyleSheet.create({
     backgroundColor: GLOBAL_STYLE.borderColor,
   },
   picture: {
+    width: "100%",
+    height: "100%",
+  },
+  over: {
+    position: "absolute",
+    top: 0,
+    left: 0,
     width: "100%",
     height: "100%",
   },
