@@ -5,11 +5,12 @@
 // - a few modules resolve elsewhere, so what the first screen never runs stays out of the first
 //   bundle: the parts of zod the app never calls (metro/zodUnused.js, on phones too), and, in the
 //   browser build, zod/mini without its namespaces for the app's code (metro/zodMini.js, with
-//   babel.config.js importing zod's own namespaces by name, so tree shaking reaches zod), FlashList's sources instead of its CommonJS build, the stack's
-//   InteractionManager by name (metro/stackInteractionManager.js), Animated's list components
-//   loaded on first use (metro/animatedList.js), axios' fetch adapter, which axios never picks
-//   over XMLHttpRequest (metro/axiosFetchUnused.js; phones get axios as one prebuilt file), and
-//   the header's search bar, which no screen opens (metro/headerSearchBarUnused.js);
+//   babel.config.js importing zod's own namespaces by name, so tree shaking reaches zod),
+//   FlashList's sources instead of its CommonJS build, the stack's InteractionManager by name
+//   (metro/stackInteractionManager.js), Animated's list components loaded on first use
+//   (metro/animatedList.js), axios' fetch adapter, which axios never picks over XMLHttpRequest
+//   (metro/axiosFetchUnused.js; phones get axios as one prebuilt file), and the header's search
+//   bar, which no screen opens (metro/headerSearchBarUnused.js);
 // - on phones, a package shipped as both ES modules and CommonJS resolves to one build, the app's
 //   icons import only the react-native-svg elements they draw with (metro/svgElements.js), and a
 //   release build leaves out reanimated's development-only version check
