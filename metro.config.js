@@ -4,11 +4,13 @@
 //   compress worse (the shop's texts are Chinese);
 // - a few modules resolve elsewhere, so what the first screen never runs stays out of the first
 //   bundle: the parts of zod the app never calls (metro/zodUnused.js, on phones too), and, in the
-//   browser build, FlashList's sources instead of its CommonJS build, the stack's
-//   InteractionManager by name (metro/stackInteractionManager.js), Animated's list components
-//   loaded on first use (metro/animatedList.js), axios' fetch adapter, which axios never picks
-//   over XMLHttpRequest (metro/axiosFetchUnused.js; phones get axios as one prebuilt file), and
-//   the header's search bar, which no screen opens (metro/headerSearchBarUnused.js);
+//   browser build, zod/mini without its namespaces for the app's code (metro/zodMini.js, with
+//   babel.config.js importing zod's own namespaces by name, so tree shaking reaches zod),
+//   FlashList's sources instead of its CommonJS build, the stack's InteractionManager by name
+//   (metro/stackInteractionManager.js), Animated's list components loaded on first use
+//   (metro/animatedList.js), axios' fetch adapter, which axios never picks over XMLHttpRequest
+//   (metro/axiosFetchUnused.js; phones get axios as one prebuilt file), and the header's search
+//   bar, which no screen opens (metro/headerSearchBarUnused.js);
 // - on phones, a package shipped as both ES modules and CommonJS resolves to one build, the app's
 //   icons import only the react-native-svg elements they draw with (metro/svgElements.js), and a
 //   release build leaves out reanimated's development-only version check
@@ -100,10 +102,19 @@ function reanimatedUnused(origin, moduleName) {
   return REANIMATED_UNUSED.get(importer)?.includes(moduleName) ?? false;
 }
 
+const APP_SOURCES = path.join(__dirname, "src") + path.sep;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_UNUSED.has(moduleName) && ZOD_INDEX.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: path.join(__dirname, "metro", "zodUnused.js") };
+  }
+  if (
+    moduleName === "zod/mini" &&
+    platform === "web" &&
+    context.originModulePath.startsWith(APP_SOURCES)
+  ) {
+    return { type: "sourceFile", filePath: path.join(__dirname, "metro", "zodMini.js") };
   }
   if (moduleName === "./fetch.js" && AXIOS_ADAPTERS.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: path.join(__dirname, "metro", "axiosFetchUnused.js") };

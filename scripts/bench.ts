@@ -841,7 +841,7 @@ async function main() {
       name: "initial JavaScript, gzip",
       value: kb(appJs.gzip),
       unit: "KB",
-      budget: 340,
+      budget: 321,
       goal: 300,
     });
     note({ name: "initial JavaScript, brotli", value: kb(appJs.br), unit: "KB" });

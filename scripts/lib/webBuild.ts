@@ -20,6 +20,7 @@ const SOURCES = [
   "scripts/lib/firstScreen.ts",
   "scripts/lib/commonChunk.ts",
   "metro.config.js",
+  "babel.config.js",
   "metro",
 ];
 

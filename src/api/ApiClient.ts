@@ -1,6 +1,6 @@
 import { AxiosHeaders, create, type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
 
-import { z } from "zod/mini";
+import { unknown } from "zod/mini";
 import { settings } from "@/config/settings";
 import { log } from "@/utils/log";
 
@@ -68,7 +68,7 @@ function nothing(): void {
 }
 
 // Answers the app does not read: any body will do.
-const ignored: Schema<unknown> = z.unknown();
+const ignored: Schema<unknown> = unknown();
 
 function reading<T>(answer: Schema<T>) {
   return [parseAnswerBody, readWith(answer)];

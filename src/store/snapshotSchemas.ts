@@ -1,4 +1,22 @@
-import { z } from "zod/mini";
+import {
+  array,
+  catch as zCatch,
+  catchall,
+  enum as zEnum,
+  literal,
+  looseObject,
+  number,
+  object,
+  optional,
+  pipe,
+  positive,
+  record,
+  regex,
+  string,
+  transform,
+  union,
+  unknown,
+} from "zod/mini";
 
 import { storeConfigs } from "@/api/answers/store";
 import { listOf, maybe, maybeBoolean, maybeText, type Schema } from "@/api/answers/read";
@@ -34,28 +52,28 @@ type FieldReaders<S> = { [K in keyof NamedFields<S>]: Schema<NamedFields<S>[K] |
 export type RestoredModel<S> = Partial<NamedFields<S>> & Record<string, unknown>;
 
 /** A field that always starts at its initial value. */
-const resting: Schema<undefined> = z.optional(
-  z.pipe(
-    z.unknown(),
-    z.transform(() => undefined),
+const resting: Schema<undefined> = optional(
+  pipe(
+    unknown(),
+    transform(() => undefined),
   ),
 );
 
 // The snapshot was written by this app from values of these types; what is checked here is the
 // kind of each value, and the entries of the fields the models read without checking.
 function recordOf<T extends object>(): Schema<T | undefined> {
-  return maybe(z.looseObject({})) as Schema<T | undefined>;
+  return maybe(looseObject({})) as Schema<T | undefined>;
 }
 
 function recordsOf<T extends object>(): Schema<T[] | undefined> {
-  return maybe(listOf(z.looseObject({}))) as Schema<T[] | undefined>;
+  return maybe(listOf(looseObject({}))) as Schema<T[] | undefined>;
 }
 
 function modelOf<S>(fields: FieldReaders<S>): Schema<RestoredModel<S>> {
   const shape = fields as Record<string, Schema<unknown>>;
-  return z.pipe(
-    z.looseObject(shape),
-    z.transform((read: Record<string, unknown>) => definedFields(read) as RestoredModel<S>),
+  return pipe(
+    looseObject(shape),
+    transform((read: Record<string, unknown>) => definedFields(read) as RestoredModel<S>),
   );
 }
 
@@ -63,15 +81,15 @@ function definedFields(read: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(read).filter(([, value]) => value !== undefined));
 }
 
-const strings = maybe(listOf(z.string()));
-const positiveNumber = maybe(z.number().check(z.positive()));
-const keyOrText = maybe(z.union([z.string(), z.number()]));
+const strings = maybe(listOf(string()));
+const positiveNumber = maybe(number().check(positive()));
+const keyOrText = maybe(union([string(), number()]));
 
-const optionIds = z.catch(listOf(z.string().check(z.regex(/^\d+$/))), []);
+const optionIds = zCatch(listOf(string().check(regex(/^\d+$/))), []);
 
 /** A grid's sort and filters; an unknown sort or a filter that is no option id reads as none. */
-const gridQuery: Schema<GridQuery> = z.object({
-  sort: z.catch(z.enum(GRID_SORTS), "relevance"),
+const gridQuery: Schema<GridQuery> = object({
+  sort: zCatch(zEnum(GRID_SORTS), "relevance"),
   colors: optionIds,
   sizes: optionIds,
 });
@@ -80,14 +98,14 @@ const emptyList = productInitialState.homeProducts;
 const emptyDetail = productInitialState.productDetail;
 
 const listSlice: Schema<ProductListSlice | undefined> = maybe(
-  z.pipe(
-    z.looseObject({
+  pipe(
+    looseObject({
       products: recordsOf<ProductListSlice["products"][number]>(),
       currentPage: positiveNumber,
       pageSize: positiveNumber,
-      hasMore: maybe(z.literal(true)),
+      hasMore: maybe(literal(true)),
       totalCount: positiveNumber,
-      query: z.catch(gridQuery, emptyList.query),
+      query: zCatch(gridQuery, emptyList.query),
       listKey: maybeText,
       requestKey: maybeText,
       loading: resting,
@@ -95,20 +113,20 @@ const listSlice: Schema<ProductListSlice | undefined> = maybe(
       errorMessage: maybeText,
       successMessage: maybeText,
     }),
-    z.transform((read): ProductListSlice => ({ ...emptyList, ...definedFields(read) })),
+    transform((read): ProductListSlice => ({ ...emptyList, ...definedFields(read) })),
   ),
 );
 
 const detailSlice: Schema<ProductDetailSlice | undefined> = maybe(
-  z.pipe(
-    z.looseObject({
+  pipe(
+    looseObject({
       productDetail: recordOf<ProductDetailSlice["productDetail"]>(),
       loading: resting,
       isError: maybeBoolean,
       errorMessage: maybeText,
       successMessage: maybeText,
     }),
-    z.transform((read): ProductDetailSlice => ({ ...emptyDetail, ...definedFields(read) })),
+    transform((read): ProductDetailSlice => ({ ...emptyDetail, ...definedFields(read) })),
   ),
 );
 
@@ -123,7 +141,7 @@ const common = modelOf<CommonState>({
   forceUpdate: maybeBoolean,
   openDrawer: maybeBoolean,
   backPress: resting,
-  privacyConsent: maybe(z.enum(["", "agreed", "declined"])),
+  privacyConsent: maybe(zEnum(["", "agreed", "declined"])),
   privacyConsentAsked: resting,
   loading: resting,
   isError: maybeBoolean,
@@ -132,11 +150,11 @@ const common = modelOf<CommonState>({
 const profile = modelOf<ProfileState>({
   recentlyViewed: maybe(
     listOf(
-      z.object({
-        sku: z.string(),
-        price: z.catch(z.union([z.number(), z.string()]), ""),
-        image: z.catch(z.string(), ""),
-        name: z.catch(z.string(), ""),
+      object({
+        sku: string(),
+        price: zCatch(union([number(), string()]), ""),
+        image: zCatch(string(), ""),
+        name: zCatch(string(), ""),
       }),
     ),
   ),
@@ -148,7 +166,7 @@ const profile = modelOf<ProfileState>({
   cities: recordsOf<ProfileState["cities"][number]>(),
   districts: recordsOf<ProfileState["districts"][number]>(),
   wishList: recordsOf<ProfileState["wishList"][number]>(),
-  wishListProductId: maybe(z.record(z.string(), z.literal(true))),
+  wishListProductId: maybe(record(string(), literal(true))),
   loginFallbackPage: maybeText,
   loginCallbackRequirePopup: resting,
   isDisable: maybeBoolean,
@@ -167,9 +185,9 @@ const product = modelOf<ProductState>({
   productList: listSlice,
   searchProducts: listSlice,
   filterOptions: maybe(
-    z.object({
-      color: listOf(z.object({ value: z.string(), label: z.string() })),
-      size: listOf(z.object({ value: z.string(), label: z.string() })),
+    object({
+      color: listOf(object({ value: string(), label: string() })),
+      size: listOf(object({ value: string(), label: string() })),
     }),
   ),
   recentSearches: strings,
@@ -194,10 +212,10 @@ const order = modelOf<OrderState>({
 });
 
 const cart = modelOf<CartState>({
-  products: maybe(z.array(z.unknown())),
+  products: maybe(array(unknown())),
   error: recordOf<CartState["error"]>(),
   // The screens read a summary's lines without checking: one stored without them has none.
-  summary: maybe(z.looseObject({ items: listOf(z.looseObject({})) })) as Schema<
+  summary: maybe(looseObject({ items: listOf(looseObject({})) })) as Schema<
     CartState["summary"] | undefined
   >,
   cartId: keyOrText,
@@ -217,11 +235,11 @@ export const MODEL_SNAPSHOTS: SnapshotReaders = { common, profile, product, cate
 export type RestoredSnapshot = { [M in keyof RootState]?: RestoredModel<RootState[M]> };
 
 /** Every part of a snapshot is a record: one that is not makes the whole snapshot unreadable. */
-export const snapshotSchema = z.catchall(
-  z.object(
+export const snapshotSchema = catchall(
+  object(
     Object.fromEntries(
-      Object.entries(MODEL_SNAPSHOTS).map(([model, schema]) => [model, z.optional(schema)]),
+      Object.entries(MODEL_SNAPSHOTS).map(([model, schema]) => [model, optional(schema)]),
     ),
   ),
-  z.looseObject({}),
+  looseObject({}),
 ) as Schema<RestoredSnapshot>;

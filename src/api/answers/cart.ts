@@ -1,4 +1,4 @@
-import { z } from "zod/mini";
+import { boolean, looseObject, minLength, number, pipe, string, transform, union } from "zod/mini";
 
 import { productAnswer, type ProductDetailAnswer } from "./catalogue";
 import {
@@ -15,10 +15,7 @@ import {
 } from "./read";
 
 /** The id of a new cart: the store answers a bare number (some extensions a text). */
-export const cartId: Schema<string | number> = z.union([
-  z.number(),
-  z.string().check(z.minLength(1)),
-]);
+export const cartId: Schema<string | number> = union([number(), string().check(minLength(1))]);
 
 export interface CartProductAttribute {
   attribute_code?: string;
@@ -46,7 +43,7 @@ export interface CartItemProduct {
 }
 
 const cartItemProduct: Schema<CartItemProduct> = lifted(
-  z.looseObject({
+  looseObject({
     sku: maybeText,
     image: maybeText,
     thumbnail: maybeText,
@@ -54,12 +51,12 @@ const cartItemProduct: Schema<CartItemProduct> = lifted(
     flavor: maybeKey,
     point_value: maybeKey,
     extension_attributes: maybe(
-      z.looseObject({
+      looseObject({
         display_price: maybeNumber,
         display_special_price: maybeNumber,
         brand: maybeText,
         custom_attributes_data: maybeList(
-          z.looseObject({ attribute_code: maybeText, attribute_option_text: maybeText }),
+          looseObject({ attribute_code: maybeText, attribute_option_text: maybeText }),
         ),
       }),
     ),
@@ -73,7 +70,7 @@ export interface ParentProduct {
   [field: string]: unknown;
 }
 
-export const parentProduct: Schema<ParentProduct> = z.looseObject({
+export const parentProduct: Schema<ParentProduct> = looseObject({
   sku: maybeText,
   name: maybeText,
   thumbnail: maybeText,
@@ -111,32 +108,32 @@ export interface CartTotals {
   [field: string]: unknown;
 }
 
-export const cartTotals: Schema<CartTotals> = z.looseObject({
+export const cartTotals: Schema<CartTotals> = looseObject({
   grand_total: maybeNumber,
   subtotal: maybeNumber,
   shipping_incl_tax: maybeNumber,
   items_qty: maybeNumber,
   items: listOf(
-    z.looseObject({
+    looseObject({
       item_id: maybeKey,
       qty: maybeNumeric,
       name: maybeText,
       price: maybeNumber,
       extension_attributes: maybe(
-        z.looseObject({
+        looseObject({
           product: maybe(cartItemProduct),
           parent_product: maybeList(parentProduct),
         }),
       ),
     }),
   ),
-  total_segments: listOf(z.looseObject({ code: z.string() })),
+  total_segments: listOf(looseObject({ code: string() })),
 });
 
 /** The products of the configurable-parent lookup: the items of a product search. */
-export const productItems: Schema<ProductDetailAnswer[]> = z.pipe(
-  z.looseObject({ items: listOf(productAnswer) }),
-  z.transform(({ items }) => items),
+export const productItems: Schema<ProductDetailAnswer[]> = pipe(
+  looseObject({ items: listOf(productAnswer) }),
+  transform(({ items }) => items),
 );
 
 export interface ShippingEstimate {
@@ -146,7 +143,7 @@ export interface ShippingEstimate {
 
 /** The shipping methods offered for an address; entries without a carrier are dropped. */
 export const shippingEstimates: Schema<ShippingEstimate[]> = listOf(
-  z.looseObject({ carrier_code: z.string() }),
+  looseObject({ carrier_code: string() }),
 );
 
 export interface PaymentMethod {
@@ -156,7 +153,7 @@ export interface PaymentMethod {
 }
 
 export const paymentMethods: Schema<PaymentMethod[]> = listOf(
-  z.looseObject({ code: maybeText, title: maybeText }),
+  looseObject({ code: maybeText, title: maybeText }),
 );
 
 /** The answer to the shipping information: the payment methods and totals it now allows. */
@@ -166,15 +163,15 @@ export interface ShippingInformation {
   [field: string]: unknown;
 }
 
-export const shippingInformation: Schema<ShippingInformation> = z.looseObject({
-  payment_methods: maybeList(z.looseObject({ code: maybeText, title: maybeText })),
-  totals: maybe(z.looseObject({})),
+export const shippingInformation: Schema<ShippingInformation> = looseObject({
+  payment_methods: maybeList(looseObject({ code: maybeText, title: maybeText })),
+  totals: maybe(looseObject({})),
 });
 
 /** The new order's id: the store answers it as a text, some stores as a number. */
-export const orderId: Schema<string> = z.pipe(
-  z.union([z.string().check(z.minLength(1)), z.number()]),
-  z.transform((id: string | number) => String(id)),
+export const orderId: Schema<string> = pipe(
+  union([string().check(minLength(1)), number()]),
+  transform((id: string | number) => String(id)),
 );
 
 /** The WeChat Pay parameters of an order, each as text. */
@@ -188,7 +185,7 @@ export interface WechatPayParameters {
   [field: string]: unknown;
 }
 
-export const wechatPayParameters: Schema<WechatPayParameters> = z.looseObject({
+export const wechatPayParameters: Schema<WechatPayParameters> = looseObject({
   merchant_id: maybeKeyText,
   prepay_id: maybeKeyText,
   nonce_str: maybeKeyText,
@@ -203,7 +200,7 @@ export interface AlipayParameters {
   [field: string]: unknown;
 }
 
-export const alipayParameters: Schema<AlipayParameters> = z.looseObject({
+export const alipayParameters: Schema<AlipayParameters> = looseObject({
   alipay_data: maybeText,
 });
 
@@ -216,9 +213,9 @@ export interface PaymentProcess {
   [field: string]: unknown;
 }
 
-export const paymentProcess: Schema<PaymentProcess> = z.looseObject({
+export const paymentProcess: Schema<PaymentProcess> = looseObject({
   order_id: maybeKey,
   increment_id: maybeText,
   status: maybeText,
-  is_paid: maybe(z.boolean()),
+  is_paid: maybe(boolean()),
 });

@@ -1,4 +1,4 @@
-import { z } from "zod/mini";
+import { looseObject, number, pipe, string, transform } from "zod/mini";
 
 import type { CustomAttribute } from "../../utils/customAttrTransform";
 
@@ -27,8 +27,8 @@ export interface CategoryNode {
 }
 
 /** A node without a numeric id cannot be listed, so it is dropped with the other holes. */
-const categoryNode: Schema<CategoryNode> = z.looseObject({
-  category_id: z.number(),
+const categoryNode: Schema<CategoryNode> = looseObject({
+  category_id: number(),
   name: text,
   get children() {
     return maybeList(categoryNode);
@@ -43,7 +43,7 @@ export interface PictureEntry {
   [field: string]: unknown;
 }
 
-const pictureEntry: Schema<PictureEntry> = z.looseObject({ file: maybeText });
+const pictureEntry: Schema<PictureEntry> = looseObject({ file: maybeText });
 
 /** One configurable attribute of a variant (its colour, its size); entries without a code drop. */
 export interface ConfigurableAttributeEntry {
@@ -55,8 +55,8 @@ export interface ConfigurableAttributeEntry {
   [field: string]: unknown;
 }
 
-const configurableAttributeEntry: Schema<ConfigurableAttributeEntry> = z.looseObject({
-  attribute_code: z.string(),
+const configurableAttributeEntry: Schema<ConfigurableAttributeEntry> = looseObject({
+  attribute_code: string(),
   attribute_title: maybeText,
   option_label: text,
   option_id: maybeKey,
@@ -73,7 +73,7 @@ export interface VariantRecord {
   [field: string]: unknown;
 }
 
-const variantRecord: Schema<VariantRecord> = z.looseObject({
+const variantRecord: Schema<VariantRecord> = looseObject({
   sku: maybeText,
   stock_status: maybeBoolean,
   price: maybeNumber,
@@ -105,7 +105,7 @@ const productFields = {
   name: maybeText,
   media_gallery_entries: maybeList(pictureEntry),
   extension_attributes: maybe(
-    z.looseObject({
+    looseObject({
       display_price: maybeNumber,
       stock_status: maybeBoolean,
       child_products: maybeList(variantRecord),
@@ -114,7 +114,7 @@ const productFields = {
   custom_attributes: maybeList(customAttribute),
 };
 
-const listedProduct: Schema<ProductAnswer> = z.looseObject(productFields);
+const listedProduct: Schema<ProductAnswer> = looseObject(productFields);
 
 /**
  * A product as the product detail (and the lookup of a cart line's parent) gives it, its custom
@@ -129,7 +129,7 @@ export interface ProductDetailAnswer extends ProductAnswer {
 }
 
 export const productAnswer: Schema<ProductDetailAnswer> = lifted(
-  z.looseObject({
+  looseObject({
     ...productFields,
     description: maybeText,
     has_options: maybeText,
@@ -146,21 +146,19 @@ export interface ProductPage {
   currentPage?: number;
 }
 
-const positive = z.pipe(
+const positive = pipe(
   maybeNumeric,
-  z.transform((value: number | undefined) =>
-    value !== undefined && value > 0 ? value : undefined,
-  ),
+  transform((value: number | undefined) => (value !== undefined && value > 0 ? value : undefined)),
 );
 
 function pageOf(product: Schema<ProductAnswer>): Schema<ProductPage> {
-  return z.pipe(
-    z.looseObject({
+  return pipe(
+    looseObject({
       items: listOf(product),
       total_count: maybeNumeric,
-      search_criteria: maybe(z.looseObject({ page_size: positive, current_page: positive })),
+      search_criteria: maybe(looseObject({ page_size: positive, current_page: positive })),
     }),
-    z.transform(({ items, total_count, search_criteria }) => ({
+    transform(({ items, total_count, search_criteria }) => ({
       items,
       totalCount: total_count ?? 0,
       pageSize: search_criteria?.page_size,
@@ -185,9 +183,9 @@ export interface AttributeOption {
  * The options of a select attribute. The store leads with an empty option (value ""), which
  * names nothing; options without a value or a label cannot be offered and drop too.
  */
-export const attributeOptions: Schema<AttributeOption[]> = z.pipe(
-  listOf(z.looseObject({ value: maybeKeyText, label: text })),
-  z.transform((entries) =>
+export const attributeOptions: Schema<AttributeOption[]> = pipe(
+  listOf(looseObject({ value: maybeKeyText, label: text })),
+  transform((entries) =>
     entries.flatMap(({ value, label }) =>
       value !== undefined && value.trim() !== "" && label.trim() !== ""
         ? [{ value, label: label.trim() }]

@@ -1,4 +1,4 @@
-import { z } from "zod/mini";
+import { array, looseObject, pipe, string, transform, unknown } from "zod/mini";
 
 import type { CustomAttribute } from "../../utils/customAttrTransform";
 import { formatErrMsg } from "../../utils/formatErrMsg";
@@ -36,16 +36,16 @@ export interface AddressRecord {
   [field: string]: unknown;
 }
 
-const addressRecord: Schema<AddressRecord> = z.looseObject({
+const addressRecord: Schema<AddressRecord> = looseObject({
   id: maybeKey,
   customer_id: maybeKey,
   firstname: maybeText,
   lastname: maybeText,
   telephone: maybeText,
-  street: maybe(z.array(z.string())),
+  street: maybe(array(string())),
   country_id: maybeText,
   region_id: maybeKey,
-  region: maybe(z.looseObject({ region_code: maybeText, region: maybeText, region_id: maybeKey })),
+  region: maybe(looseObject({ region_code: maybeText, region: maybeText, region_id: maybeKey })),
   city: maybeText,
   postcode: maybeText,
   default_shipping: maybeBoolean,
@@ -66,7 +66,7 @@ export interface CustomerRecord {
   [field: string]: unknown;
 }
 
-export const customerRecord: Schema<CustomerRecord> = z.looseObject({
+export const customerRecord: Schema<CustomerRecord> = looseObject({
   id: maybeNumber,
   firstname: maybeText,
   lastname: maybeText,
@@ -89,7 +89,7 @@ export type CityEntry = RegionEntry;
 export type DistrictEntry = RegionEntry;
 
 export const regionDirectory: Schema<RegionEntry[]> = listOf(
-  z.looseObject({ id: maybeKey, code: maybeKeyText, name: maybeText }),
+  looseObject({ id: maybeKey, code: maybeKeyText, name: maybeText }),
 );
 
 /** A wishlist product's fields besides its price. */
@@ -118,11 +118,11 @@ export interface WishlistEntry extends WishlistItemFields {
 }
 
 export const wishlist: Schema<WishlistEntry[]> = listOf(
-  z.looseObject({
+  looseObject({
     wishlist_item_id: maybeKey,
     product_id: maybeKey,
     product: maybe(
-      z.looseObject({
+      looseObject({
         entity_id: maybeKey,
         sku: maybeText,
         name: maybeText,
@@ -144,9 +144,9 @@ export interface AccountAnswer {
   reason: string;
 }
 
-export const accountAnswer: Schema<AccountAnswer> = z.pipe(
-  z.unknown(),
-  z.transform((answer: unknown) => ({
+export const accountAnswer: Schema<AccountAnswer> = pipe(
+  unknown(),
+  transform((answer: unknown) => ({
     token:
       isRecord(answer) && typeof answer.customer_token === "string" ? answer.customer_token : "",
     refused: isRecord(answer) && Boolean(answer.error),
@@ -155,7 +155,7 @@ export const accountAnswer: Schema<AccountAnswer> = z.pipe(
 );
 
 /** A ban check: only a plain true bans. */
-export const banAnswer: Schema<boolean> = z.pipe(
-  z.unknown(),
-  z.transform((answer: unknown) => answer === true),
+export const banAnswer: Schema<boolean> = pipe(
+  unknown(),
+  transform((answer: unknown) => answer === true),
 );

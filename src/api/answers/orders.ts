@@ -1,4 +1,4 @@
-import { z } from "zod/mini";
+import { array, catch as zCatch, looseObject, optional, pipe, transform, unknown } from "zod/mini";
 
 import {
   lifted,
@@ -18,7 +18,7 @@ export interface OrderLineAttribute {
   [field: string]: unknown;
 }
 
-const orderLineAttributes = maybeList(z.looseObject({ attribute_option_text: maybeText }));
+const orderLineAttributes = maybeList(looseObject({ attribute_option_text: maybeText }));
 
 /** A product of an order item, with its custom attributes lifted to fields. */
 export interface OrderedProduct {
@@ -36,12 +36,12 @@ export interface OrderedProduct {
 }
 
 const orderedProduct: Schema<OrderedProduct> = lifted(
-  z.looseObject({
+  looseObject({
     sku: maybeText,
     name: maybeText,
     thumbnail: maybeText,
     extension_attributes: maybe(
-      z.looseObject({
+      looseObject({
         custom_attributes_dataItem: orderLineAttributes,
         custom_attributes_data: orderLineAttributes,
       }),
@@ -67,7 +67,7 @@ export interface OrderItem {
   [field: string]: unknown;
 }
 
-const orderItem: Schema<OrderItem> = z.looseObject({
+const orderItem: Schema<OrderItem> = looseObject({
   item_id: maybeKey,
   quote_item_id: maybeKey,
   parent_item_id: maybeKey,
@@ -75,7 +75,7 @@ const orderItem: Schema<OrderItem> = z.looseObject({
   qty_ordered: maybeNumeric,
   price_incl_tax: maybeNumeric,
   extension_attributes: maybe(
-    z.looseObject({
+    looseObject({
       product: maybe(orderedProduct),
       parent_product: maybeList(orderedProduct),
     }),
@@ -106,12 +106,12 @@ export interface ShipmentAnswer extends ShipmentFields {
   items?: ShippedItem[];
 }
 
-const shipmentAnswer: Schema<ShipmentAnswer> = z.looseObject({
+const shipmentAnswer: Schema<ShipmentAnswer> = looseObject({
   entity_id: maybeKey,
   created_at: maybeText,
   shipment_status: maybeKey,
-  tracks: maybeList(z.looseObject({ track_number: maybeKeyText })),
-  items: maybeList(z.looseObject({ sku: maybeKeyText, qty: maybeNumeric })),
+  tracks: maybeList(looseObject({ track_number: maybeKeyText })),
+  items: maybeList(looseObject({ sku: maybeKeyText, qty: maybeNumeric })),
 });
 
 /** Where an order goes, as the order detail prints it. */
@@ -126,10 +126,10 @@ export interface OrderAddress {
   [field: string]: unknown;
 }
 
-const streetLines = z.optional(
-  z.pipe(
-    z.unknown(),
-    z.transform((value: unknown): string[] | undefined => {
+const streetLines = optional(
+  pipe(
+    unknown(),
+    transform((value: unknown): string[] | undefined => {
       const lines = typeof value === "string" ? [value] : Array.isArray(value) ? value : undefined;
       return lines?.flatMap((line: unknown) => {
         const read = maybeKeyText.safeParse(line);
@@ -139,13 +139,13 @@ const streetLines = z.optional(
   ),
 );
 
-const orderAddress: Schema<OrderAddress> = z.looseObject({
+const orderAddress: Schema<OrderAddress> = looseObject({
   firstname: maybeKeyText,
   region: maybeKeyText,
   city: maybeKeyText,
   street: streetLines,
   telephone: maybeKeyText,
-  extension_attributes: maybe(z.looseObject({ district: maybeKeyText })),
+  extension_attributes: maybe(looseObject({ district: maybeKeyText })),
 });
 
 /** The invoice (发票) asked for with the order: a person's or a company's. */
@@ -158,7 +158,7 @@ export interface OrderInvoice {
   [field: string]: unknown;
 }
 
-const orderInvoice: Schema<OrderInvoice> = z.looseObject({
+const orderInvoice: Schema<OrderInvoice> = looseObject({
   type: maybeText,
   name: maybeKeyText,
   email: maybeKeyText,
@@ -193,7 +193,7 @@ export interface OrderAnswer extends OrderFields {
   items: OrderItem[];
 }
 
-export const orderAnswer: Schema<OrderAnswer> = z.looseObject({
+export const orderAnswer: Schema<OrderAnswer> = looseObject({
   entity_id: maybeKey,
   increment_id: maybeText,
   quote_id: maybeKey,
@@ -204,10 +204,10 @@ export const orderAnswer: Schema<OrderAnswer> = z.looseObject({
   subtotal: maybeNumeric,
   tax_amount: maybeNumeric,
   billing_address: maybe(orderAddress),
-  payment: maybe(z.looseObject({ method: maybeText })),
+  payment: maybe(looseObject({ method: maybeText })),
   items: listOf(orderItem),
   extension_attributes: maybe(
-    z.looseObject({
+    looseObject({
       shipments: maybeList(shipmentAnswer),
       fapiao: maybe(orderInvoice),
     }),
@@ -227,9 +227,9 @@ export interface RouteEntry {
   [field: string]: unknown;
 }
 
-const routeHolder = z.looseObject({
+const routeHolder = looseObject({
   route: listOf(
-    z.looseObject({
+    looseObject({
       op_code: maybeKeyText,
       remark: maybeText,
       accept_time: maybeText,
@@ -239,9 +239,9 @@ const routeHolder = z.looseObject({
 });
 
 /** The route of the first element of the courier's answer, in the courier's order. */
-export const courierRoute: Schema<RouteEntry[]> = z.pipe(
-  z.catch(z.array(z.unknown()), []),
-  z.transform((answer: unknown[]) => {
+export const courierRoute: Schema<RouteEntry[]> = pipe(
+  zCatch(array(unknown()), []),
+  transform((answer: unknown[]) => {
     const first = routeHolder.safeParse(answer[0]);
     return first.success ? first.data.route : [];
   }),

@@ -1,5 +1,18 @@
 import { AxiosError } from "axios";
-import { z } from "zod/mini";
+import {
+  array,
+  boolean,
+  catch as zCatch,
+  looseObject,
+  number,
+  optional,
+  pipe,
+  string,
+  transform,
+  union,
+  unknown,
+  type ZodMiniType,
+} from "zod/mini";
 
 import { customAttrTransform, type CustomAttribute } from "../../utils/customAttrTransform";
 import { FAILURE_TEXTS } from "../failureWording";
@@ -14,11 +27,11 @@ import { FAILURE_TEXTS } from "../failureWording";
  * - an answer that cannot be read at all (a record answer that is no record) fails the call as
  *   an unreadable answer, worded like the client's other failures.
  */
-export type Schema<T> = z.ZodMiniType<T, unknown>;
+export type Schema<T> = ZodMiniType<T, unknown>;
 
 /** The value when it reads as `schema`, else absent. */
 export function maybe<T>(schema: Schema<T>) {
-  return z.catch(z.optional(schema), undefined);
+  return zCatch(optional(schema), undefined);
 }
 
 // The entry schema of each list, for the strict reading of the contract tests (strict.ts).
@@ -31,9 +44,9 @@ export function listEntryOf(schema: object): Schema<unknown> | undefined {
 
 /** Entries of a list that read as `entry`; anything that is not a list is an empty list. */
 export function listOf<T>(entry: Schema<T>): Schema<T[]> {
-  const list: Schema<T[]> = z.pipe(
-    z.catch(z.array(z.unknown()), []),
-    z.transform((items: unknown[]) =>
+  const list: Schema<T[]> = pipe(
+    zCatch(array(unknown()), []),
+    transform((items: unknown[]) =>
       items.flatMap((item) => {
         const read = entry.safeParse(item);
         return read.success ? [read.data] : [];
@@ -46,12 +59,12 @@ export function listOf<T>(entry: Schema<T>): Schema<T[]> {
 
 /** A list field: absent stays absent, anything else reads as a list. */
 export function maybeList<T>(entry: Schema<T>) {
-  return z.optional(listOf(entry));
+  return optional(listOf(entry));
 }
 
-export const customAttribute: Schema<CustomAttribute> = z.looseObject({
-  attribute_code: z.string(),
-  value: z.unknown(),
+export const customAttribute: Schema<CustomAttribute> = looseObject({
+  attribute_code: string(),
+  value: unknown(),
 });
 
 // The fields of each record made by `lifted`, for the strict reading of the contract tests.
@@ -64,10 +77,10 @@ export function liftedFieldsOf(schema: object): Schema<unknown> | undefined {
 
 /** A record whose custom attributes are lifted to fields before its fields are read. */
 export function lifted<T>(fields: Schema<T>): Schema<T> {
-  const record: Schema<T> = z.pipe(
-    z.pipe(
-      z.looseObject({ custom_attributes: maybeList(customAttribute) }),
-      z.transform((read): unknown => customAttrTransform(read)),
+  const record: Schema<T> = pipe(
+    pipe(
+      looseObject({ custom_attributes: maybeList(customAttribute) }),
+      transform((read): unknown => customAttrTransform(read)),
     ),
     fields,
   );
@@ -75,18 +88,18 @@ export function lifted<T>(fields: Schema<T>): Schema<T> {
   return record;
 }
 
-export const text = z.catch(z.string(), "");
-export const maybeText = maybe(z.string());
-export const maybeNumber = maybe(z.number());
-export const maybeBoolean = maybe(z.boolean());
+export const text = zCatch(string(), "");
+export const maybeText = maybe(string());
+export const maybeNumber = maybe(number());
+export const maybeBoolean = maybe(boolean());
 /** An id or a code: the store sends some as numbers, some as texts. */
-export const maybeKey = maybe(z.union([z.number(), z.string()]));
+export const maybeKey = maybe(union([number(), string()]));
 
 /** An id or a code as text: a number is written out; anything else is absent. */
-export const maybeKeyText = z.optional(
-  z.pipe(
-    z.unknown(),
-    z.transform((value: unknown): string | undefined => {
+export const maybeKeyText = optional(
+  pipe(
+    unknown(),
+    transform((value: unknown): string | undefined => {
       if (typeof value === "string") return value;
       return typeof value === "number" && Number.isFinite(value) ? String(value) : undefined;
     }),
@@ -94,10 +107,10 @@ export const maybeKeyText = z.optional(
 );
 
 /** A number, or a text that holds one; else absent. */
-export const maybeNumeric = z.optional(
-  z.pipe(
-    z.unknown(),
-    z.transform((value: unknown): number | undefined => {
+export const maybeNumeric = optional(
+  pipe(
+    unknown(),
+    transform((value: unknown): number | undefined => {
       const number = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
       return typeof number === "number" && Number.isFinite(number) ? number : undefined;
     }),

@@ -1,4 +1,4 @@
-import { z } from "zod/mini";
+import { looseObject, nullable, string } from "zod/mini";
 
 import { listOf, maybe, type Schema, text } from "./read";
 
@@ -9,10 +9,8 @@ export interface StoreConfig {
 
 /** The store configurations (one per store view). */
 export const storeConfigs: Schema<StoreConfig[]> = listOf(
-  z.looseObject({
-    extension_attributes: maybe(
-      z.looseObject({ nav_background_image: maybe(z.nullable(z.string())) }),
-    ),
+  looseObject({
+    extension_attributes: maybe(looseObject({ nav_background_image: maybe(nullable(string())) })),
   }),
 );
 
@@ -23,4 +21,4 @@ export interface VersionPage {
   [field: string]: unknown;
 }
 
-export const versionPage: Schema<VersionPage> = z.looseObject({ title: text });
+export const versionPage: Schema<VersionPage> = looseObject({ title: text });

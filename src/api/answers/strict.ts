@@ -1,4 +1,4 @@
-import type { z } from "zod/mini";
+import type { ZodMiniType } from "zod/mini";
 import type {
   $ZodArrayDef,
   $ZodCatchDef,
@@ -19,7 +19,7 @@ import { customAttribute, liftedFieldsOf, listEntryOf, maybeList } from "./read"
  * field it does not declare kept as it came), this reports it. Each finding names the field's
  * path: "unknown items[0].colour", "missing title", "mistyped id (a boolean)".
  */
-export function strictFindings(schema: z.ZodMiniType, answer: unknown): string[] {
+export function strictFindings(schema: ZodMiniType, answer: unknown): string[] {
   const findings: string[] = [];
   walk(schema, answer, "", findings);
   return findings;
@@ -80,7 +80,7 @@ function walk(schema: $ZodType, value: unknown, path: string, findings: string[]
       const { in: input } = def as $ZodPipeDef;
       // A reader from any value (an id as text, a number in a text) reads what it can.
       if (input._zod.def.type === "unknown") {
-        const read = (schema as z.ZodMiniType).safeParse(value);
+        const read = (schema as ZodMiniType).safeParse(value);
         if (value !== undefined && (!read.success || read.data === undefined)) {
           findings.push(`mistyped ${shown} (${kindOf(value)})`);
         }
@@ -135,7 +135,7 @@ function walk(schema: $ZodType, value: unknown, path: string, findings: string[]
       return;
     default:
       if (value === undefined) findings.push(`missing ${shown}`);
-      else if (!(schema as z.ZodMiniType).safeParse(value).success) {
+      else if (!(schema as ZodMiniType).safeParse(value).success) {
         findings.push(`mistyped ${shown} (${kindOf(value)})`);
       }
   }

@@ -1,4 +1,4 @@
-import { z } from "zod/mini";
+import { boolean, minLength, object, refine, string, type infer as Infer } from "zod/mini";
 
 import { TextCatalogue } from "@/constants";
 
@@ -10,27 +10,27 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const INVOICE = TextCatalogue.invoiceForm;
 const ADDRESS = TextCatalogue.addressForm;
 
-const required = (message: string) => z.string().check(z.minLength(1, { error: message }));
+const required = (message: string) => string().check(minLength(1, { error: message }));
 
 // The pattern is checked only once something was typed, so an empty field shows only its
 // "required" message.
 const requiredMatching = (requiredMessage: string, pattern: RegExp, message: string) =>
-  z.string().check(
-    z.minLength(1, { error: requiredMessage }),
-    z.refine((value) => value === "" || pattern.test(value), { error: message }),
+  string().check(
+    minLength(1, { error: requiredMessage }),
+    refine((value) => value === "" || pattern.test(value), { error: message }),
   );
 
 // Numbers stay the digits typed: a 19-digit bank account would lose digits as a JavaScript number.
 const digits = (requiredMessage: string) =>
   requiredMatching(requiredMessage, DIGITS, INVOICE.digitsOnly);
 
-export const personalInvoiceSchema = z.object({
+export const personalInvoiceSchema = object({
   personalName: required(INVOICE.personalNameRequired),
   telephone: digits(INVOICE.telephoneRequired),
   email: requiredMatching(INVOICE.emailRequired, EMAIL, INVOICE.emailFormatWrong),
 });
 
-export const comInvoiceSchema = z.object({
+export const comInvoiceSchema = object({
   comTitle: required(INVOICE.comTitleRequired),
   comTaxNumber: required(INVOICE.comTaxNumberRequired),
   comAddress: required(INVOICE.comAddressRequired),
@@ -39,15 +39,15 @@ export const comInvoiceSchema = z.object({
   comBankAccount: digits(INVOICE.comBankAccountRequired),
 });
 
-export type PersonalInvoiceForm = z.infer<typeof personalInvoiceSchema>;
-export type CompanyInvoiceForm = z.infer<typeof comInvoiceSchema>;
+export type PersonalInvoiceForm = Infer<typeof personalInvoiceSchema>;
+export type CompanyInvoiceForm = Infer<typeof comInvoiceSchema>;
 
-export const addressSchema = z.object({
+export const addressSchema = object({
   name: required(TextCatalogue.addressEdition.receiverRequired),
   phone: requiredMatching(ADDRESS.phoneRequired, MAINLAND_MOBILE, ADDRESS.phoneFormatWrong),
   province: required(ADDRESS.areaRequired),
   street: required(ADDRESS.streetRequired),
-  default: z.boolean(),
+  default: boolean(),
 });
 
-export type AddressForm = z.infer<typeof addressSchema>;
+export type AddressForm = Infer<typeof addressSchema>;

@@ -1,4 +1,4 @@
-import { z } from "zod/mini";
+import { object, refine, string, type infer as Infer } from "zod/mini";
 
 import { TextCatalogue } from "@/constants";
 
@@ -7,9 +7,9 @@ const SMS_CODE = /^\d{6}$/;
 
 // An empty field passes: the press handlers ask for what is missing with their own messages.
 const emptyOr = (pattern: RegExp, message: string) =>
-  z.string().check(z.refine((value) => value === "" || pattern.test(value), { error: message }));
+  string().check(refine((value) => value === "" || pattern.test(value), { error: message }));
 
-export const loginFormSchema = z.object({
+export const loginFormSchema = object({
   phone: emptyOr(MAINLAND_MOBILE, TextCatalogue.login.error.phoneFormatWrong),
   code: emptyOr(SMS_CODE, TextCatalogue.login.error.codeLengthError),
 });
@@ -22,6 +22,6 @@ export function digitsUpTo(text: string, length: number): string {
   return text.replace(/\D/g, "").slice(0, length);
 }
 
-export type LoginForm = z.infer<typeof loginFormSchema>;
+export type LoginForm = Infer<typeof loginFormSchema>;
 
 export const emptyLoginForm: LoginForm = { phone: "", code: "" };

@@ -1,4 +1,4 @@
-import { z } from "zod/mini";
+import { object, refine, string } from "zod/mini";
 
 import { TextCatalogue } from "@/constants";
 
@@ -15,11 +15,11 @@ const { required } = TextCatalogue.accountEdit;
 // be refused by a rule whose message is nowhere on screen. A name of spaces counts as empty, as
 // the profile would store it empty.
 export function profileEditSchema(tag: ProfileEditTag) {
-  return z.object({
+  return object({
     name:
       tag === "name"
-        ? z.string().check(z.refine((value) => value.trim() !== "", { error: required }))
-        : z.string(),
-    dob: z.string(),
+        ? string().check(refine((value) => value.trim() !== "", { error: required }))
+        : string(),
+    dob: string(),
   });
 }
