@@ -34,5 +34,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: COLORS.backdropDeep,
+    // A popup can open under the finger of a double tap, whose second tap must select nothing.
+    userSelect: "none",
   },
 });
