@@ -4,6 +4,8 @@
 export const COLORS = {
   white: "#FFFFFF",
   black: "#000000",
+  /** A view that shows what lies under it, such as a web view over the screen's ground. */
+  transparent: "transparent",
   primary: "#2C100F",
   border: "#F2F2F2",
   disabled: "#D3D3D3",

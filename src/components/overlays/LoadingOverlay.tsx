@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
     zIndex: TOPMOST,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "transparent",
+    backgroundColor: COLORS.transparent,
   },
 });

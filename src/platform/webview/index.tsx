@@ -2,6 +2,8 @@ import { useMemo } from "react";
 import { StyleSheet } from "react-native";
 import { WebView } from "react-native-webview";
 
+import { COLORS } from "@/constants/theme";
+
 import type { HtmlPageViewProps, WebPageViewProps } from "./types";
 
 // Links inside the page open inside the view; only web addresses are followed.
@@ -40,5 +42,5 @@ export function HtmlPageView({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  html: { backgroundColor: "transparent" },
+  html: { backgroundColor: COLORS.transparent },
 });
