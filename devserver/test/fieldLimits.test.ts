@@ -6,6 +6,7 @@ import {
   BLACK,
   options,
   SHANGHAI_ADDRESS,
+  shippingBody,
   signIn,
   SIZE_M,
   startServer,
@@ -28,29 +29,6 @@ const customAttributes = (extra: Record<string, string>) => [
   ...SHANGHAI_ADDRESS.custom_attributes,
   ...Object.entries(extra).map(([attribute_code, value]) => ({ attribute_code, value })),
 ];
-
-function shippingBody(address: Record<string, unknown> = {}, extension = {}) {
-  return {
-    addressInformation: {
-      shipping_address: {
-        region_id: 31,
-        country_id: "CN",
-        street: ["人民路1号"],
-        postcode: "200000",
-        city: "上海市",
-        firstname: "李四",
-        lastname: "",
-        telephone: "13900000000",
-        extension_attributes: { city_code: "310100", district_code: "310101", ...extension },
-        ...address,
-      },
-      billing_address: {},
-      shipping_carrier_code: "ovk_shunfeng",
-      shipping_method_code: "ovk_shunfeng",
-      extension_attributes: {},
-    },
-  };
-}
 
 const fapiao = (fields: Record<string, string>) => ({
   paymentMethod: {

@@ -11,6 +11,7 @@ import {
   options,
   placeOrder,
   SHANGHAI_ADDRESS,
+  shippingBody,
   SIZE_M,
   signIn,
   startServer,
@@ -38,26 +39,6 @@ interface Route {
   /** Odd query texts for the routes that read a query. */
   queries?: string[];
 }
-
-const shippingBody = {
-  addressInformation: {
-    shipping_address: {
-      region_id: 31,
-      country_id: "CN",
-      street: ["人民路1号"],
-      postcode: "200000",
-      city: "上海市",
-      firstname: "李四",
-      lastname: "",
-      telephone: "13900000000",
-      extension_attributes: { city_code: "310100", district_code: "310101", district: "黄浦区" },
-    },
-    billing_address: {},
-    shipping_carrier_code: "ovk_shunfeng",
-    shipping_method_code: "ovk_shunfeng",
-    extension_attributes: {},
-  },
-};
 
 const ROUTES: Route[] = [
   { method: "GET", path: "/ovk/apimenu" },
@@ -214,7 +195,7 @@ const ROUTES: Route[] = [
     path: "/carts/mine/estimate-shipping-methods",
     body: () => ({ address: { country_id: "CN" } }),
   },
-  { method: "POST", path: "/carts/mine/shipping-information", body: () => shippingBody },
+  { method: "POST", path: "/carts/mine/shipping-information", body: () => shippingBody() },
   { method: "GET", path: "/carts/mine/payment-information" },
   {
     method: "POST",
@@ -400,7 +381,7 @@ async function prepareCustomer(server: TestServer): Promise<Customer> {
   const item = await api(server, customer, "POST", "/carts/mine/items", {
     cartItem: { sku: "LS-TS-001", qty: 1, product_option: options(BLACK, SIZE_M) },
   });
-  await api(server, customer, "POST", "/carts/mine/shipping-information", shippingBody);
+  await api(server, customer, "POST", "/carts/mine/shipping-information", shippingBody());
   return {
     headers: customer.headers,
     itemId: item.body.item_id,

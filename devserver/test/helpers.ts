@@ -98,6 +98,35 @@ export const SHANGHAI_ADDRESS = {
   ],
 };
 
+/** A shipping-information body for the Shanghai address; `address` and `extension` override its parts. */
+export function shippingBody(address: Record<string, unknown> = {}, extension = {}) {
+  return {
+    addressInformation: {
+      shipping_address: {
+        region_id: 31,
+        country_id: "CN",
+        street: ["人民路1号"],
+        postcode: "200000",
+        city: "上海市",
+        firstname: "李四",
+        lastname: "",
+        telephone: "13900000000",
+        extension_attributes: {
+          city_code: "310100",
+          district_code: "310101",
+          district: "黄浦区",
+          ...extension,
+        },
+        ...address,
+      },
+      billing_address: {},
+      shipping_carrier_code: "ovk_shunfeng",
+      shipping_method_code: "ovk_shunfeng",
+      extension_attributes: {},
+    },
+  };
+}
+
 /** The option pairs of a colour and size, as the app sends them for a configurable product. */
 export const options = (color: number, size?: number) => ({
   extension_attributes: {
