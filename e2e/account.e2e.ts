@@ -32,7 +32,7 @@ let wechatAccounts = 0;
  * The simulated authorisation speaks for one WeChat account unless told otherwise; every test
  * gets a WeChat account of its own, so a shared database never finds it bound already.
  */
-async function useNewWechatAccount(page: Page, nickname: string): Promise<void> {
+async function authoriseAsNewWechatAccount(page: Page, nickname: string): Promise<void> {
   wechatAccounts += 1;
   const account = `e2e-${Date.now()}-${wechatAccounts}`;
   await page.route("**/dev/wechat/authorize", (route) =>
@@ -40,6 +40,16 @@ async function useNewWechatAccount(page: Page, nickname: string): Promise<void> 
       postData: JSON.stringify({ ...route.request().postDataJSON(), account, nickname }),
     }),
   );
+}
+
+/** A new WeChat customer logs in from the account section, agreeing to the terms and the dialog. */
+async function logInAsNewWechatCustomer(page: Page, nickname: string): Promise<void> {
+  await authoriseAsNewWechatAccount(page, nickname);
+  await page.goto("/");
+  await openSection(page, "我的");
+  await page.getByLabel("同意用户隐私协议").filter({ visible: true }).click();
+  await page.getByText("通过微信登录").filter({ visible: true }).click();
+  await page.getByRole("button", { name: "同意" }).click();
 }
 
 /** The element is what a tap at its centre reaches: nothing (a popup, a modal) lies over it. */
@@ -170,7 +180,7 @@ test("the binding rows follow the SMS phone, and WeChat binds through the author
   dev,
 }) => {
   const phone = await newCustomerOnAccount(page, dev);
-  await useNewWechatAccount(page, "小周");
+  await authoriseAsNewWechatAccount(page, "小周");
   await visibleButton(page, "账号绑定").click();
   await expect(visibleButton(page, new RegExp(`手机账号.*${phone}`))).toBeVisible();
 
@@ -184,12 +194,7 @@ test("a WeChat customer binds a phone in the popup, which stays open until its b
   page,
   dev,
 }) => {
-  await useNewWechatAccount(page, "阿杰");
-  await page.goto("/");
-  await openSection(page, "我的");
-  await page.getByLabel("同意用户隐私协议").filter({ visible: true }).click();
-  await page.getByText("通过微信登录").filter({ visible: true }).click();
-  await page.getByRole("button", { name: "同意" }).click();
+  await logInAsNewWechatCustomer(page, "阿杰");
   await expect(page.getByText("你好, 阿杰.")).toBeVisible();
   await visibleButton(page, "账号绑定").click();
   await expect(visibleButton(page, /微信账号.*阿杰/)).toBeVisible();
@@ -224,12 +229,7 @@ test("a WeChat customer binds a phone in the popup, which stays open until its b
 test("the binding popup keeps every digit of a number pasted with spaces, as the login does", async ({
   page,
 }) => {
-  await useNewWechatAccount(page, "小林");
-  await page.goto("/");
-  await openSection(page, "我的");
-  await page.getByLabel("同意用户隐私协议").filter({ visible: true }).click();
-  await page.getByText("通过微信登录").filter({ visible: true }).click();
-  await page.getByRole("button", { name: "同意" }).click();
+  await logInAsNewWechatCustomer(page, "小林");
   await expect(page.getByText("你好, 小林.")).toBeVisible();
   await visibleButton(page, "账号绑定").click();
   await visibleButton(page, /手机账号.*未绑定/).click();
@@ -338,12 +338,7 @@ test("在线客服 shows the QR code, and only a long press offers to save it", 
 });
 
 test("the loading overlay and a refusal show above the binding popup", async ({ page, dev }) => {
-  await useNewWechatAccount(page, "小林");
-  await page.goto("/");
-  await openSection(page, "我的");
-  await page.getByLabel("同意用户隐私协议").filter({ visible: true }).click();
-  await page.getByText("通过微信登录").filter({ visible: true }).click();
-  await page.getByRole("button", { name: "同意" }).click();
+  await logInAsNewWechatCustomer(page, "小林");
   await visibleButton(page, "账号绑定").click();
   await visibleButton(page, /手机账号.*未绑定/).click();
 
