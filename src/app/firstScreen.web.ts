@@ -49,15 +49,16 @@ function appShowsProductPicture(): boolean {
   });
 }
 
-/** Takes the drawing away in the next frame with no finger down on it, then tells the app. */
+/**
+ * Takes the drawing away now, so the frame being made shows what lies beneath it, or, with a finger
+ * down on it, in the first frame after the finger lifts; then tells the app.
+ */
 function removeDrawing(drawing: Element): void {
-  requestAnimationFrame(() => {
-    if (earlyAnswers()?.pressed) removeDrawing(drawing);
-    else {
-      drawing.remove();
-      noteFirstScreenShown();
-    }
-  });
+  if (earlyAnswers()?.pressed) requestAnimationFrame(() => removeDrawing(drawing));
+  else {
+    drawing.remove();
+    noteFirstScreenShown();
+  }
 }
 
 /** Set as the app's root mounts: the page draws no first screen over a running app. */
@@ -75,7 +76,7 @@ export function dropFirstScreen(): void {
   if (early) early.firstScreenDone = true;
   requestAnimationFrame(() => {
     const drawing = document.getElementById(FIRST_SCREEN_ID);
-    if (drawing) removeDrawing(drawing);
+    if (drawing) requestAnimationFrame(() => removeDrawing(drawing));
     else noteFirstScreenShown();
   });
 }
@@ -97,7 +98,8 @@ export function leaveFirstScreen(): void {
   let frames = 0;
   const leave = () => {
     if (early?.tap) return;
-    // Seen opaque in this frame: the next one may go without the drawing.
+    // Loaded and opaque: the pictures the page already holds are painted in the frame being
+    // made, so that frame goes without the drawing.
     if (appShowsPictures(drawing) || frames >= MOST_FRAMES) removeDrawing(drawing);
     else {
       frames += 1;
