@@ -71,17 +71,34 @@ export const PROBE = `
     const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
     return top !== null && node.contains(top);
   };
-  const poll = () => {
-    const bench = window.__bench;
-    const loaded = Array.from(document.images).filter(
+  const loadedGridPictures = () =>
+    Array.from(document.images).filter(
       (img) => img.src.includes("resize,w_500") && img.complete && img.naturalWidth > 0,
     );
-    const now = performance.now();
-    if (loaded.length >= ${GRID_PICTURES} && bench.grid === null) bench.grid = now;
+  const noteAppGrid = (loaded, now) => {
+    const bench = window.__bench;
     if (bench.appGrid === null && !document.getElementById("first-screen")) {
       const inApp = loaded.filter((img) => img.closest("#root") !== null && opaque(img));
       if (inApp.length >= ${GRID_PICTURES}) bench.appGrid = now;
     }
+  };
+  // The drawing leaves from inside a frame's callbacks, after this probe's own for that frame has
+  // run: the frame being made is the first without it. Noted here, before that frame's paint,
+  // rather than in the next frame's poll, which a long task may hold back.
+  const watchDrawing = () => {
+    new MutationObserver(() => noteAppGrid(loadedGridPictures(), performance.now())).observe(
+      document.body,
+      { childList: true },
+    );
+  };
+  if (document.body) watchDrawing();
+  else document.addEventListener("DOMContentLoaded", watchDrawing);
+  const poll = () => {
+    const bench = window.__bench;
+    const loaded = loadedGridPictures();
+    const now = performance.now();
+    if (loaded.length >= ${GRID_PICTURES} && bench.grid === null) bench.grid = now;
+    noteAppGrid(loaded, now);
     if (bench.consentTappable === null) {
       const agree = Array.from(document.querySelectorAll('[role="button"]')).find(
         (node) => node.textContent.trim() === "同意",
