@@ -12,7 +12,7 @@ import { log } from "@/utils/log";
 import { HANDLE_PATHS } from "./handles";
 import { PERSIST_KEY } from "./persistKey";
 import { rootReducer, type RootState } from "./rootReducer";
-import { MODEL_SNAPSHOTS, type RestoredSnapshot, snapshotSchema } from "./snapshotSchemas";
+import { readSnapshot, SNAPSHOT_MODELS, type RestoredSnapshot } from "./snapshotSchemas";
 
 export { PERSIST_KEY };
 
@@ -56,7 +56,7 @@ export function reconcileSnapshot(
   if (!snapshot) return reduced;
   const original = rootReducer(undefined, { type: "@@lissane/initial" });
   const next: PlainRecord = { ...reduced };
-  for (const model of Object.keys(MODEL_SNAPSHOTS) as (keyof RootState)[]) {
+  for (const model of SNAPSHOT_MODELS) {
     const restored = snapshot[model];
     if (!restored) continue;
     const current = reduced[model] as unknown as PlainRecord;
@@ -78,7 +78,7 @@ async function getStoredState(config: PersistConfig<RootState>): Promise<Persist
   try {
     const stored: unknown = await readStoredState(config);
     if (stored === undefined || stored === null) return undefined;
-    const read = snapshotSchema.safeParse(stored);
+    const read = readSnapshot(stored);
     if (!read.success) {
       log("persist: snapshot has an unknown shape, starting fresh");
       return undefined;
