@@ -1,7 +1,7 @@
-import { transformSync } from "@babel/core";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { transformSync } from "@babel/core";
 
 import namespaceImportsByName from "../../metro/namespaceImportsByName";
 
