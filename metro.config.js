@@ -9,8 +9,9 @@
 //   FlashList's sources instead of its CommonJS build, the stack's InteractionManager by name
 //   (metro/stackInteractionManager.js), Animated's list components loaded on first use
 //   (metro/animatedList.js), axios' fetch adapter, which axios never picks over XMLHttpRequest
-//   (metro/axiosFetchUnused.js; phones get axios as one prebuilt file), and the header's search
-//   bar, which no screen opens (metro/headerSearchBarUnused.js);
+//   (metro/axiosFetchUnused.js; phones get axios as one prebuilt file), the header's search
+//   bar, which no screen opens (metro/headerSearchBarUnused.js), and of React Native Screens only
+//   the screen and its container that the stack draws with (metro/stackScreens.js);
 // - on phones, a package shipped as both ES modules and CommonJS resolves to one build, the app's
 //   icons import only the react-native-svg elements they draw with (metro/svgElements.js), and a
 //   release build leaves out reanimated's development-only version check
@@ -64,6 +65,9 @@ const STACK_VIEWS =
 
 const HEADER =
   /[\\/]node_modules[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/;
+
+const STACK_SCREENS =
+  /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Screens\.js$/;
 
 const ANIMATED_INDEX =
   /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
@@ -138,6 +142,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       type: "sourceFile",
       filePath: path.join(__dirname, "metro", "headerSearchBarUnused.js"),
     };
+  }
+  if (
+    moduleName === "react-native-screens" &&
+    STACK_SCREENS.test(context.originModulePath) &&
+    platform === "web"
+  ) {
+    return { type: "sourceFile", filePath: path.join(__dirname, "metro", "stackScreens.js") };
   }
   if (ANIMATED_LISTS.has(moduleName) && ANIMATED_INDEX.test(context.originModulePath)) {
     return {

@@ -111,6 +111,18 @@ it.each([
     UNCHANGED,
   ],
   ["node_modules/axios/lib/helpers/fetch.js", "./fetch.js", "web", UNCHANGED],
+  [
+    "node_modules/@react-navigation/stack/lib/module/views/Screens.js",
+    "react-native-screens",
+    "web",
+    "metro/stackScreens.js",
+  ],
+  [
+    "node_modules/@react-navigation/stack/lib/module/views/Screens.js",
+    "react-native-screens",
+    "android",
+    UNCHANGED,
+  ],
 ])("%s importing %s on %s resolves to %s", (origin, moduleName, platform, expected) => {
   expect(resolved(origin, moduleName, platform)).toBe(expected);
 });
@@ -143,6 +155,31 @@ it.each([
 ])("reanimated's %s still imports what a phone leaves out", (file, imports) => {
   const source = readFileSync(join(REANIMATED, file), "utf8");
   for (const name of imports) expect(source).toContain(`from '${name}'`);
+});
+
+// A stack update that reads more of React Native Screens would find it missing in the browser.
+it("the stack's views read only a screen and its container from React Native Screens", () => {
+  const views = readFileSync(
+    join(ROOT, "node_modules/@react-navigation/stack/lib/module/views/Screens.js"),
+    "utf8",
+  );
+  expect(views).toContain("require('react-native-screens')");
+  expect(new Set(views.match(/Screens\.[A-Z]\w*/g))).toEqual(
+    new Set(["Screens.ScreenContainer", "Screens.Screen"]),
+  );
+  const stack = spawnSync(
+    "grep",
+    [
+      "-rl",
+      "--include=*.js",
+      "react-native-screens",
+      join(ROOT, "node_modules/@react-navigation/stack/lib/module"),
+    ],
+    { encoding: "utf8" },
+  );
+  expect(stack.stdout.trim().split("\n")).toEqual([
+    join(ROOT, "node_modules/@react-navigation/stack/lib/module/views/Screens.js"),
+  ]);
 });
 
 // An axios update that moves the import would leave the rule matching nothing.
