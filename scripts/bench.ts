@@ -17,7 +17,8 @@ import {
   readProbe,
   resources,
   SNAPSHOT_KEY,
-  type ProbeState,
+  watchProbe,
+  type ProbeField,
   type TappedProduct,
 } from "./lib/pageProbe";
 import { phoneBundleFigures } from "./lib/phoneBundle";
@@ -177,11 +178,14 @@ async function openPage(
   const context = await browser.newContext({ viewport: VIEWPORT, locale: "zh-CN", serviceWorkers });
   const page = await context.newPage();
   await page.addInitScript(PROBE);
+  probes.set(page, await watchProbe(page));
   if (consentGiven) await page.addInitScript(CONSENT_GIVEN);
   await applyProfile(page, profile);
   await page.goto(url, { waitUntil });
   return { context, page };
 }
+
+const probes = new WeakMap<Page, Awaited<ReturnType<typeof watchProbe>>>();
 
 interface PageOptions {
   serviceWorkers?: "allow" | "block";
@@ -194,18 +198,10 @@ interface PageOptions {
 // The snapshot an earlier visit leaves once its customer has agreed.
 const CONSENT_GIVEN = `localStorage.setItem(${JSON.stringify(SNAPSHOT_KEY)}, JSON.stringify({ common: JSON.stringify({ privacyConsent: "agreed" }) }));`;
 
-type ProbeField = "firstPaint" | "grid" | "appGrid" | "consentTappable";
-
-async function waitForProbe(page: Page, field: ProbeField, timeout: number) {
-  const ok = await page
-    .waitForFunction(
-      (name) => (window as unknown as { __bench: ProbeState }).__bench[name] !== null,
-      field,
-      { timeout },
-    )
-    .then(() => true)
-    .catch(() => false);
-  return ok ? (await readProbe(page))[field] : null;
+function waitForProbe(page: Page, field: ProbeField, timeout: number): Promise<number | null> {
+  const probe = probes.get(page);
+  if (!probe) throw new Error("A page opened without the probe.");
+  return probe.until(field, timeout);
 }
 
 /** Answers when `shown` (a page-side expression of pageProbe) first gave a time, or null. */

@@ -16,6 +16,11 @@ export interface ProbeState {
 }
 
 export const GRID_PICTURES = 4;
+
+// The binding through which the probe tells the bench each time as it notes it, so the bench waits
+// without evaluating anything in the page: Playwright's own in-page script, injected by the first
+// wait for a condition, costs the page a long task of its own during the start-up it measures.
+const PROBE_BINDING = "__benchNoted";
 export const SNAPSHOT_KEY = "root1.1.9";
 
 // Runs in the page before any of its scripts: notes the first contentful paint, the time the
@@ -26,6 +31,10 @@ export const PROBE = `
   window.__bench = {
     firstPaint: null, grid: null, appGrid: null, consentTappable: null,
     longTasks: [], snapshotWrites: [], bigStringify: [],
+  };
+  const note = (field, time) => {
+    window.__bench[field] = time;
+    window.${PROBE_BINDING}?.(field, time);
   };
   const stringify = JSON.stringify;
   JSON.stringify = function (...args) {
@@ -38,7 +47,7 @@ export const PROBE = `
   };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.name === "first-contentful-paint") window.__bench.firstPaint = entry.startTime;
+      if (entry.name === "first-contentful-paint") note("firstPaint", entry.startTime);
     }
   }).observe({ type: "paint", buffered: true });
   new PerformanceObserver((list) => {
@@ -79,7 +88,7 @@ export const PROBE = `
     const bench = window.__bench;
     if (bench.appGrid === null && !document.getElementById("first-screen")) {
       const inApp = loaded.filter((img) => img.closest("#root") !== null && opaque(img));
-      if (inApp.length >= ${GRID_PICTURES}) bench.appGrid = now;
+      if (inApp.length >= ${GRID_PICTURES}) note("appGrid", now);
     }
   };
   // The drawing leaves from inside a frame's callbacks, after this probe's own for that frame has
@@ -97,18 +106,52 @@ export const PROBE = `
     const bench = window.__bench;
     const loaded = loadedGridPictures();
     const now = performance.now();
-    if (loaded.length >= ${GRID_PICTURES} && bench.grid === null) bench.grid = now;
+    if (loaded.length >= ${GRID_PICTURES} && bench.grid === null) note("grid", now);
     noteAppGrid(loaded, now);
     if (bench.consentTappable === null) {
       const agree = Array.from(document.querySelectorAll('[role="button"]')).find(
         (node) => node.textContent.trim() === "同意",
       );
-      if (agree && opaque(agree) && topmost(agree)) bench.consentTappable = now;
+      if (agree && opaque(agree) && topmost(agree)) note("consentTappable", now);
     }
     if (bench.appGrid === null || bench.consentTappable === null) requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
 `;
+
+/** A time the probe notes as it happens, rather than in a final record. */
+export type ProbeField = "firstPaint" | "grid" | "appGrid" | "consentTappable";
+
+/**
+ * Listens to the probe of a page not yet loaded: `until` answers with the time `field` was noted,
+ * or null when it was not within `timeout` ms.
+ */
+export async function watchProbe(page: Page) {
+  const noted = new Map<ProbeField, number>();
+  const waiting = new Map<ProbeField, ((time: number) => void)[]>();
+  await page.exposeBinding(PROBE_BINDING, (_source, field: ProbeField, time: number) => {
+    if (noted.has(field)) return;
+    noted.set(field, time);
+    for (const resolve of waiting.get(field) ?? []) resolve(time);
+    waiting.delete(field);
+  });
+  return {
+    until(field: ProbeField, timeout: number): Promise<number | null> {
+      const time = noted.get(field);
+      if (time !== undefined) return Promise.resolve(time);
+      return new Promise((resolve) => {
+        const timer = setTimeout(() => resolve(null), timeout);
+        waiting.set(field, [
+          ...(waiting.get(field) ?? []),
+          (at) => {
+            clearTimeout(timer);
+            resolve(at);
+          },
+        ]);
+      });
+    },
+  };
+}
 
 /** The product a first tap opens, as its details show it: its address, name and price. */
 export interface TappedProduct {
