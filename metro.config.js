@@ -11,7 +11,9 @@
 //   (metro/animatedList.js), axios' fetch adapter, which axios never picks over XMLHttpRequest
 //   (metro/axiosFetchUnused.js; phones get axios as one prebuilt file), the header's search
 //   bar, which no screen opens (metro/headerSearchBarUnused.js), and of React Native Screens only
-//   the screen and its container that the stack draws with (metro/stackScreens.js);
+//   the screen and its container that the stack draws with (metro/stackScreens.js), and for the
+//   stack's keyboard manager React Native Web's record of the focused text field without the text
+//   field itself (metro/stackTextInput.js);
 // - on phones, a package shipped as both ES modules and CommonJS resolves to one build, the app's
 //   icons import only the react-native-svg elements they draw with (metro/svgElements.js), and a
 //   release build leaves out reanimated's development-only version check
@@ -65,6 +67,12 @@ const STACK_VIEWS =
 
 const HEADER =
   /[\\/]node_modules[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/;
+
+const STACK_KEYBOARD =
+  /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]utils[\\/]useKeyboardManager\.js$/;
+
+// Expo's Babel preset has turned its `import { TextInput } from "react-native"` into this.
+const STACK_TEXT_INPUT = "react-native-web/dist/exports/TextInput";
 
 const STACK_SCREENS =
   /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Screens\.js$/;
@@ -149,6 +157,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform === "web"
   ) {
     return { type: "sourceFile", filePath: path.join(__dirname, "metro", "stackScreens.js") };
+  }
+  if (
+    moduleName === STACK_TEXT_INPUT &&
+    STACK_KEYBOARD.test(context.originModulePath) &&
+    platform === "web"
+  ) {
+    return { type: "sourceFile", filePath: path.join(__dirname, "metro", "stackTextInput.js") };
   }
   if (ANIMATED_LISTS.has(moduleName) && ANIMATED_INDEX.test(context.originModulePath)) {
     return {

@@ -123,6 +123,24 @@ it.each([
     "android",
     UNCHANGED,
   ],
+  [
+    "node_modules/@react-navigation/stack/lib/module/utils/useKeyboardManager.js",
+    "react-native-web/dist/exports/TextInput",
+    "web",
+    "metro/stackTextInput.js",
+  ],
+  [
+    "node_modules/@react-navigation/stack/lib/module/utils/useKeyboardManager.js",
+    "react-native-web/dist/exports/Keyboard",
+    "web",
+    UNCHANGED,
+  ],
+  [
+    "src/screens/catalogue/SearchScreen.tsx",
+    "react-native-web/dist/exports/TextInput",
+    "web",
+    UNCHANGED,
+  ],
 ])("%s importing %s on %s resolves to %s", (origin, moduleName, platform, expected) => {
   expect(resolved(origin, moduleName, platform)).toBe(expected);
 });
@@ -180,6 +198,21 @@ it("the stack's views read only a screen and its container from React Native Scr
   expect(stack.stdout.trim().split("\n")).toEqual([
     join(ROOT, "node_modules/@react-navigation/stack/lib/module/views/Screens.js"),
   ]);
+});
+
+// A stack update that reads more of React Native there would find it missing in the browser.
+it("the stack's keyboard manager reads only the keyboard, the platform and the text field's record", () => {
+  const manager = readFileSync(
+    join(ROOT, "node_modules/@react-navigation/stack/lib/module/utils/useKeyboardManager.js"),
+    "utf8",
+  );
+  expect(manager).toContain("import { Keyboard, Platform, TextInput } from 'react-native';");
+  expect(new Set(manager.match(/\bTextInput\.\w+/g))).toEqual(new Set(["TextInput.State"]));
+  const web = readFileSync(
+    join(ROOT, "node_modules/react-native-web/dist/exports/TextInput/index.js"),
+    "utf8",
+  );
+  expect(web).toContain("TextInput.State = TextInputState;");
 });
 
 // An axios update that moves the import would leave the rule matching nothing.
