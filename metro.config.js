@@ -9,8 +9,10 @@
 //   FlashList's sources instead of its CommonJS build, the stack's InteractionManager by name
 //   (metro/stackInteractionManager.js), Animated's list components loaded on first use
 //   (metro/animatedList.js), axios' fetch adapter, which axios never picks over XMLHttpRequest
-//   (metro/axiosFetchUnused.js; phones get axios as one prebuilt file), and the header's search
-//   bar, which no screen opens (metro/headerSearchBarUnused.js);
+//   (metro/axiosFetchUnused.js; phones get axios as one prebuilt file), the header's search
+//   bar, which no screen opens (metro/headerSearchBarUnused.js), and React Navigation's `color`
+//   package, of which it only reads, fades and darkens colours (a small stand-in,
+//   metro/colorLite.js);
 // - on phones, a package shipped as both ES modules and CommonJS resolves to one build, the app's
 //   icons import only the react-native-svg elements they draw with (metro/svgElements.js), and a
 //   release build leaves out reanimated's development-only version check
@@ -64,6 +66,10 @@ const STACK_VIEWS =
 
 const HEADER =
   /[\\/]node_modules[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/;
+
+// The only importers of `color` in the browser build: its views read a colour's alpha and lightness
+// and fade or darken it. Phones keep the package.
+const REACT_NAVIGATION = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 
 const ANIMATED_INDEX =
   /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
@@ -138,6 +144,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       type: "sourceFile",
       filePath: path.join(__dirname, "metro", "headerSearchBarUnused.js"),
     };
+  }
+  if (
+    moduleName === "color" &&
+    platform === "web" &&
+    REACT_NAVIGATION.test(context.originModulePath)
+  ) {
+    return { type: "sourceFile", filePath: path.join(__dirname, "metro", "colorLite.js") };
   }
   if (ANIMATED_LISTS.has(moduleName) && ANIMATED_INDEX.test(context.originModulePath)) {
     return {
