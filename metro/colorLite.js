@@ -1,10 +1,11 @@
 // The part of the `color` package that React Navigation's views call in the browser: its cards,
 // header, badge and button read a colour's alpha and lightness and fade or darken it. The package
-// itself, with its converters between a dozen colour models and their names, is ~6 KB gzip of the
-// first bundle. This reads what `color` reads (its patterns and clamping, so a colour means the
-// same on a phone, which keeps the package), keeps its model (rgb, hsl or hwb) and gives its
-// strings with its rounding. A colour it cannot read throws as `color` does: a phone would crash on
-// it too, and the browser suite is where that shows first.
+// brings converters between a dozen colour models into the first bundle for that. This reads the
+// strings `color` reads (its patterns and clamping, so a colour means the same as on a phone, which
+// keeps the package), keeps its model (rgb, hsl or hwb) and gives its strings with its rounding.
+// No colour at all (null) is black, as there; values other than strings are not read (styles hold
+// strings). A colour it cannot read throws as `color` does: a phone would crash on it too, and the
+// browser suite is where that shows first.
 "use strict";
 
 const NAMES =
@@ -150,6 +151,7 @@ function hwbToRgb([hueDegrees, whiteness, blackness]) {
   let f = 6 * h - i;
   if ((i & 0x01) !== 0) f = 1 - f;
   const n = wh + f * (v - wh);
+  // A hue that is not a number (an empty one reads so) takes `color`'s default case.
   const rgb = [
     [v, n, wh],
     [n, v, wh],
@@ -188,7 +190,7 @@ class ColorLite {
   }
 
   darken(ratio) {
-    // Unclamped, as `color` leaves it until the next copy.
+    // Left unclamped until the next copy, as `color` does, so darkening twice gives its result.
     const hsl = this.to("hsl");
     hsl.color[2] -= hsl.color[2] * ratio;
     return hsl;
