@@ -8,6 +8,7 @@ module.exports = {
     "<rootDir>/plugins/*.test.ts",
     "<rootDir>/scripts/lib/*.test.ts",
     "<rootDir>/*.test.ts",
+    "<rootDir>/metro/*.test.ts",
   ],
   testPathIgnorePatterns: ["/node_modules/", "/devserver/", "/e2e/", "/dist/"],
   transformIgnorePatterns: [

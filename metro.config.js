@@ -10,10 +10,11 @@
 //   (metro/stackInteractionManager.js), Animated's list components loaded on first use
 //   (metro/animatedList.js), axios' fetch adapter, which axios never picks over XMLHttpRequest
 //   (metro/axiosFetchUnused.js; phones get axios as one prebuilt file), the header's search
-//   bar, which no screen opens (metro/headerSearchBarUnused.js), and of React Native Screens only
-//   the screen and its container that the stack draws with (metro/stackScreens.js), and for the
+//   bar, which no screen opens (metro/headerSearchBarUnused.js), of React Native Screens only
+//   the screen and its container that the stack draws with (metro/stackScreens.js), for the
 //   stack's keyboard manager React Native Web's record of the focused text field without the text
-//   field itself (metro/stackTextInput.js);
+//   field itself (metro/stackTextInput.js), and React Navigation's `color` package, of which it
+//   only reads, fades and darkens colours (a small stand-in, metro/colorLite.js);
 // - on phones, a package shipped as both ES modules and CommonJS resolves to one build, the app's
 //   icons import only the react-native-svg elements they draw with (metro/svgElements.js), and a
 //   release build leaves out reanimated's development-only version check
@@ -76,6 +77,10 @@ const STACK_TEXT_INPUT = "react-native-web/dist/exports/TextInput";
 
 const STACK_SCREENS =
   /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Screens\.js$/;
+
+// The only importers of `color` in the browser build: its views read a colour's alpha and lightness
+// and fade or darken it. Phones keep the package.
+const REACT_NAVIGATION = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 
 const ANIMATED_INDEX =
   /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
@@ -164,6 +169,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform === "web"
   ) {
     return { type: "sourceFile", filePath: path.join(__dirname, "metro", "stackTextInput.js") };
+  }
+  if (
+    moduleName === "color" &&
+    platform === "web" &&
+    REACT_NAVIGATION.test(context.originModulePath)
+  ) {
+    return { type: "sourceFile", filePath: path.join(__dirname, "metro", "colorLite.js") };
   }
   if (ANIMATED_LISTS.has(moduleName) && ANIMATED_INDEX.test(context.originModulePath)) {
     return {

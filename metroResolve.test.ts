@@ -141,6 +141,33 @@ it.each([
     "web",
     UNCHANGED,
   ],
+  [
+    "node_modules/@react-navigation/stack/lib/module/views/Stack/Card.js",
+    "color",
+    "web",
+    "metro/colorLite.js",
+  ],
+  [
+    "node_modules/@react-navigation/elements/lib/module/Button.js",
+    "color",
+    "web",
+    "metro/colorLite.js",
+  ],
+  ["node_modules/@react-navigation/elements/lib/module/Button.js", "color", "android", UNCHANGED],
+  [
+    "node_modules/@react-navigation/stack/lib/module/utils/getShadowStyle.js",
+    "color",
+    "ios",
+    UNCHANGED,
+  ],
+  ["node_modules/some-chart/lib/palette.js", "color", "web", UNCHANGED],
+  ["src/components/Badge.tsx", "color", "web", UNCHANGED],
+  [
+    "node_modules/@react-navigation/elements/lib/module/Button.js",
+    "color-string",
+    "web",
+    UNCHANGED,
+  ],
 ])("%s importing %s on %s resolves to %s", (origin, moduleName, platform, expected) => {
   expect(resolved(origin, moduleName, platform)).toBe(expected);
 });
