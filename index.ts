@@ -1,19 +1,8 @@
-import { AppRegistry } from "react-native";
+import { afterFirstScreen } from "@/app/afterFirstScreen";
 
-import { registerRootComponent } from "expo";
-
-import { registerOfflineShell } from "@/app/offlineShell";
-import { startProcess } from "@/app/startProcess";
-import { markStartup } from "@/app/startupMarks";
-
-const APP_NAME = "Lissane";
-
-// Every import above has run by now.
-markStartup("modules");
-const root = startProcess();
-registerOfflineShell();
-
-// Expo's native shells and the web page start the component registered as "main"; the root is
-// registered under the application's own name as well, for hosts that start it by that name.
-registerRootComponent(root);
-AppRegistry.registerComponent(APP_NAME, () => root);
+// The app's modules run once the page's own first screen has settled (in a browser; on phones at
+// once), so their long first run does not hold back the paint of that screen's pictures.
+afterFirstScreen(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would run them at once
+  require("@/app/boot");
+});

@@ -521,6 +521,50 @@ test.describe("a new customer's first start", () => {
     });
   }
 
+  test("the app's code runs only once the drawing's pictures are in, so it never holds back their paint", async ({
+    page,
+  }) => {
+    // When the fourth of the drawing's pictures had loaded, in the page's own clock.
+    await page.addInitScript(() => {
+      const seen = new Set<EventTarget>();
+      document.addEventListener(
+        "load",
+        (event) => {
+          const target = event.target as Element | null;
+          if (!target?.closest?.("#first-screen")) return;
+          seen.add(target);
+          if (seen.size === 4)
+            (window as unknown as { __picturesIn: number }).__picturesIn = performance.now();
+        },
+        true,
+      );
+    });
+    // The pictures come a moment after the app's code, which would then have run first.
+    const pictures = await holdRequests(page, "**/*resize,w_500*");
+    const bundle = page.waitForResponse(APP_BUNDLE);
+    await page.goto("/", { waitUntil: "commit" });
+    await bundle;
+    await page.waitForTimeout(50);
+    pictures.release();
+
+    await expect(page.getByRole("dialog", { name: "个人信息保护提示" })).toBeVisible();
+    const [picturesIn, modulesRan] = await page.evaluate(() => [
+      (window as unknown as { __picturesIn?: number }).__picturesIn ?? null,
+      performance.getEntriesByName("lissane:modules")[0]?.startTime ?? null,
+    ]);
+    expect(picturesIn).not.toBeNull();
+    expect(modulesRan).toBeGreaterThan(picturesIn!);
+  });
+
+  test("a drawing's picture that never comes holds the app's code back only a moment", async ({
+    page,
+  }) => {
+    await holdRequests(page, "**/*resize,w_500*");
+    await page.goto("/", { waitUntil: "commit" });
+    await expect(page.locator(FIRST_SCREEN)).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "个人信息保护提示" })).toBeVisible();
+  });
+
   test("with a slow first page the app shows its grey grid, and the drawing never outstays the app's grid", async ({
     page,
   }) => {

@@ -1,8 +1,9 @@
-import { EARLY_ANSWERS_GLOBAL } from "../../src/api/earlyAnswers";
+import { EARLY_ANSWERS_GLOBAL } from "../../src/api/earlyAnswersGlobal";
 import { GRID_IMAGE_SUFFIX } from "../../src/components/gridPicture";
 import { categoryQuery, DEFAULT_PAGE_SIZE } from "../../src/store/models/categoryQuery";
 import { DEFAULT_GRID_QUERY } from "../../src/store/models/gridQuery";
-import { firstScreenScript, firstScreenStyle } from "./firstScreen";
+import { FIRST_SCREEN_ID } from "../../src/app/firstScreenId";
+import { firstScreenDue, firstScreenScript, firstScreenStyle } from "./firstScreen";
 
 // The page's start-up script, put at the top of the exported index.html: it asks for the category
 // menu while the app's code is still coming and, the moment the menu answers, for the home grid's
@@ -40,6 +41,51 @@ export function earlyRequestsScript({ detailsCode = [] }: EarlyRequestOptions = 
   var early = { base: base, askedAt: Date.now(), answers: {}, askedByApp: {} };
   window[${JSON.stringify(EARLY_ANSWERS_GLOBAL)}] = early;
   var drawFirstScreen = ${firstScreenScript()};
+  // The app's modules wait for this (src/app/afterFirstScreen.web.ts): the first screen drawn and
+  // its pictures painted, or none to draw.
+  function settle() {
+    if (early.firstScreenSettled) return;
+    early.firstScreenSettled = true;
+    if (typeof early.afterFirstScreen === "function") early.afterFirstScreen();
+  }
+  function settleOncePainted(drawing) {
+    var pictures = drawing.querySelectorAll("img");
+    var left = pictures.length;
+    function painted() {
+      // After the frame that paints them.
+      requestAnimationFrame(function () {
+        setTimeout(settle, 0);
+      });
+    }
+    function oneIn() {
+      left -= 1;
+      if (left === 0) painted();
+    }
+    if (left === 0) painted();
+    for (var i = 0; i < pictures.length; i += 1) {
+      if (pictures[i].complete) oneIn();
+      else {
+        var once = (function () {
+          var done = false;
+          return function () {
+            if (!done) {
+              done = true;
+              oneIn();
+            }
+          };
+        })();
+        pictures[i].addEventListener("load", once);
+        pictures[i].addEventListener("error", once);
+      }
+    }
+  }
+  var due = false;
+  try {
+    due = ${firstScreenDue()};
+  } catch (error) {
+    due = false;
+  }
+  if (!due) settle();
   var menuList = null;
   var detailsAskedFor = null;
   // The first tap on the drawing is the customer's choice: the app opens it, a later one is ignored
@@ -103,7 +149,10 @@ export function earlyRequestsScript({ detailsCode = [] }: EarlyRequestOptions = 
       );
     })
     .then(function (page) {
-      if (!page || page.status !== 200) return;
+      if (!page || page.status !== 200) {
+        settle();
+        return;
+      }
       var answer = JSON.parse(page.body);
       var items = (answer && answer.items) || [];
       early.pictures = [];
@@ -132,9 +181,12 @@ export function earlyRequestsScript({ detailsCode = [] }: EarlyRequestOptions = 
             },
           });
         }
+        var drawing = document.getElementById(${JSON.stringify(FIRST_SCREEN_ID)});
+        if (drawing) settleOncePainted(drawing);
+        else settle();
       });
     })
-    .catch(function () {});
+    .catch(settle);
 })();`;
 }
 

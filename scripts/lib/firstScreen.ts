@@ -114,11 +114,18 @@ ${id} .pd .s div + div { margin-top: ${SPACING.xsm}px; ${oneLine}; }
  * drew; `hooks.appRuns` answers whether the app's navigation has started, which then owns the
  * address. It never throws: anything it does not expect leaves the page to the app.
  */
+/**
+ * The page's test, as script text, of whether its first screen is due at all: a new customer (no
+ * snapshot) at the home address. Reading the snapshot may throw (storage turned off).
+ */
+export function firstScreenDue(): string {
+  return `(location.pathname === "/" && !/[?&]sku=/.test(location.search) && localStorage.getItem(${JSON.stringify(PERSIST_KEY)}) === null)`;
+}
+
 export function firstScreenScript(): string {
   return `function (menu, page, hooks) {
   try {
-    if (location.pathname !== "/" || /[?&]sku=/.test(location.search)) return;
-    if (localStorage.getItem(${JSON.stringify(PERSIST_KEY)}) !== null) return;
+    if (!${firstScreenDue()}) return;
     var items = (page && page.items) || [];
     if (!Array.isArray(menu) || !Array.isArray(items) || items.length === 0) return;
     var texts = ${JSON.stringify(TEXTS)};

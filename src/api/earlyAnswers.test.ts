@@ -7,7 +7,7 @@ import { mockApi } from "@/test/mockApi";
 
 import { earlyRequestsScript } from "../../scripts/lib/earlyRequests";
 import { ApiClient, REQUEST_TIMEOUT_MS } from "./ApiClient";
-import { EARLY_ANSWERS_GLOBAL } from "./earlyAnswers";
+import { EARLY_ANSWERS_GLOBAL } from "./earlyAnswersGlobal";
 
 // The web page's start-up script run against a stub fetch, then the app's own clients asking for
 // the same things: they must take the early answers, not ask the store again.

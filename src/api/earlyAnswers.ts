@@ -7,6 +7,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from "axios";
 
+import { EARLY_ANSWERS_GLOBAL } from "./earlyAnswersGlobal";
+
 /** An answer the web page asked for before the app's code had loaded. */
 export interface EarlyAnswer {
   status: number;
@@ -15,11 +17,9 @@ export interface EarlyAnswer {
 }
 
 /**
- * What the page's start-up script leaves on `window` under this name: the API base it asked,
- * when, and, by path under that base, each answer (or the request still in flight).
+ * What the page's start-up script leaves on `window` under EARLY_ANSWERS_GLOBAL: the API base it
+ * asked, when, and, by path under that base, each answer (or the request still in flight).
  */
-export const EARLY_ANSWERS_GLOBAL = "__lissaneEarly";
-
 export interface EarlyAnswers {
   base: string;
   /** When the page asked, in ms since the epoch. */
@@ -42,6 +42,13 @@ export interface EarlyAnswers {
   tap?: FirstScreenTap;
   /** Set by the app once it can open screens: the page hands a tap made after that straight to it. */
   takeTap?: (tap: FirstScreenTap) => void;
+  /**
+   * Set once the page has settled its first screen: drawn, with its pictures painted, or not to be
+   * drawn at all. Until then the app's modules wait (src/app/afterFirstScreen.web.ts).
+   */
+  firstScreenSettled?: boolean;
+  /** Set by the app's entry while it waits: the page calls it as its first screen settles. */
+  afterFirstScreen?: () => void;
 }
 
 /** What a tap on the page's first screen asked for, as the app's own control would have. */

@@ -1,4 +1,5 @@
-import { EARLY_ANSWERS_GLOBAL, type EarlyAnswers, type FirstScreenTap } from "@/api/earlyAnswers";
+import type { EarlyAnswers, FirstScreenTap } from "@/api/earlyAnswers";
+import { EARLY_ANSWERS_GLOBAL } from "@/api/earlyAnswersGlobal";
 
 import { FIRST_SCREEN_ID } from "./firstScreenId";
 import { noteFirstScreenShown } from "./firstScreenShown";
