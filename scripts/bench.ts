@@ -291,8 +291,9 @@ async function tapFirstProduct(page: Page): Promise<number> {
 }
 
 /**
- * From the app's start-up marks: how long its first scripts took to run once they had come
- * (parse, compile and every module's evaluation), and how long from there to the root's first
+ * From the app's start-up marks: how long its first scripts took to run once they had come and
+ * the page's first screen had settled (parse, compile and every module's evaluation), and how
+ * long from there to the root's first
  * commit (the store, the first render).
  */
 async function startupSteps(page: Page) {
@@ -301,12 +302,14 @@ async function startupSteps(page: Page) {
     const at = (name) => performance.getEntriesByName(name, "mark")[0]?.startTime ?? null;
     const modules = at("lissane:modules");
     const mounted = at("lissane:mounted");
+    // The modules wait for the page's first screen to settle, which may come after the scripts.
+    const runs = at("lissane:runs") ?? 0;
     const scripts = performance
       .getEntriesByType("resource")
       .filter((entry) => /\\/_expo\\/static\\/js\\/web\\/[^/]+\\.js$/.test(entry.name))
       .map((entry) => entry.responseEnd)
       .filter((end) => modules !== null && end <= modules);
-    const arrived = scripts.length ? Math.max(...scripts) : null;
+    const arrived = scripts.length ? Math.max(runs, ...scripts) : null;
     return {
       modules: modules !== null && arrived !== null ? modules - arrived : null,
       mounted: modules !== null && mounted !== null ? mounted - modules : null,

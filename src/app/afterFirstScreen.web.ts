@@ -1,6 +1,8 @@
 import type { EarlyAnswers } from "@/api/earlyAnswers";
 import { EARLY_ANSWERS_GLOBAL } from "@/api/earlyAnswersGlobal";
 
+import { markStartup } from "./startupMarks";
+
 // A first screen that takes longer to settle (slow answers, a picture that never comes) is left to
 // the app: it draws the same grid itself.
 export const MOST_FIRST_SCREEN_WAIT_MS = 200;
@@ -12,7 +14,11 @@ export const MOST_FIRST_SCREEN_WAIT_MS = 200;
  * until the app's own grid. Without the start-up script (no fetch in the browser) or once settled,
  * at once; at most MOST_FIRST_SCREEN_WAIT_MS later in any case.
  */
-export function afterFirstScreen(run: () => void): void {
+export function afterFirstScreen(start: () => void): void {
+  const run = () => {
+    markStartup("runs");
+    start();
+  };
   const early = (window as unknown as Record<string, EarlyAnswers | undefined>)[
     EARLY_ANSWERS_GLOBAL
   ];
