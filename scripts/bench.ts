@@ -840,8 +840,7 @@ async function main() {
       name: "initial JavaScript, gzip",
       value: kb(appJs.gzip),
       unit: "KB",
-      budget: 321,
-      goal: 300,
+      budget: 300,
     });
     note({ name: "initial JavaScript, brotli", value: kb(appJs.br), unit: "KB" });
     note({
