@@ -89,6 +89,13 @@ function buildSnapshotSchema(): Schema<RestoredSnapshot> {
     ),
   );
 
+  // A request's outcome as a model or a list keeps it; one in flight at the snapshot is not.
+  const requestStatus = {
+    loading: resting,
+    isError: maybeBoolean,
+    errorMessage: maybeText,
+    successMessage: maybeText,
+  };
   const strings = maybe(listOf(string()));
   const positiveNumber = maybe(number().check(positive()));
   const keyOrText = maybe(union([string(), number()]));
@@ -116,10 +123,7 @@ function buildSnapshotSchema(): Schema<RestoredSnapshot> {
         query: zCatch(gridQuery, emptyList.query),
         listKey: maybeText,
         requestKey: maybeText,
-        loading: resting,
-        isError: maybeBoolean,
-        errorMessage: maybeText,
-        successMessage: maybeText,
+        ...requestStatus,
       }),
       transform((read): ProductListSlice => ({ ...emptyList, ...definedFields(read) })),
     ),
@@ -129,10 +133,7 @@ function buildSnapshotSchema(): Schema<RestoredSnapshot> {
     pipe(
       looseObject({
         productDetail: recordOf<ProductDetailSlice["productDetail"]>(),
-        loading: resting,
-        isError: maybeBoolean,
-        errorMessage: maybeText,
-        successMessage: maybeText,
+        ...requestStatus,
       }),
       transform((read): ProductDetailSlice => ({ ...emptyDetail, ...definedFields(read) })),
     ),
@@ -178,10 +179,7 @@ function buildSnapshotSchema(): Schema<RestoredSnapshot> {
     loginFallbackPage: maybeText,
     loginCallbackRequirePopup: resting,
     isDisable: maybeBoolean,
-    loading: resting,
-    isError: maybeBoolean,
-    errorMessage: maybeText,
-    successMessage: maybeText,
+    ...requestStatus,
     summary: recordOf<ProfileState["summary"]>(),
     // Restored so that a login left expired at a reload ends as a logout at start.
     sessionExpired: maybeBoolean,
@@ -203,20 +201,14 @@ function buildSnapshotSchema(): Schema<RestoredSnapshot> {
 
   const category = modelOf<CategoryState>({
     categories: recordsOf<CategoryState["categories"][number]>(),
-    loading: resting,
-    isError: maybeBoolean,
-    errorMessage: maybeText,
-    successMessage: maybeText,
+    ...requestStatus,
   });
 
   const order = modelOf<OrderState>({
     orderDetail: recordOf<OrderState["orderDetail"]>(),
     orderList: recordsOf<OrderState["orderList"][number]>(),
     trakingListInfo: recordsOf<OrderState["trakingListInfo"][number]>(),
-    loading: resting,
-    isError: maybeBoolean,
-    errorMessage: maybeText,
-    successMessage: maybeText,
+    ...requestStatus,
   });
 
   const cart = modelOf<CartState>({
