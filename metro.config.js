@@ -82,6 +82,16 @@ const STACK_SCREENS =
 // and fade or darken it. Phones keep the package.
 const REACT_NAVIGATION = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 
+// The browser build's stand-ins: the module, the importers it is replaced for, and the stand-in
+// under metro/.
+const WEB_STAND_INS = [
+  { name: "../InteractionManager", importer: STACK_VIEWS, file: "stackInteractionManager.js" },
+  { name: "./HeaderSearchBar.js", importer: HEADER, file: "headerSearchBarUnused.js" },
+  { name: "react-native-screens", importer: STACK_SCREENS, file: "stackScreens.js" },
+  { name: STACK_TEXT_INPUT, importer: STACK_KEYBOARD, file: "stackTextInput.js" },
+  { name: "color", importer: REACT_NAVIGATION, file: "colorLite.js" },
+];
+
 const ANIMATED_INDEX =
   /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const ANIMATED_LISTS = new Map([
@@ -136,46 +146,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === "./fetch.js" && AXIOS_ADAPTERS.test(context.originModulePath)) {
     return { type: "sourceFile", filePath: path.join(__dirname, "metro", "axiosFetchUnused.js") };
   }
-  if (
-    moduleName === "../InteractionManager" &&
-    STACK_VIEWS.test(context.originModulePath) &&
-    platform === "web"
-  ) {
-    return {
-      type: "sourceFile",
-      filePath: path.join(__dirname, "metro", "stackInteractionManager.js"),
-    };
-  }
-  if (
-    moduleName === "./HeaderSearchBar.js" &&
-    HEADER.test(context.originModulePath) &&
-    platform === "web"
-  ) {
-    return {
-      type: "sourceFile",
-      filePath: path.join(__dirname, "metro", "headerSearchBarUnused.js"),
-    };
-  }
-  if (
-    moduleName === "react-native-screens" &&
-    STACK_SCREENS.test(context.originModulePath) &&
-    platform === "web"
-  ) {
-    return { type: "sourceFile", filePath: path.join(__dirname, "metro", "stackScreens.js") };
-  }
-  if (
-    moduleName === STACK_TEXT_INPUT &&
-    STACK_KEYBOARD.test(context.originModulePath) &&
-    platform === "web"
-  ) {
-    return { type: "sourceFile", filePath: path.join(__dirname, "metro", "stackTextInput.js") };
-  }
-  if (
-    moduleName === "color" &&
+  const webStandIn =
     platform === "web" &&
-    REACT_NAVIGATION.test(context.originModulePath)
-  ) {
-    return { type: "sourceFile", filePath: path.join(__dirname, "metro", "colorLite.js") };
+    WEB_STAND_INS.find(
+      ({ name, importer }) => name === moduleName && importer.test(context.originModulePath),
+    );
+  if (webStandIn) {
+    return { type: "sourceFile", filePath: path.join(__dirname, "metro", webStandIn.file) };
   }
   if (ANIMATED_LISTS.has(moduleName) && ANIMATED_INDEX.test(context.originModulePath)) {
     return {
