@@ -63,19 +63,11 @@ export function earlyRequestsScript({ detailsCode = [] }: EarlyRequestOptions = 
     }
     if (left === 0) painted();
     for (var i = 0; i < pictures.length; i += 1) {
+      // A picture's one load ends in either event, never both.
       if (pictures[i].complete) oneIn();
       else {
-        var once = (function () {
-          var done = false;
-          return function () {
-            if (!done) {
-              done = true;
-              oneIn();
-            }
-          };
-        })();
-        pictures[i].addEventListener("load", once);
-        pictures[i].addEventListener("error", once);
+        pictures[i].addEventListener("load", oneIn);
+        pictures[i].addEventListener("error", oneIn);
       }
     }
   }
