@@ -3,6 +3,7 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "
 import { join } from "node:path";
 
 import { withDeferredCommonChunk } from "./commonChunk";
+import { markStartScripts } from "./compileHints";
 import { withEarlyRequests } from "./earlyRequests";
 import { writeServiceWorker } from "./serviceWorker";
 
@@ -19,6 +20,7 @@ const SOURCES = [
   "scripts/lib/earlyRequests.ts",
   "scripts/lib/firstScreen.ts",
   "scripts/lib/commonChunk.ts",
+  "scripts/lib/compileHints.ts",
   "metro.config.js",
   "babel.config.js",
   "metro",
@@ -82,11 +84,11 @@ function build(outDir: string, env: Record<string, string>): void {
   );
   if (result.status !== 0) throw new Error("The web build failed.");
   const index = join(outDir, "index.html");
-  const html = readFileSync(index, "utf8");
-  writeFileSync(
-    index,
-    withEarlyRequests(withDeferredCommonChunk(html), { detailsCode: detailsCode(outDir) }),
-  );
+  const html = withEarlyRequests(withDeferredCommonChunk(readFileSync(index, "utf8")), {
+    detailsCode: detailsCode(outDir),
+  });
+  writeFileSync(index, html);
+  markStartScripts(outDir, html);
 }
 
 // The bundles a product's details screen needs before it can draw: the shared one and its own.
