@@ -466,7 +466,8 @@ async function loadTimes(
     name: `the app's own grid ÷ bare first paint (${profile.name})`,
     value: ratio(at("own grid"), bare),
     unit: "×",
-    goal: mid ? 3 : 2.5,
+    // Held on mid; on a fast machine still an aim.
+    ...(mid ? { budget: 3 } : { goal: 2.5 }),
   });
 }
 
