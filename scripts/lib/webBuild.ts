@@ -3,9 +3,9 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "
 import { join } from "node:path";
 
 import { withDeferredCommonChunk } from "./commonChunk";
-import { markStartScripts } from "./compileHints";
 import { withEarlyRequests } from "./earlyRequests";
 import { writeServiceWorker } from "./serviceWorker";
+import { layOutStartScripts } from "./startScripts";
 
 export const ROOT = join(__dirname, "..", "..");
 export const WEB_BUILD_DIR = join(ROOT, "dist");
@@ -20,7 +20,7 @@ const SOURCES = [
   "scripts/lib/earlyRequests.ts",
   "scripts/lib/firstScreen.ts",
   "scripts/lib/commonChunk.ts",
-  "scripts/lib/compileHints.ts",
+  "scripts/lib/startScripts.ts",
   "metro.config.js",
   "babel.config.js",
   "metro",
@@ -87,8 +87,7 @@ function build(outDir: string, env: Record<string, string>): void {
   const html = withEarlyRequests(withDeferredCommonChunk(readFileSync(index, "utf8")), {
     detailsCode: detailsCode(outDir),
   });
-  writeFileSync(index, html);
-  markStartScripts(outDir, html);
+  writeFileSync(index, layOutStartScripts(outDir, html));
 }
 
 // The bundles a product's details screen needs before it can draw: the shared one and its own.
