@@ -40,7 +40,7 @@ const scriptsOf = (html: string) => [...html.matchAll(/<script src="\/([^"]+)"/g
 
 it("cuts the page's first scripts at module starts into marked parts the page runs in order", () => {
   build(INDEX);
-  const html = layOutStartScripts(outDir, withDeferredCommonChunk(PAGE), 3);
+  const html = layOutStartScripts(outDir, withDeferredCommonChunk(PAGE), [1, 1, 1]);
 
   const scripts = scriptsOf(html);
   expect(scripts).toHaveLength(3);
@@ -66,7 +66,7 @@ it("fails the build and leaves the page's scripts alone when a cut would fall in
   // The only module start past the middle is text inside a module.
   const inside = moduleCode(1, [], `e.t=\`${"y".repeat(400)}\n__d(function(g,r,i,a,m,e,d){\`;`);
   build(`${moduleCode(0, [1], "r(d[0]);")}\n${inside}\n__r(0);`);
-  expect(() => layOutStartScripts(outDir, withDeferredCommonChunk(PAGE), 2)).toThrow(
+  expect(() => layOutStartScripts(outDir, withDeferredCommonChunk(PAGE), [1, 1])).toThrow(
     /would not parse: SyntaxError/,
   );
   expect(readdirSync(join(outDir, FOLDER)).sort()).toEqual([

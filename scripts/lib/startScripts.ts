@@ -7,24 +7,34 @@ import { Script } from "node:vm";
 // with the hint below whole, on the thread that streams it in while it downloads, instead of one
 // function at a time on the main thread as each is first called: the page's first scripts run
 // most of their functions before the first screen shows. Each script streams on a thread of its
-// own, so the code comes in a few parts of similar size, compiled side by side; they share the
-// one connection's bandwidth, so they download no sooner than the whole would. Lazily loaded
-// bundles stay as they are: most of their code may never run.
+// own, so the code comes in a few parts, compiled side by side; they share the one link's
+// bandwidth, so they download no sooner than the whole would. Lazily loaded bundles stay as they
+// are: most of their code may never run.
 
 /** Must be a script's first line. */
 export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
-export const START_SCRIPT_PARTS = 3;
+/**
+ * The parts' shares of the code. Chromium starts streaming the third script a little after the
+ * first two, so the last part, which ends with the app's entry, is the smallest.
+ */
+const START_SCRIPT_SHARES = [4, 4, 3];
 
 const FOLDER = "_expo/static/js/web";
 const START_SCRIPT = /<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
 // Metro writes each module as one statement, on a line of its own, in this wrapper.
 const MODULE_START = "\n__d(function(g,r,i,a,m,e,d){";
 
-/** The code cut at the module starts nearest after each equal share of its length. */
-function splitAtModules(code: string, parts: number): string[] {
+/** The code cut at the first module start after the end of each share of its length. */
+function splitAtModules(code: string, shares: readonly number[]): string[] {
+  const whole = shares.reduce((sum, share) => sum + share, 0);
   const cuts = [0];
-  for (let k = 1; k < parts; k += 1) {
-    const at = code.indexOf(MODULE_START, Math.max(cuts[k - 1], (code.length * k) / parts));
+  let before = 0;
+  for (const share of shares.slice(0, -1)) {
+    before += share;
+    const at = code.indexOf(
+      MODULE_START,
+      Math.max(cuts[cuts.length - 1], (code.length * before) / whole),
+    );
     if (at < 0) break;
     cuts.push(at + 1);
   }
@@ -34,18 +44,18 @@ function splitAtModules(code: string, parts: number): string[] {
 
 /**
  * Rewrites the scripts the built page starts with (Metro's runtime, then the first bundle) as
- * `parts` marked scripts named by their content, in the same order, and returns the page that
+ * marked scripts, one per share, named by their content, in the same order, and returns the page that
  * loads them. Throws, before the page changes, when a part would not parse.
  */
 export function layOutStartScripts(
   outDir: string,
   html: string,
-  parts: number = START_SCRIPT_PARTS,
+  shares: readonly number[] = START_SCRIPT_SHARES,
 ): string {
   const tags = [...html.matchAll(START_SCRIPT)];
   if (tags.length === 0) throw new Error("index.html starts no script of the build.");
   const code = tags.map((tag) => readFileSync(join(outDir, tag[1]), "utf8")).join("\n");
-  const files = splitAtModules(code, parts).map((part) => {
+  const files = splitAtModules(code, shares).map((part) => {
     const content = EAGER_COMPILE_HINT + part;
     const name = `${FOLDER}/index-${createHash("sha256").update(content).digest("hex").slice(0, 32)}.js`;
     try {
