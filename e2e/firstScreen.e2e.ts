@@ -424,6 +424,35 @@ test.describe("a new customer's first start", () => {
     expect(asked.filter((path) => path === PRODUCT_ANSWER)).toHaveLength(1);
   });
 
+  test("a product drawn after a tap on the drawing holds the app's code back until it has painted", async ({
+    page,
+  }) => {
+    const settled = () =>
+      page.waitForFunction(
+        () =>
+          (window as unknown as { __lissaneEarly?: { firstScreenSettled?: boolean } })
+            .__lissaneEarly?.firstScreenSettled === true,
+      );
+    const bundle = await holdAppBundle(page);
+    await page.goto("/", { waitUntil: "commit" });
+    await settled();
+    // In the tap's own task: the drawn product is the first screen now, not yet painted.
+    const settledAtTap = await page
+      .locator(FIRST_SCREEN)
+      .locator("a")
+      .first()
+      .evaluate((link) => {
+        (link as HTMLElement).click();
+        return (window as unknown as { __lissaneEarly: { firstScreenSettled?: boolean } })
+          .__lissaneEarly.firstScreenSettled;
+      });
+    expect(settledAtTap).toBe(false);
+    await settled();
+
+    await bundle.release();
+    await expect(page.getByText("加入购物车").filter({ visible: true })).toBeVisible();
+  });
+
   test("after a kept tap on a product, the browser's back returns to the app's home grid", async ({
     page,
   }) => {

@@ -548,11 +548,7 @@ async function walk(browser: Browser, app: RunningDevserver, profile: Profile) {
   try {
     const grid = await waitForProbe(page, "appGrid", 60000);
     if (grid === null) throw new Error(`The grid did not show (${tag}).`);
-    // A first start asks for privacy consent over the grid; the customer answers before walking on.
-    await page
-      .getByRole("button", { name: "同意", exact: true })
-      .click({ timeout: 5000 })
-      .catch(() => undefined);
+    await answerConsent(page);
 
     if (profile === FAST) {
       await startupRequests(page);
@@ -584,9 +580,17 @@ async function startupRequests(page: Page) {
   });
 }
 
-async function openProduct(page: Page, grid: number) {
-  // The details code comes while the grid is idle, after the grid has shown.
-  const chunk = await page
+// A first start asks for privacy consent over the grid; the customer answers before walking on.
+async function answerConsent(page: Page) {
+  await page
+    .getByRole("button", { name: "同意", exact: true })
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+}
+
+/** When the details code was asked for: it comes while the grid is idle, after the grid showed. */
+async function detailsCodeAsked(page: Page): Promise<number | null> {
+  return page
     .waitForFunction(
       () =>
         performance
@@ -597,13 +601,11 @@ async function openProduct(page: Page, grid: number) {
     )
     .then((handle) => handle.jsonValue())
     .catch(() => null);
-  note({
-    name: "details code fetched before the tap, after the grid showed",
-    value: chunk !== null && chunk >= grid,
-    budget: true,
-  });
-  await page.waitForTimeout(500);
+}
 
+/** Taps the first grid picture a moment after the details code came: ms to a carousel picture. */
+async function tapToCarousel(page: Page): Promise<number | null> {
+  await page.waitForTimeout(500);
   const thumb = page.locator('img[src*="resize,w_500"]').first();
   const box = await thumb.boundingBox();
   if (!box) throw new Error("No grid picture to tap.");
@@ -637,12 +639,40 @@ async function openProduct(page: Page, grid: number) {
     )
     .then((handle) => handle.jsonValue())
     .catch(() => null);
+  return shown && Math.round(shown);
+}
+
+/** New customers who answer the dialog and tap a product once its code has come ahead. */
+async function carouselTaps(browser: Browser, app: RunningDevserver) {
+  const runs = RUNS.fast;
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const { context, page } = await openPage(browser, app.url, FAST);
+    if ((await waitForProbe(page, "appGrid", 20000)) !== null) {
+      await answerConsent(page);
+      if ((await detailsCodeAsked(page)) !== null) {
+        const shown = await tapToCarousel(page);
+        if (shown !== null) times.push(shown);
+      }
+    }
+    await context.close();
+  }
   note({
-    name: "tap to first picture in the carousel, details code fetched ahead (fast)",
-    value: shown && Math.round(shown),
+    name: `tap to first picture in the carousel, details code fetched ahead (fast, median of ${runs})`,
+    value: times.length === runs ? Math.round(median(times)) : null,
     unit: "ms",
     budget: 300,
   });
+}
+
+async function openProduct(page: Page, grid: number) {
+  const chunk = await detailsCodeAsked(page);
+  note({
+    name: "details code fetched before the tap, after the grid showed",
+    value: chunk !== null && chunk >= grid,
+    budget: true,
+  });
+  await tapToCarousel(page);
 
   const fullPicture = await page
     .waitForFunction(
@@ -860,6 +890,7 @@ async function main() {
     await loadTimes(browser, servers, FAST, product);
     await loadTimes(browser, servers, MID, product);
     await coldTap(browser, app);
+    await carouselTaps(browser, app);
     await sharedLink(browser, app);
     await walk(browser, app, FAST);
     await walk(browser, app, MID);

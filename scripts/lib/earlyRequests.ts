@@ -168,6 +168,12 @@ export function earlyRequestsScript({ detailsCode = [] }: EarlyRequestOptions = 
             forget: function () {
               early.tap = undefined;
             },
+            // The tapped product, drawn, is the first screen now: the app's modules wait for its
+            // paint as they wait for the grid's.
+            shown: function (view) {
+              early.firstScreenSettled = false;
+              settleOncePainted(view);
+            },
             appRuns: function () {
               return Boolean(early.appMounted || early.takeTap);
             },

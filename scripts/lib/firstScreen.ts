@@ -107,14 +107,6 @@ ${id} .pd .s div + div { margin-top: ${SPACING.xsm}px; ${oneLine}; }
 }
 
 /**
- * The page's function that draws the first screen from the menu and the first page, as parsed
- * JSON. A tap on one of its controls goes to `hooks.keep`, which answers whether it kept the tap
- * (the control then shows as pressed); `hooks.press` hears when a finger goes down on it and when
- * it lifts; `hooks.forget` drops the kept tap when the customer goes back from the product it
- * drew; `hooks.appRuns` answers whether the app's navigation has started, which then owns the
- * address. It never throws: anything it does not expect leaves the page to the app.
- */
-/**
  * The page's test, as script text, of whether its first screen is due at all: a new customer (no
  * snapshot) at the home address. Reading the snapshot may throw (storage turned off).
  */
@@ -122,6 +114,15 @@ export function firstScreenDue(): string {
   return `(location.pathname === "/" && !/[?&]sku=/.test(location.search) && localStorage.getItem(${JSON.stringify(PERSIST_KEY)}) === null)`;
 }
 
+/**
+ * The page's function that draws the first screen from the menu and the first page, as parsed
+ * JSON. A tap on one of its controls goes to `hooks.keep`, which answers whether it kept the tap
+ * (the control then shows as pressed); `hooks.press` hears when a finger goes down on it and when
+ * it lifts; `hooks.forget` drops the kept tap when the customer goes back from the product it
+ * drew; `hooks.shown` hears of the product it drew after a tap; `hooks.appRuns` answers whether
+ * the app's navigation has started, which then owns the address. It never throws: anything it
+ * does not expect leaves the page to the app.
+ */
 export function firstScreenScript(): string {
   return `function (menu, page, hooks) {
   try {
@@ -236,6 +237,7 @@ export function firstScreenScript(): string {
       summary.appendChild(el("div", "", "¥" + (price === undefined || price === null ? "" : price)));
       view.appendChild(summary);
       screen.appendChild(view);
+      hooks.shown(view);
       shown = { view: view, tap: tap, address: "/product/" + encodeURIComponent(tap.sku) };
       // A running app moves to the address itself, as its own tap would.
       if (!hooks.appRuns()) history.pushState(null, "", shown.address);
