@@ -215,6 +215,27 @@ async function waitForShown(page: Page, shown: string, timeout: number): Promise
 const waitForDetails = (page: Page, timeout: number) =>
   waitForShown(page, APP_DETAILS_SHOWN, timeout);
 
+let watches = 0;
+
+/**
+ * Checks `shown` in the page at every frame from now on and keeps the first time it gave; answers
+ * a wait for that time. A check sent only after a tap would run no sooner than the page's main
+ * thread is free: it would miss a frame painted before a long task and note the task's end.
+ */
+async function watchShown(page: Page, shown: string) {
+  watches += 1;
+  const key = `__benchShown${watches}`;
+  await page.evaluate(`(() => {
+    const check = () => {
+      const at = ${shown};
+      if (at !== null) window.${key} = at;
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })()`);
+  return (timeout: number) => waitForShown(page, `window.${key} ?? null`, timeout);
+}
+
 /** The home grid's first product, read from the store as the page's start-up script reads it. */
 async function firstProduct(server: RunningDevserver): Promise<TappedProduct> {
   const read = async (path: string) =>
@@ -374,9 +395,14 @@ async function loadEach(
   ({ context, page } = await openPage(browser, servers.app.url, profile, { waitUntil: "commit" }));
   const shown = await waitForProbe(page, "grid", timeout);
   if (shown !== null) {
+    const handled = await watchShown(page, productShown(product));
+    const appDetails = await watchShown(
+      page,
+      `(location.pathname === ${JSON.stringify(product.path)} ? ${APP_DETAILS_SHOWN} : null)`,
+    );
     const tapped = await tapFirstProduct(page);
-    add(into, "first tap handled", await waitForShown(page, productShown(product), timeout));
-    const details = await waitForDetails(page, timeout);
+    add(into, "first tap handled", await handled(timeout));
+    const details = await appDetails(timeout);
     add(into, "first tap to details", details === null ? null : details - tapped);
   }
   await context.close();

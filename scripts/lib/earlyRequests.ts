@@ -48,20 +48,19 @@ export function earlyRequestsScript({ detailsCode = [] }: EarlyRequestOptions = 
     early.firstScreenSettled = true;
     if (typeof early.afterFirstScreen === "function") early.afterFirstScreen();
   }
+  function settleAfterNextPaint() {
+    requestAnimationFrame(function () {
+      setTimeout(settle, 0);
+    });
+  }
   function settleOncePainted(drawing) {
     var pictures = drawing.querySelectorAll("img");
     var left = pictures.length;
-    function painted() {
-      // After the frame that paints them.
-      requestAnimationFrame(function () {
-        setTimeout(settle, 0);
-      });
-    }
     function oneIn() {
       left -= 1;
-      if (left === 0) painted();
+      if (left === 0) settleAfterNextPaint();
     }
-    if (left === 0) painted();
+    if (left === 0) settleAfterNextPaint();
     for (var i = 0; i < pictures.length; i += 1) {
       // A picture's one load ends in either event, never both.
       if (pictures[i].complete) oneIn();
@@ -169,10 +168,13 @@ export function earlyRequestsScript({ detailsCode = [] }: EarlyRequestOptions = 
               early.tap = undefined;
             },
             // The tapped product, drawn, is the first screen now: the app's modules wait for its
-            // paint as they wait for the grid's.
+            // paint as they wait for the grid's. Its picture is one the page holds already, but a
+            // new picture is decoded before a frame can paint it.
             shown: function (view) {
               early.firstScreenSettled = false;
-              settleOncePainted(view);
+              var picture = view.querySelector("img");
+              if (!picture || typeof picture.decode !== "function") settleAfterNextPaint();
+              else picture.decode().then(settleAfterNextPaint, settle);
             },
             appRuns: function () {
               return Boolean(early.appMounted || early.takeTap);
