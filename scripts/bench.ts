@@ -25,6 +25,7 @@ import { phoneBundleFigures } from "./lib/phoneBundle";
 import { buildPlainPage } from "./lib/plainPage";
 import { applyProfile, FAST, MID, type Profile } from "./lib/profiles";
 import { startSharedLink } from "./lib/sharedLink";
+import { startScriptSources } from "./lib/startScripts";
 import { ensureWebBuild, ROOT, WEB_BUILD_DIR } from "./lib/webBuild";
 
 // Builds the shop's web app, a bare Expo app from the same dependencies and a framework-free page
@@ -121,9 +122,14 @@ function fetchRaw(url: string, acceptEncoding = ""): Promise<Fetched> {
 /** The initial scripts as the server sends them: raw, gzip and brotli bytes. */
 async function initialScripts(server: RunningDevserver) {
   const html = (await fetchRaw(`${server.url}/`)).body.toString("utf8");
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const sources = [
+    ...[...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]),
+    ...startScriptSources(html),
+  ];
   // The page's own start-up script comes inside index.html, compressed with it.
-  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join("");
+  const inline = [...html.matchAll(/<script(?: data-[^>]*)?>([\s\S]*?)<\/script>/g)]
+    .map((m) => m[1])
+    .join("");
   const sizes = { raw: 0, gzip: 0, br: 0, sources, inlineGzip: gzipSync(inline).length };
   for (const src of sources) {
     sizes.raw += (await fetchRaw(`${server.url}${src}`)).body.length;
@@ -173,13 +179,14 @@ async function openPage(
   browser: Browser,
   url: string,
   profile: Profile,
-  { serviceWorkers = "allow", consentGiven = false, waitUntil = "load" }: PageOptions = {},
+  { serviceWorkers = "allow", consentGiven = false, waitUntil = "load", watch }: PageOptions = {},
 ) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: "zh-CN", serviceWorkers });
   const page = await context.newPage();
   await page.addInitScript(PROBE);
   probes.set(page, await watchProbe(page));
   if (consentGiven) await page.addInitScript(CONSENT_GIVEN);
+  if (watch) await page.addInitScript(watchScript(watch));
   await applyProfile(page, profile);
   await page.goto(url, { waitUntil });
   return { context, page };
@@ -193,6 +200,12 @@ interface PageOptions {
   consentGiven?: boolean;
   /** "commit" hands the page over as soon as it starts, so a tap can come before its load. */
   waitUntil?: "load" | "commit";
+  /**
+   * Page-side checks (pageProbe's) by name, run at every frame from the page's start. A check sent
+   * after a tap would run only once the page's main thread is free: it would miss a frame painted
+   * before a long task and note the task's end; sent before the tap, it would delay the tap.
+   */
+  watch?: Record<string, string>;
 }
 
 // The snapshot an earlier visit leaves once its customer has agreed.
@@ -215,26 +228,24 @@ async function waitForShown(page: Page, shown: string, timeout: number): Promise
 const waitForDetails = (page: Page, timeout: number) =>
   waitForShown(page, APP_DETAILS_SHOWN, timeout);
 
-let watches = 0;
-
-/**
- * Checks `shown` in the page at every frame from now on and keeps the first time it gave; answers
- * a wait for that time. A check sent only after a tap would run no sooner than the page's main
- * thread is free: it would miss a frame painted before a long task and note the task's end.
- */
-async function watchShown(page: Page, shown: string) {
-  watches += 1;
-  const key = `__benchShown${watches}`;
-  await page.evaluate(`(() => {
+/** In the page from its start: each check run at every frame, keeping the first time it gave. */
+function watchScript(watch: Record<string, string>): string {
+  const checks = Object.entries(watch).map(
+    ([name, shown]) => `(() => {
     const check = () => {
       const at = ${shown};
-      if (at !== null) window.${key} = at;
+      if (at !== null) window.__benchShown[${JSON.stringify(name)}] = at;
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  })()`);
-  return (timeout: number) => waitForShown(page, `window.${key} ?? null`, timeout);
+  })();`,
+  );
+  return `window.__benchShown = {};\n${checks.join("\n")}`;
 }
+
+/** The first time a check of the page's `watch` gave, once it has. */
+const shownAt = (page: Page, name: string, timeout: number) =>
+  waitForShown(page, `window.__benchShown[${JSON.stringify(name)}] ?? null`, timeout);
 
 /** The home grid's first product, read from the store as the page's start-up script reads it. */
 async function firstProduct(server: RunningDevserver): Promise<TappedProduct> {
@@ -392,17 +403,18 @@ async function loadEach(
 
   // A new customer who taps the first product the moment it shows: its details as soon as they
   // show, drawn by the page or by the app, and then the app's own.
-  ({ context, page } = await openPage(browser, servers.app.url, profile, { waitUntil: "commit" }));
+  ({ context, page } = await openPage(browser, servers.app.url, profile, {
+    waitUntil: "commit",
+    watch: {
+      handled: productShown(product),
+      details: `(location.pathname === ${JSON.stringify(product.path)} ? ${APP_DETAILS_SHOWN} : null)`,
+    },
+  }));
   const shown = await waitForProbe(page, "grid", timeout);
   if (shown !== null) {
-    const handled = await watchShown(page, productShown(product));
-    const appDetails = await watchShown(
-      page,
-      `(location.pathname === ${JSON.stringify(product.path)} ? ${APP_DETAILS_SHOWN} : null)`,
-    );
     const tapped = await tapFirstProduct(page);
-    add(into, "first tap handled", await handled(timeout));
-    const details = await appDetails(timeout);
+    add(into, "first tap handled", await shownAt(page, "handled", timeout));
+    const details = await shownAt(page, "details", timeout);
     add(into, "first tap to details", details === null ? null : details - tapped);
   }
   await context.close();
