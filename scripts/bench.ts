@@ -25,7 +25,6 @@ import { phoneBundleFigures } from "./lib/phoneBundle";
 import { buildPlainPage } from "./lib/plainPage";
 import { applyProfile, FAST, MID, type Profile } from "./lib/profiles";
 import { startSharedLink } from "./lib/sharedLink";
-import { startScriptSources } from "./lib/startScripts";
 import { ensureWebBuild, ROOT, WEB_BUILD_DIR } from "./lib/webBuild";
 
 // Builds the shop's web app, a bare Expo app from the same dependencies and a framework-free page
@@ -122,14 +121,9 @@ function fetchRaw(url: string, acceptEncoding = ""): Promise<Fetched> {
 /** The initial scripts as the server sends them: raw, gzip and brotli bytes. */
 async function initialScripts(server: RunningDevserver) {
   const html = (await fetchRaw(`${server.url}/`)).body.toString("utf8");
-  const sources = [
-    ...[...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]),
-    ...startScriptSources(html),
-  ];
+  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
   // The page's own start-up script comes inside index.html, compressed with it.
-  const inline = [...html.matchAll(/<script(?: data-[^>]*)?>([\s\S]*?)<\/script>/g)]
-    .map((m) => m[1])
-    .join("");
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join("");
   const sizes = { raw: 0, gzip: 0, br: 0, sources, inlineGzip: gzipSync(inline).length };
   for (const src of sources) {
     sizes.raw += (await fetchRaw(`${server.url}${src}`)).body.length;

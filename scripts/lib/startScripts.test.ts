@@ -4,12 +4,7 @@ import { join } from "node:path";
 import { runInNewContext } from "node:vm";
 
 import { withDeferredCommonChunk } from "./commonChunk";
-import {
-  EAGER_COMPILE_HINT,
-  layOutStartScripts,
-  START_LOADER,
-  startScriptSources,
-} from "./startScripts";
+import { EAGER_COMPILE_HINT, layOutStartScripts } from "./startScripts";
 
 const FOLDER = "_expo/static/js/web";
 
@@ -41,12 +36,13 @@ function build(index: string) {
 }
 afterEach(() => rmSync(outDir, { recursive: true, force: true }));
 
+const scriptsOf = (html: string) => [...html.matchAll(/<script src="\/([^"]+)"/g)].map((m) => m[1]);
+
 it("cuts the page's first scripts at module starts into marked parts the page runs in order", () => {
   build(INDEX);
   const html = layOutStartScripts(outDir, withDeferredCommonChunk(PAGE), [1, 1, 1]);
 
-  expect(html).not.toMatch(/<script src=/);
-  const scripts = startScriptSources(html).map((source) => source.slice(1));
+  const scripts = scriptsOf(html);
   expect(scripts).toHaveLength(3);
   for (const script of scripts) expect(script).toMatch(/\/index-[0-9a-f]{32}\.js$/);
   const parts = scripts.map((script) => readFileSync(join(outDir, script), "utf8"));
@@ -78,75 +74,4 @@ it("fails the build and leaves the page's scripts alone when a cut would fall in
     "__expo-metro-runtime-1.js",
     "index-3.js",
   ]);
-});
-
-interface FakeScript {
-  src: string;
-  async: boolean;
-  fire: (type: "load" | "error") => void;
-}
-
-/** Runs the page's loader for three parts against a page of fakes. */
-function runLoader({ observer = true } = {}) {
-  const parts = ["/a.js", "/b.js", "/c.js"];
-  const appended: FakeScript[] = [];
-  let seen: ((list: { getEntriesByName: (name: string) => unknown[] }) => void) | null = null;
-  const document = {
-    currentScript: { getAttribute: () => JSON.stringify(parts) },
-    head: { appendChild: (script: FakeScript) => appended.push(script) },
-    createElement: () => {
-      const listeners = new Map<string, () => void>();
-      return {
-        src: "",
-        async: true,
-        addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
-        fire: (type: string) => listeners.get(type)?.(),
-      };
-    },
-  };
-  class FakeObserver {
-    constructor(callback: typeof seen) {
-      seen = callback;
-    }
-    observe() {}
-    disconnect() {}
-  }
-  new Function("document", "location", "PerformanceObserver", START_LOADER)(
-    document,
-    { href: "https://shop.example/" },
-    observer ? FakeObserver : undefined,
-  );
-  const entries = (...names: string[]) => ({
-    getEntriesByName: (name: string) => names.filter((entry) => entry === name),
-  });
-  return {
-    asked: () => appended.map((script) => script.src),
-    first: appended[0],
-    came: (...names: string[]) => seen?.(entries(...names)),
-    appended,
-  };
-}
-
-it("asks for the first part alone, and for the others in order once it has come", () => {
-  const page = runLoader();
-  expect(page.asked()).toEqual(["/a.js"]);
-  page.came("https://shop.example/other.js");
-  expect(page.asked()).toEqual(["/a.js"]);
-  page.came("https://shop.example/a.js");
-  expect(page.asked()).toEqual(["/a.js", "/b.js", "/c.js"]);
-  // Ordered: each runs once it has come and the one before has run.
-  expect(page.appended.every((script) => script.async === false)).toBe(true);
-  page.came("https://shop.example/a.js");
-  page.first.fire("load");
-  expect(page.asked()).toHaveLength(3);
-});
-
-it.each([
-  ["at once where the browser keeps no timing entries", { observer: false }, null],
-  ["when the first has run before its entry was seen", {}, "load"],
-  ["when the first fails", {}, "error"],
-] as const)("asks for the others %s", (_case, options, event) => {
-  const page = runLoader(options);
-  if (event) page.first.fire(event);
-  expect(page.asked()).toEqual(["/a.js", "/b.js", "/c.js"]);
 });

@@ -7,19 +7,16 @@ import { Script } from "node:vm";
 // with the hint below whole, on the thread that streams it in while it downloads, instead of one
 // function at a time on the main thread as each is first called: the page's first scripts run
 // most of their functions before the first screen shows. Each script streams on a thread of its
-// own, so the code comes in a few parts, compiled side by side. Lazily loaded bundles stay as they
+// own, so the code comes in a few parts, compiled side by side; they share the one link's
+// bandwidth, so they download no sooner than the whole would. Lazily loaded bundles stay as they
 // are: most of their code may never run.
-//
-// The page asks for the first part at once and for the others once it has come (START_LOADER).
-// The parts share the one link, so together they come no sooner than the whole would; asked for
-// all at once, they would take more of it from the first screen's pictures, which come meanwhile
-// on a slow line. On a fast line the others follow at once.
 
 /** Must be a script's first line. */
 export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 /**
- * The parts' shares of the code. The main thread takes each compiled part in turn, so the last,
- * which ends with the app's entry, is the smallest: it compiles while the others are taken.
+ * The parts' shares of the code. Chromium starts streaming the third script a little after the
+ * first two, and the main thread takes each compiled part in turn, so the last, which ends with
+ * the app's entry, is the smallest.
  */
 const START_SCRIPT_SHARES = [4, 4, 3];
 
@@ -48,9 +45,8 @@ function splitAtModules(code: string, shares: readonly number[]): string[] {
 
 /**
  * Rewrites the scripts the built page starts with (Metro's runtime, then the first bundle) as
- * marked scripts, one per share, named by their content, in the same order, and returns the page
- * that loads them through START_LOADER. Throws, before the page changes, when a part would not
- * parse.
+ * marked scripts, one per share, named by their content, in the same order, and returns the page that
+ * loads them. Throws, before the page changes, when a part would not parse.
  */
 export function layOutStartScripts(
   outDir: string,
@@ -73,48 +69,8 @@ export function layOutStartScripts(
   });
   for (const tag of tags) rmSync(join(outDir, tag[1]));
   for (const { name, content } of files) writeFileSync(join(outDir, name), content);
-  const sources = JSON.stringify(files.map(({ name }) => `/${name}`));
-  const loader = `<script data-parts='${sources}'>${START_LOADER}</script>`;
+  const scripts = files.map(({ name }) => `<script src="/${name}" defer></script>`).join("");
   return tags
     .slice(1)
-    .reduce((page, tag) => page.replace(tag[0], ""), html.replace(tags[0][0], loader));
+    .reduce((page, tag) => page.replace(tag[0], ""), html.replace(tags[0][0], scripts));
 }
-
-const PARTS = /<script data-parts='([^']+)'>/;
-
-/** The parts a built page's loader asks for, in order. */
-export function startScriptSources(html: string): string[] {
-  const parts = PARTS.exec(html);
-  return parts ? (JSON.parse(parts[1]) as string[]) : [];
-}
-
-// Where the deferred scripts stood, after the page's root: each part runs as soon as it has come
-// and the one before it has run. The first part's timing entry says it has come; its load (it
-// has run) or its failure stand in where there is none.
-export const START_LOADER = `(function (loader) {
-  var parts = JSON.parse(loader.getAttribute("data-parts"));
-  function add(src) {
-    var script = document.createElement("script");
-    script.src = src;
-    script.async = false;
-    document.head.appendChild(script);
-    return script;
-  }
-  var first = add(parts[0]);
-  var rest = false;
-  function addRest() {
-    if (rest) return;
-    rest = true;
-    for (var i = 1; i < parts.length; i += 1) add(parts[i]);
-  }
-  first.addEventListener("load", addRest);
-  first.addEventListener("error", addRest);
-  if (typeof PerformanceObserver !== "function") return addRest();
-  var url = new URL(parts[0], location.href).href;
-  var observer = new PerformanceObserver(function (list) {
-    if (list.getEntriesByName(url).length === 0) return;
-    observer.disconnect();
-    addRest();
-  });
-  observer.observe({ type: "resource", buffered: true });
-})(document.currentScript);`;
