@@ -59,6 +59,11 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** The median of `runs` samples, rounded; null when a run gave none. */
+function medianOfRuns(values: number[], runs: number): number | null {
+  return values.length === runs ? Math.round(median(values)) : null;
+}
+
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 
 function passes({ value, budget }: Figure): boolean {
@@ -518,7 +523,7 @@ async function coldTap(browser: Browser, app: RunningDevserver) {
   }
   note({
     name: `cold tap on a grid product to its details with its picture (fast, median of ${runs})`,
-    value: times.length === runs ? Math.round(median(times)) : null,
+    value: medianOfRuns(times, runs),
     unit: "ms",
     budget: 300,
   });
@@ -551,10 +556,8 @@ async function sharedLink(browser: Browser, app: RunningDevserver) {
     await link.stop();
   }
   const tag = `mid, one shared link, median of ${SHARED_RUNS}`;
-  const full = (values: number[]) =>
-    values.length === SHARED_RUNS ? Math.round(median(values)) : null;
-  const withWorker = full(grids.allow);
-  const without = full(grids.block);
+  const withWorker = medianOfRuns(grids.allow, SHARED_RUNS);
+  const without = medianOfRuns(grids.block, SHARED_RUNS);
   note({
     name: `the app's own grid, offline worker allowed (${tag})`,
     value: withWorker,
@@ -691,7 +694,7 @@ async function carouselTaps(browser: Browser, app: RunningDevserver) {
   }
   note({
     name: `tap to first picture in the carousel, details code fetched ahead (fast, median of ${runs})`,
-    value: times.length === runs ? Math.round(median(times)) : null,
+    value: medianOfRuns(times, runs),
     unit: "ms",
     budget: 300,
   });

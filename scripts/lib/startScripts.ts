@@ -45,8 +45,8 @@ function splitAtModules(code: string, shares: readonly number[]): string[] {
 
 /**
  * Rewrites the scripts the built page starts with (Metro's runtime, then the first bundle) as
- * marked scripts, one per share, named by their content, in the same order, and returns the page that
- * loads them. Throws, before the page changes, when a part would not parse.
+ * marked scripts, one per share, named by their content, in the same order, and returns the page
+ * that loads them. Throws, before the page changes, when a part would not parse.
  */
 export function layOutStartScripts(
   outDir: string,
