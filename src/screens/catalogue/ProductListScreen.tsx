@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useRoute } from "@react-navigation/native";
 import { useStore } from "react-redux";
@@ -56,10 +56,10 @@ export function ProductListScreen() {
     };
   }, [categoryId, dispatch, store, tries]);
 
-  const retry = () => {
+  const retry = useCallback(() => {
     setFailedFor(null);
     setTries((n) => n + 1);
-  };
+  }, []);
 
   const requestPage = useCallback(
     (page: number) => {
@@ -79,24 +79,34 @@ export function ProductListScreen() {
   const ownAnswer = productList.listKey.startsWith(`${categoryId}|`);
   const failed = failedFor === categoryId;
 
+  // The same header and empty state while the list loads and grows: a further page asked for
+  // does not lay out the grid again before it comes.
+  const products = ownAnswer ? productList.products : NO_PRODUCTS;
+  const empty = products.length === 0;
+  const { loading } = productList;
+  const emptyState = useMemo(() => {
+    if (!empty) return null;
+    if (loading) return <ProductGridSkeleton />;
+    return ownAnswer && !failed ? (
+      <EmptyGridNotice list="productList" categoryId={categoryId} />
+    ) : null;
+  }, [categoryId, empty, failed, loading, ownAnswer]);
+  const header = useMemo(
+    () =>
+      failed ? (
+        <LoadFailedView message={TextCatalogue.productLoad.failed} onRetry={retry} inline />
+      ) : undefined,
+    [failed, retry],
+  );
+
   return (
     <View style={styles.screen}>
       <SortFilterBar list="productList" categoryId={categoryId} />
       <ProductGrid
-        products={ownAnswer ? productList.products : NO_PRODUCTS}
+        products={products}
         onEndReached={onEndReached}
-        ListEmptyComponent={
-          productList.loading ? (
-            <ProductGridSkeleton />
-          ) : ownAnswer && !failed ? (
-            <EmptyGridNotice list="productList" categoryId={categoryId} />
-          ) : null
-        }
-        ListHeaderComponent={
-          failed ? (
-            <LoadFailedView message={TextCatalogue.productLoad.failed} onRetry={retry} inline />
-          ) : undefined
-        }
+        ListEmptyComponent={emptyState}
+        ListHeaderComponent={header}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactElement } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { useNavigation } from "@react-navigation/native";
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from "@shopify/flash-list";
@@ -29,14 +29,41 @@ function keyOf(record: ProductRecord, index: number): string {
   return record.id !== undefined ? String(record.id) : `${record.sku ?? "product"}-${index}`;
 }
 
+function keyOfRow(row: ProductRecord[], index: number): string {
+  return keyOf(row[0] ?? {}, index * 2);
+}
+
 function pairsOf(products: ProductRecord[]): ProductRecord[][] {
   const rows: ProductRecord[][] = [];
   for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
   return rows;
 }
 
+type OpenProduct = (item: ProductRecord) => void;
+
+// A cell renders again only when its product does: a further page, the loading flag or a scroll
+// that brings new rows into view leaves the cells already shown as they are.
+const GridCell = memo(function GridCell({
+  item,
+  open,
+}: {
+  item: ProductRecord;
+  open: OpenProduct;
+}) {
+  const thumbnail = thumbnailOf(item);
+  return (
+    <ProductGridItem
+      id={item.id ?? 0}
+      thumbnail={thumbnail}
+      price={item.extension_attributes?.display_price}
+      name={item.name}
+      onPress={() => open(item)}
+    />
+  );
+});
+
 /** Two columns of product cells; a cell opens the product's details. */
-export function ProductGrid({
+export const ProductGrid = memo(function ProductGrid({
   products,
   onEndReached,
   ListHeaderComponent,
@@ -63,28 +90,23 @@ export function ProductGrid({
     shownFirst.current = first;
   }, [products]);
 
-  const renderCell = (item: ProductRecord, key: string) => {
-    const thumbnail = thumbnailOf(item);
-    return (
-      <ProductGridItem
-        key={key}
-        id={item.id ?? 0}
-        thumbnail={thumbnail}
-        price={item.extension_attributes?.display_price}
-        name={item.name}
-        onPress={() =>
-          navigation.navigate(PRODUCT_DETAILS_MODAL, { sku: item.sku, imgUrl: thumbnail })
-        }
-      />
-    );
-  };
+  const open = useCallback<OpenProduct>(
+    (item) =>
+      navigation.navigate(PRODUCT_DETAILS_MODAL, { sku: item.sku, imgUrl: thumbnailOf(item) }),
+    [navigation],
+  );
 
   // Each cell is half the screen less 20 wide; the cells sit at the outer edges of the row, which
   // leaves the gap of 10 between the two.
-  const renderItem = ({ item: row, index }: ListRenderItemInfo<ProductRecord[]>) => (
-    <View style={[styles.row, { width: rowWidth }]}>
-      {row.map((item, column) => renderCell(item, keyOf(item, index * 2 + column)))}
-    </View>
+  const renderItem = useCallback(
+    ({ item: row, index }: ListRenderItemInfo<ProductRecord[]>) => (
+      <View style={[styles.row, { width: rowWidth }]}>
+        {row.map((item, column) => (
+          <GridCell key={keyOf(item, index * 2 + column)} item={item} open={open} />
+        ))}
+      </View>
+    ),
+    [open, rowWidth],
   );
 
   return (
@@ -93,7 +115,7 @@ export function ProductGrid({
         ref={listRef}
         data={rows}
         renderItem={renderItem}
-        keyExtractor={(row, index) => keyOf(row[0] ?? {}, index * 2)}
+        keyExtractor={keyOfRow}
         ListHeaderComponent={ListHeaderComponent}
         ListEmptyComponent={ListEmptyComponent}
         onEndReached={onEndReached}
@@ -104,7 +126,7 @@ export function ProductGrid({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The list measures its window from this box; without a bounded height it would take its whole

@@ -44,4 +44,21 @@ describe("useNextPage", () => {
 
     expect(requestPage).not.toHaveBeenCalled();
   });
+
+  it("keeps one handler while the list loads and grows, and acts on the list as it is now", () => {
+    const { requestPage, result, rerender } = renderPaging(list, false);
+    const handler = result.current;
+
+    rerender({ list: { ...list, loading: true }, paused: false });
+    act(() => handler());
+    expect(requestPage).not.toHaveBeenCalled();
+    rerender({
+      list: { products: [...FIRST_PAGE, "c", "d"], currentPage: 2, hasMore: true, loading: false },
+      paused: false,
+    });
+    act(() => handler());
+
+    expect(result.current).toBe(handler);
+    expect(requestPage.mock.calls).toEqual([[3]]);
+  });
 });

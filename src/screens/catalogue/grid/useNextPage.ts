@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
 
 export interface PagedList {
   products: readonly unknown[];
@@ -14,7 +14,8 @@ export interface PagedList {
  * changes. `listKey` names what the pages are of (a category, a search key); `paused` holds paging
  * back while the screen knows the slice does not yet hold its own list. The list reports its end
  * once per content, often right as the awaited list arrives and before the pause lifts, so an end
- * reported while paused is acted on when the pause lifts over the same list.
+ * reported while paused is acted on when the pause lifts over the same list. The handler keeps its
+ * identity while the list loads and grows, so the grid it is given need not render again for that.
  */
 export function useNextPage(
   { products, currentPage, hasMore, loading }: PagedList,
@@ -42,5 +43,9 @@ export function useNextPage(
     if (!paused && endWhilePaused.current === products) onEndReached();
   }, [onEndReached, paused, products]);
 
-  return onEndReached;
+  const latest = useRef(onEndReached);
+  useLayoutEffect(() => {
+    latest.current = onEndReached;
+  }, [onEndReached]);
+  return useCallback(() => latest.current(), []);
 }

@@ -1,4 +1,4 @@
-import { useCallback } from "react";
+import { useCallback, useMemo } from "react";
 import { StyleSheet, Text } from "react-native";
 
 import { LoadFailedView } from "@/components/LoadFailedView";
@@ -34,24 +34,34 @@ export function HomeProductGrid({ category, failure, onRetry }: HomeProductGridP
   );
   const onEndReached = useNextPage(homeProducts, String(category.category_id), requestPage);
 
+  // The grid is handed the same header and empty state while the list loads and grows, so a
+  // further page asked for does not lay out the grid again before it comes.
+  const header = useMemo(
+    () => (
+      <Text numberOfLines={1} style={styles.title}>
+        {category.name ?? ""}
+      </Text>
+    ),
+    [category.name],
+  );
+  const empty = homeProducts.products.length === 0;
+  const ownList = homeProducts.listKey.startsWith(`${category.category_id}|`);
+  const { loading } = homeProducts;
+  const emptyState = useMemo(() => {
+    if (!empty) return null;
+    if (failure !== null) return <LoadFailedView message={failure} onRetry={onRetry} />;
+    if (loading) return <ProductGridSkeleton />;
+    return ownList ? (
+      <EmptyGridNotice list="homeProducts" categoryId={category.category_id} />
+    ) : null;
+  }, [category.category_id, empty, failure, loading, onRetry, ownList]);
+
   return (
     <ProductGrid
       products={homeProducts.products}
       onEndReached={onEndReached}
-      ListHeaderComponent={
-        <Text numberOfLines={1} style={styles.title}>
-          {category.name ?? ""}
-        </Text>
-      }
-      ListEmptyComponent={
-        failure !== null ? (
-          <LoadFailedView message={failure} onRetry={onRetry} />
-        ) : homeProducts.loading ? (
-          <ProductGridSkeleton />
-        ) : homeProducts.listKey.startsWith(`${category.category_id}|`) ? (
-          <EmptyGridNotice list="homeProducts" categoryId={category.category_id} />
-        ) : null
-      }
+      ListHeaderComponent={header}
+      ListEmptyComponent={emptyState}
     />
   );
 }
