@@ -30,10 +30,10 @@ import { ensureWebBuild, ROOT, WEB_BUILD_DIR } from "./lib/webBuild";
 // Builds the shop's web app, a bare Expo app from the same dependencies and a framework-free page
 // that draws the same first grid, serves each from a devserver (compressed, as `npm start` serves
 // them), loads them in turn in headless Chromium at 390x844 as a customer would (waiting, or
-// tapping the first product as soon as it shows) and prints each figure beside its budget, or
-// beside its goal where the code does not hold one yet. Exits with 1 when a budget is missed.
+// tapping the first product as soon as it shows) and prints each figure beside its budget. Exits
+// with 1 when a budget is missed.
 
-const RUNS = { fast: 7, mid: 5 };
+const RUNS = { fast: 11, mid: 5 };
 // BENCH_APP_ROOT measures another checkout of the project (its devserver and its dist/), for
 // example an earlier commit, against the same bare app.
 const APP_ROOT = process.env.BENCH_APP_ROOT ? resolve(process.env.BENCH_APP_ROOT) : ROOT;
@@ -47,8 +47,6 @@ interface Figure {
   unit?: string;
   /** A number: the most allowed. A boolean: the value it must have. Absent: for information. */
   budget?: number | boolean;
-  /** The most aimed at where the code does not hold it yet: printed beside, never failing. */
-  goal?: number;
 }
 
 const figures: Figure[] = [];
@@ -91,13 +89,9 @@ function printFigures(): boolean {
         : typeof figure.budget === "boolean"
           ? `  (must be ${figure.budget ? "yes" : "no"})`
           : `  (budget ≤ ${show(figure.budget, figure.unit)})`;
-    const goal =
-      figure.goal === undefined
-        ? ""
-        : `  (goal ≤ ${show(figure.goal, figure.unit)}: ${passes({ ...figure, budget: figure.goal }) ? "met" : "not yet"})`;
     const mark = figure.budget === undefined ? "  " : ok ? "ok" : "XX";
     console.log(
-      `${mark}  ${figure.name.padEnd(width)}  ${show(figure.value, figure.unit)}${budget}${goal}`,
+      `${mark}  ${figure.name.padEnd(width)}  ${show(figure.value, figure.unit)}${budget}`,
     );
   }
   return allPass;
@@ -503,8 +497,7 @@ async function loadTimes(
     name: `the app's own grid ÷ bare first paint (${profile.name})`,
     value: ratio(at("own grid"), bare),
     unit: "×",
-    // Held on mid; on a fast machine still an aim.
-    ...(mid ? { budget: 3 } : { goal: 2.5 }),
+    budget: mid ? 3 : 2.5,
   });
 }
 
@@ -577,24 +570,54 @@ async function sharedLink(browser: Browser, app: RunningDevserver) {
 const PRODUCTS_PAGE = (n: number) => new RegExp(`/products\\?.*\\[currentPage\\]=${n}(&|$)`);
 
 /** Startup requests, product opening, drawer, five grid pages of scrolling and persistence. */
-async function walk(browser: Browser, app: RunningDevserver, profile: Profile) {
-  const { context, page } = await openPage(browser, app.url, profile);
-  const tag = profile.name;
+async function walk(browser: Browser, app: RunningDevserver) {
+  const { context, page } = await openPage(browser, app.url, FAST);
   try {
     const grid = await waitForProbe(page, "appGrid", 60000);
-    if (grid === null) throw new Error(`The grid did not show (${tag}).`);
+    if (grid === null) throw new Error("The grid did not show (fast).");
     await answerConsent(page);
-
-    if (profile === FAST) {
-      await startupRequests(page);
-      await openProduct(page, grid);
-      await openDrawer(page);
-    }
-    await scrollFivePages(page, profile);
-    if (profile === FAST) await persistence(page);
+    await startupRequests(page);
+    await openProduct(page, grid);
+    await openDrawer(page);
+    const scrolled = await scrollFivePages(page, FAST);
+    noteLongestScrollTask(FAST, [scrolled], 1);
+    await persistence(page);
   } finally {
     await context.close();
   }
+}
+
+const MID_SCROLLS = 3;
+
+/**
+ * New customers on a mid phone who answer the dialog and scroll the grid. A single walk's longest
+ * task moves with whatever else the machine runs, so the figure is the median of several.
+ */
+async function midScrolls(browser: Browser, app: RunningDevserver) {
+  const walks: Scrolled[] = [];
+  for (let i = 0; i < MID_SCROLLS; i += 1) {
+    const { context, page } = await openPage(browser, app.url, MID);
+    try {
+      if ((await waitForProbe(page, "appGrid", 60000)) === null) continue;
+      await answerConsent(page);
+      walks.push(await scrollFivePages(page, MID));
+    } finally {
+      await context.close();
+    }
+  }
+  noteLongestScrollTask(MID, walks, MID_SCROLLS);
+}
+
+function noteLongestScrollTask(profile: Profile, walks: Scrolled[], runs: number) {
+  const pages = walks.length > 0 ? Math.min(...walks.map((w) => w.pages)) : 0;
+  // Fewer than two pages asked means the scroll never reached the grid's loading of more.
+  const longest = walks.length === runs && pages > 1 ? walks.map((w) => w.longest) : [];
+  note({
+    name: `longest task while scrolling ${pages} grid pages (${profile.name}${runs > 1 ? `, median of ${runs}` : ""})`,
+    value: medianOfRuns(longest, runs),
+    unit: "ms",
+    budget: profile === FAST ? 50 : 100,
+  });
 }
 
 async function startupRequests(page: Page) {
@@ -771,8 +794,15 @@ function pagesAsked(entries: { name: string; responseEnd: number }[]): number {
   return pages;
 }
 
-/** Scrolls the home grid through five pages (or all the first category has) and notes long tasks. */
-async function scrollFivePages(page: Page, profile: Profile) {
+interface Scrolled {
+  /** The last grid page asked for. */
+  pages: number;
+  /** The longest task from the scroll's start, in ms. */
+  longest: number;
+}
+
+/** Scrolls the home grid through five pages (or all the first category has): its longest task. */
+async function scrollFivePages(page: Page, profile: Profile): Promise<Scrolled> {
   const start = await page.evaluate(() => performance.now());
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
   const pause = profile === FAST ? 120 : 300;
@@ -792,12 +822,7 @@ async function scrollFivePages(page: Page, profile: Profile) {
     0,
     ...probe.longTasks.filter((t) => t.start >= start).map((t) => t.duration),
   );
-  note({
-    name: `longest task while scrolling ${pages} grid pages (${profile.name})`,
-    value: pages > 1 ? Math.round(longest) : null,
-    unit: "ms",
-    budget: profile === FAST ? 50 : 100,
-  });
+  return { pages, longest };
 }
 
 async function persistence(page: Page) {
@@ -927,8 +952,8 @@ async function main() {
     await coldTap(browser, app);
     await carouselTaps(browser, app);
     await sharedLink(browser, app);
-    await walk(browser, app, FAST);
-    await walk(browser, app, MID);
+    await walk(browser, app);
+    await midScrolls(browser, app);
     await searchSpeed(app);
     if (APP_ROOT === ROOT) phoneBundleFigures().forEach(note);
   } finally {
