@@ -446,6 +446,12 @@ async function loadTimes(
   });
   note({ name: `first pixels (${tag})`, value: at("first paint"), unit: "ms" });
   note({
+    name: `first pixels ÷ bare first paint (${profile.name})`,
+    value: ratio(at("first paint"), bare),
+    unit: "×",
+    budget: mid ? 3 : 2.5,
+  });
+  note({
     name: `first grid with ${GRID_PICTURES} pictures (${tag})`,
     value: at("first grid"),
     unit: "ms",
@@ -461,6 +467,7 @@ async function loadTimes(
     name: `"同意" tappable ÷ bare first paint (${profile.name})`,
     value: ratio(at("consent"), bare),
     unit: "×",
+    budget: 3,
   });
   note({
     name: `start-up: first scripts run, from their arrival (${tag})`,
@@ -481,7 +488,7 @@ async function loadTimes(
     name: `first tap handled ÷ bare first paint (${profile.name})`,
     value: ratio(at("first tap handled"), bare),
     unit: "×",
-    ...(mid ? { budget: 3 } : {}),
+    budget: 3,
   });
   note({
     name: `first tap to its details (${tag})`,
