@@ -9,6 +9,8 @@ const TEE_SKU = "LS-TS-001";
 const SOLD_OUT_SKU = "LS-KN-003";
 const SOLD_OUT_NAME = "羊绒高领毛衣";
 const CARDIGAN = "羊毛混纺开衫";
+// The first product of the home grid's second page.
+const SECOND_PAGE_FIRST = "方领泡泡袖连衣裙";
 
 const MENU = "**/rest/V1/ovk/apimenu";
 const PRODUCT_PAGES = "**/rest/V1/products?*";
@@ -186,6 +188,34 @@ test.describe("the home grid", () => {
     });
     await page.mouse.wheel(0, -20000);
     await expect(visible(page, TEE)).toBeVisible();
+  });
+
+  test("asks for a lost later page again once scrolled back to the end, and shows its products", async ({
+    page,
+  }) => {
+    const pages: string[] = [];
+    page.on("request", (request) => {
+      const asked = /searchCriteria\[currentPage\]=(\d+)/.exec(decodeURIComponent(request.url()));
+      if (request.url().includes("/rest/V1/products?") && asked) pages.push(asked[1]);
+    });
+    await page.goto("/");
+    await expect(visible(page, TEE)).toBeVisible();
+    await closeCustomPopup(page);
+    let lost = false;
+    await page.route(PRODUCT_PAGES, (route) => {
+      if (lost) return route.fallback();
+      lost = true;
+      return route.abort("connectionreset");
+    });
+    await scrollGrid(page, 3);
+    expect(pages).toEqual(["1", "2"]);
+
+    await page.mouse.wheel(0, -1200);
+    await scrollGrid(page, 2);
+
+    // The second page's products, not the third's after a gap.
+    expect(pages.slice(0, 3)).toEqual(["1", "2", "2"]);
+    await expect(page.getByText(SECOND_PAGE_FIRST, { exact: true })).toHaveCount(1);
   });
 });
 

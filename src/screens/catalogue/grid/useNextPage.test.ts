@@ -16,7 +16,13 @@ function renderPaging(list: PagedList, paused: boolean) {
 }
 
 describe("useNextPage", () => {
-  const list: PagedList = { products: FIRST_PAGE, currentPage: 1, hasMore: true, loading: false };
+  const list: PagedList = {
+    products: FIRST_PAGE,
+    currentPage: 1,
+    hasMore: true,
+    loading: false,
+    isError: false,
+  };
 
   it.each([
     ["the same list", FIRST_PAGE, [[2]]],
@@ -45,6 +51,22 @@ describe("useNextPage", () => {
     expect(requestPage).not.toHaveBeenCalled();
   });
 
+  it("asks for a failed page again, once per answer, not the page after it", () => {
+    const { requestPage, result, rerender } = renderPaging(list, false);
+
+    act(() => result.current());
+    rerender({ list: { ...list, loading: true }, paused: false });
+    // The store names the failed page as the current one and keeps the products.
+    const failed = { ...list, currentPage: 2, isError: true };
+    rerender({ list: failed, paused: false });
+    act(() => result.current());
+    act(() => result.current());
+    rerender({ list: { ...failed }, paused: false });
+    act(() => result.current());
+
+    expect(requestPage.mock.calls).toEqual([[2], [2], [2]]);
+  });
+
   it("keeps one handler while the list loads and grows, and acts on the list as it is now", () => {
     const { requestPage, result, rerender } = renderPaging(list, false);
     const handler = result.current;
@@ -53,7 +75,7 @@ describe("useNextPage", () => {
     act(() => handler());
     expect(requestPage).not.toHaveBeenCalled();
     rerender({
-      list: { products: [...FIRST_PAGE, "c", "d"], currentPage: 2, hasMore: true, loading: false },
+      list: { ...list, products: [...FIRST_PAGE, "c", "d"], currentPage: 2 },
       paused: false,
     });
     act(() => handler());
