@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { expect, test } from "./fixtures";
+import { expect, logInBySms, newPhone, test } from "./fixtures";
 import { closeCustomPopup, visiblePlaceholder } from "./sections";
 
 const FAILED = "商品加载失败，请检查网络";
@@ -56,4 +56,38 @@ test("a failed search says so above the results kept, and its retry searches aga
   await page.getByRole("button", { name: "重试" }).filter({ visible: true }).click();
   await expect(visibleText(page, "法式泡泡袖衬衫")).toBeVisible();
   await expect(visibleText(page, FAILED)).toHaveCount(0);
+});
+
+test("a screen whose code was lost on the way says the network failed, and its retry opens it", async ({
+  page,
+}) => {
+  await page.route(/\/SearchScreen-[0-9a-f]+\.js$/, (route) => route.abort("connectionreset"));
+  await page.goto("/");
+  await closeCustomPopup(page);
+  await page.getByRole("search", { name: "请输入产品名" }).filter({ visible: true }).click();
+
+  await expect(visibleText(page, "网络连接失败，请检查网络后重试")).toBeVisible();
+  await page.unrouteAll();
+  await page.getByRole("button", { name: "重试" }).filter({ visible: true }).click();
+  await expect(visiblePlaceholder(page, "搜索产品")).toBeVisible();
+});
+
+test("a product whose options sheet's code was lost stays on screen, and the sheet opens once it comes", async ({
+  page,
+  dev,
+}) => {
+  await page.route(/\/AttributePickerSheet-[0-9a-f]+\.js$/, (route) =>
+    route.abort("connectionreset"),
+  );
+  await page.goto("/");
+  await closeCustomPopup(page);
+  await visibleText(page, "基础圆领纯棉T恤").first().click();
+  await page.getByText("加入购物车").click();
+  await page.getByText("登录", { exact: true }).click();
+  await logInBySms(page, dev, newPhone());
+
+  await expect(page.getByText("加入购物车")).toBeVisible();
+  await expect(page.getByText("确认", { exact: true })).toHaveCount(0);
+  await page.unrouteAll();
+  await expect(page.getByText("确认", { exact: true })).toBeVisible();
 });

@@ -1,11 +1,12 @@
-import { lazy, Suspense, useEffect } from "react";
+import { useEffect } from "react";
 
+import { lazyPart } from "@/components/lazyPart";
 import { useAppDispatch, useAppSelector, useAppStore } from "@/store/hooks";
 import { profile } from "@/store/models/profile";
 
 // Only a customer whose login expired runs the cover: it loads then, not with the page.
-const ExpiredLoginCover = lazy(() =>
-  import("./ExpiredLoginCover").then((module) => ({ default: module.ExpiredLoginCover })),
+const ExpiredLoginCover = lazyPart(() =>
+  import("./ExpiredLoginCover").then((module) => module.ExpiredLoginCover),
 );
 
 /**
@@ -27,9 +28,5 @@ export function ExpiredLoginOverlay() {
   }, [dispatch, store]);
 
   if (!expired) return null;
-  return (
-    <Suspense fallback={null}>
-      <ExpiredLoginCover />
-    </Suspense>
-  );
+  return <ExpiredLoginCover />;
 }

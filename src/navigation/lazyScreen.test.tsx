@@ -1,6 +1,6 @@
 import { Text } from "react-native";
 
-import { render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { lazyScreen } from "./lazyScreen";
 
@@ -25,4 +25,20 @@ it("draws a preloaded screen in its first render, without the loading state", as
   await Screen.preload();
   render(<Screen />);
   expect(screen.getByText("已加载")).toBeTruthy();
+});
+
+it("says the network failed where a screen whose code did not come would be, and its retry draws it", async () => {
+  const Loaded = () => <Text>已加载</Text>;
+  const load = jest
+    .fn<Promise<typeof Loaded>, []>()
+    .mockRejectedValueOnce(new Error("offline"))
+    .mockResolvedValue(Loaded);
+  const Screen = lazyScreen(load);
+
+  render(<Screen />);
+  expect(await screen.findByText("网络连接失败，请检查网络后重试")).toBeTruthy();
+  fireEvent.press(screen.getByRole("button", { name: "重试" }));
+
+  expect(await screen.findByText("已加载")).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
 });

@@ -1,6 +1,9 @@
 import { useEffect, useState, type ComponentType } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { FAILURE_TEXTS } from "@/api/failureWording";
+import { LoadFailedView } from "@/components/LoadFailedView";
 import { TextCatalogue } from "@/constants/TextCatalogue";
+import { codeOnDemand } from "@/utils/codeOnDemand";
 import { COLORS } from "@/constants/theme";
 
 function ScreenLoading() {
@@ -16,48 +19,45 @@ function ScreenLoading() {
 
 /**
  * A screen whose code is fetched the first time it is shown, keeping the first bundle small.
- * `preload` fetches it ahead (when the app is idle); a failed fetch is tried again next time.
+ * `preload` fetches it ahead (when the app is idle); a failed fetch is tried again next time. A
+ * screen whose code could not be fetched says so, with a retry, where it would stand.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loading: Promise<ComponentType<P>> | null = null;
-  // Set once the code has come: the screen then draws at once.
-  let ready: ComponentType<P> | null = null;
-  const preload = () => {
-    loading ??= load().then(
-      (screen) => (ready = screen),
-      (failure: unknown) => {
-        loading = null;
-        throw failure;
-      },
-    );
-    return loading;
-  };
+  const code = codeOnDemand(load);
   // Waits in a state of its own rather than suspending: React reveals suspended content no sooner
   // than 300 ms after its fallback showed, though the code has long come.
   function LazyScreen(props: P) {
-    const [Ready, setReady] = useState<ComponentType<P> | null>(() => ready);
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [Ready, setReady] = useState<ComponentType<P> | null>(() => code.ready);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (Ready) return;
+      if (Ready || failed) return;
       let current = true;
-      preload().then(
+      code.load().then(
         (screen) => {
           if (current) setReady(() => screen);
         },
-        (error: unknown) => {
-          if (current) setFailure({ error });
+        () => {
+          if (current) setFailed(true);
         },
       );
       return () => {
         current = false;
       };
-    }, [Ready]);
-    // A screen whose code failed to come fails as it would had it thrown.
-    if (failure) throw failure.error;
+    }, [Ready, failed]);
     if (Ready) return <Ready {...props} />;
+    // The code comes as a file of the app's own: it fails to come when the network does.
+    if (failed) {
+      return (
+        <LoadFailedView
+          message={FAILURE_TEXTS.offline}
+          onRetry={() => setFailed(false)}
+          style={styles.loading}
+        />
+      );
+    }
     return <ScreenLoading />;
   }
-  LazyScreen.preload = preload;
+  LazyScreen.preload = () => code.load();
   return LazyScreen;
 }
 

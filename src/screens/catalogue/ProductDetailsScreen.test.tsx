@@ -23,9 +23,8 @@ import { ProductDetailsScreen } from "./ProductDetailsScreen";
 
 // Jest runs without ES module loading, so the on-demand bundle of the HTML renderer is required.
 jest.mock("./productDetails/loadDescriptionHtml", () => ({
-  loadDescriptionHtml: async () => ({
-    default: jest.requireActual("./productDetails/DescriptionHtml").DescriptionHtml,
-  }),
+  loadDescriptionHtml: async () =>
+    jest.requireActual("./productDetails/DescriptionHtml").DescriptionHtml,
 }));
 
 const SAFE_AREA = {

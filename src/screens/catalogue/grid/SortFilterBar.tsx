@@ -1,6 +1,7 @@
-import { lazy, Suspense, useState } from "react";
+import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { lazyPart } from "@/components/lazyPart";
 import { COLORS, FONTS, FONT_SIZES, SPACING, TextCatalogue } from "@/constants";
 import { useAppDispatch, useAppSelector } from "@/store/hooks";
 import type { GridQuery, GridSort } from "@/store/models/gridQuery";
@@ -9,9 +10,7 @@ import { product } from "@/store/models/product";
 import { inStockValues } from "./inStockValues";
 
 // The sheet is code only a customer who filters runs: it loads on the first tap, not with the page.
-const FilterSheet = lazy(() =>
-  import("./FilterSheet").then((module) => ({ default: module.FilterSheet })),
-);
+const FilterSheet = lazyPart(() => import("./FilterSheet").then((module) => module.FilterSheet));
 
 const TEXTS = TextCatalogue.gridTools;
 
@@ -82,17 +81,15 @@ export function SortFilterBar({ list, categoryId }: SortFilterBarProps) {
         </Text>
       </Pressable>
       {sheetOpen ? (
-        <Suspense fallback={null}>
-          <FilterSheet
-            query={query}
-            inStock={inStockValues(countsThisList ? products : [])}
-            onClose={() => setSheetOpen(false)}
-            onConfirm={(next) => {
-              setSheetOpen(false);
-              apply(next);
-            }}
-          />
-        </Suspense>
+        <FilterSheet
+          query={query}
+          inStock={inStockValues(countsThisList ? products : [])}
+          onClose={() => setSheetOpen(false)}
+          onConfirm={(next) => {
+            setSheetOpen(false);
+            apply(next);
+          }}
+        />
       ) : null}
     </View>
   );

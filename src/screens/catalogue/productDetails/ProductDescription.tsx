@@ -1,9 +1,9 @@
-import { lazy, Suspense } from "react";
+import { lazyPart } from "@/components/lazyPart";
 
 import { loadDescriptionHtml } from "./loadDescriptionHtml";
 
 // The HTML renderer is the largest library of the app; it is fetched when a description is shown.
-const DescriptionHtml = lazy(loadDescriptionHtml);
+const DescriptionHtml = lazyPart(loadDescriptionHtml);
 
 export interface ProductDescriptionProps {
   html: string;
@@ -11,9 +11,5 @@ export interface ProductDescriptionProps {
 
 export function ProductDescription({ html }: ProductDescriptionProps) {
   if (html === "") return null;
-  return (
-    <Suspense fallback={null}>
-      <DescriptionHtml html={html} />
-    </Suspense>
-  );
+  return <DescriptionHtml html={html} />;
 }

@@ -3,8 +3,8 @@ import { descriptionGateOpen } from "./descriptionGate";
 
 // A module of its own so that the bundler splits the HTML renderer into a bundle fetched on demand,
 // after the product's first full picture.
-export function loadDescriptionHtml(): Promise<{ default: typeof DescriptionHtml }> {
+export function loadDescriptionHtml(): Promise<typeof DescriptionHtml> {
   return descriptionGateOpen()
     .then(() => import("./DescriptionHtml"))
-    .then((module) => ({ default: module.DescriptionHtml }));
+    .then((module) => module.DescriptionHtml);
 }
