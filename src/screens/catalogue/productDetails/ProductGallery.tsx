@@ -3,30 +3,21 @@ import { StyleSheet, View } from "react-native";
 import { Image } from "expo-image";
 
 import { GLOBAL_STYLE } from "@/constants";
+import { codeOnDemand } from "@/utils/codeOnDemand";
 
 import { useCarouselFrame } from "./carouselFrame";
 import type { ProductCarousel as Carousel, ProductCarouselProps } from "./ProductCarousel";
 
 // The carousel brings the animation and gesture libraries, most of the screen's code: the first
 // picture shows without them, and they load once it is on screen.
-let loaded: typeof Carousel | null = null;
-let loading: Promise<typeof Carousel> | null = null;
-
-function loadCarousel(): Promise<typeof Carousel> {
-  loading ??= import("./ProductCarousel").then(
-    (module) => (loaded = module.ProductCarousel),
-    (failure: unknown) => {
-      loading = null;
-      throw failure;
-    },
-  );
-  return loading;
-}
+const carouselCode = codeOnDemand<typeof Carousel>(() =>
+  import("./ProductCarousel").then((module) => module.ProductCarousel),
+);
 
 /** The product's pictures: the first one at once, the carousel of all of them once it has come. */
 export function ProductGallery({ pictures, onPictureShown }: ProductCarouselProps) {
   const frame = useCarouselFrame();
-  const [ProductCarousel, setProductCarousel] = useState(() => loaded);
+  const [ProductCarousel, setProductCarousel] = useState(() => carouselCode.ready);
   // A carousel that comes after the first picture showed draws under it until its own picture has
   // loaded: swapping at once would leave the frame blank while that picture decodes.
   const [stillOnTop, setStillOnTop] = useState(false);
@@ -36,7 +27,7 @@ export function ProductGallery({ pictures, onPictureShown }: ProductCarouselProp
     return <ProductCarousel pictures={pictures} onPictureShown={onPictureShown} />;
 
   const bringCarousel = () => {
-    loadCarousel().then(
+    carouselCode.load().then(
       (carousel) => {
         setStillOnTop(true);
         setProductCarousel(() => carousel);
