@@ -1,3 +1,4 @@
+import { DrawerContentOnDemand } from "@/navigation/AppDrawer";
 import { ProductDetailsScreen } from "@/navigation/screens";
 import { createAppStore } from "@/store/createAppStore";
 import { product } from "@/store/models/product";
@@ -6,7 +7,7 @@ import { whenRestored } from "@/test/whenRestored";
 import { preloadFlashHosts } from "@/utils/flashMessage";
 
 import { noteFirstScreenShown } from "./firstScreenShown";
-import { prefetchDetailsWhenGridIdle } from "./prefetchScreens";
+import { prefetchWhenGridIdle } from "./prefetchScreens";
 
 const SETTLE_MS = 1500;
 
@@ -14,17 +15,22 @@ jest.mock("@/navigation/screens", () => ({
   ProductDetailsScreen: { preload: jest.fn(async () => () => null) },
 }));
 
+jest.mock("@/navigation/AppDrawer", () => ({
+  DrawerContentOnDemand: { preload: jest.fn(async () => () => null) },
+}));
+
 jest.mock("@/utils/flashMessage", () => ({ preloadFlashHosts: jest.fn(async () => undefined) }));
 
 const preload = jest.mocked(ProductDetailsScreen.preload);
 const preloadFlash = jest.mocked(preloadFlashHosts);
+const preloadDrawer = jest.mocked(DrawerContentOnDemand.preload);
 
-it("fetches the details screen and the flash messages once, a while after the grid first shows products", async () => {
+it("fetches the details screen, the flash messages and the drawer once, a while after the grid first shows products", async () => {
   const { store, persistor } = createAppStore({ storage: memoryStorage(), persistTimeout: 0 });
   await whenRestored(persistor);
   jest.useFakeTimers();
   try {
-    prefetchDetailsWhenGridIdle(store);
+    prefetchWhenGridIdle(store);
     store.dispatch(product.setState({}));
     jest.advanceTimersByTime(SETTLE_MS * 2);
     expect(preload).not.toHaveBeenCalled();
@@ -40,9 +46,11 @@ it("fetches the details screen and the flash messages once, a while after the gr
     jest.advanceTimersByTime(SETTLE_MS - 1);
     expect(preload).not.toHaveBeenCalled();
     expect(preloadFlash).not.toHaveBeenCalled();
+    expect(preloadDrawer).not.toHaveBeenCalled();
     jest.advanceTimersByTime(10);
     expect(preload).toHaveBeenCalledTimes(1);
     expect(preloadFlash).toHaveBeenCalledTimes(1);
+    expect(preloadDrawer).toHaveBeenCalledTimes(1);
   } finally {
     jest.useRealTimers();
   }

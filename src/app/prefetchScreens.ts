@@ -1,5 +1,6 @@
 import type { Store } from "@reduxjs/toolkit";
 
+import { DrawerContentOnDemand } from "@/navigation/AppDrawer";
 import { ProductDetailsScreen } from "@/navigation/screens";
 import type { RootState } from "@/store";
 import { preloadFlashHosts } from "@/utils/flashMessage";
@@ -11,10 +12,11 @@ import { whenIdle } from "./whenIdle";
 /**
  * Once the home grid has shown its first products (and the page's drawing of them has gone), their
  * pictures have come and the app is idle, fetches the product details screen's code, so opening a
- * product waits only for the product itself, and the flash messages' code, so no message waits
- * for it. Returns the end of the watch.
+ * product waits only for the product itself, the flash messages' code, so no message waits for
+ * it, and the drawer's, so its first opening shows its entries at once. Returns the end of the
+ * watch.
  */
-export function prefetchDetailsWhenGridIdle(
+export function prefetchWhenGridIdle(
   store: Pick<Store<RootState>, "getState" | "subscribe">,
 ): () => void {
   let stopped = false;
@@ -28,6 +30,7 @@ export function prefetchDetailsWhenGridIdle(
           if (stopped) return;
           void ProductDetailsScreen.preload().catch(() => undefined);
           void preloadFlashHosts().catch(() => undefined);
+          void DrawerContentOnDemand.preload().catch(() => undefined);
         }),
       ),
     );

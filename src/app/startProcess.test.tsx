@@ -24,7 +24,7 @@ jest.mock("react-native-flash-message", () => {
 });
 // The grid watches have tests of their own.
 jest.mock("./firstGridPage", () => ({ loadFirstGridPageWithMenu: jest.fn() }));
-jest.mock("./prefetchScreens", () => ({ prefetchDetailsWhenGridIdle: jest.fn() }));
+jest.mock("./prefetchScreens", () => ({ prefetchWhenGridIdle: jest.fn() }));
 // The shop's root pulls in every screen; the start-up alone is under test here.
 jest.mock("./AppRoot", () => ({ AppRoot: () => null }));
 // A store of the app's own models on memory storage; the dispatches made by start-up itself are

@@ -11,7 +11,7 @@ import { log } from "@/utils/log";
 
 import { AppRoot } from "./AppRoot";
 import { loadFirstGridPageWithMenu } from "./firstGridPage";
-import { prefetchDetailsWhenGridIdle } from "./prefetchScreens";
+import { prefetchWhenGridIdle } from "./prefetchScreens";
 
 /**
  * What runs once per process before the root is registered: WeChat registration, then the first
@@ -30,7 +30,7 @@ export function startProcess(buildType: string = settings.TYPE): ComponentType {
   if (buildType !== DEV_CATALOGUE_TYPE) {
     // Watches set up before the menu is asked for, so they see it answer.
     loadFirstGridPageWithMenu(store);
-    prefetchDetailsWhenGridIdle(store);
+    prefetchWhenGridIdle(store);
   }
   void dispatch(category.getCategories());
   // Said out loud: a banned device learns at once why it cannot log in.

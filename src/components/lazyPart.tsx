@@ -10,6 +10,7 @@ export const PART_RETRY_MS = 3000;
  * It draws nothing until the code has come, and at once once it has. Code that fails to come (the
  * network dropped) leaves the part out rather than taking the app down with it, and is asked for
  * again a moment later and each time the part is drawn again, for as long as the part is shown.
+ * `preload` fetches it ahead (when the app is idle), so its first drawing does not wait.
  */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>) {
   const code = codeOnDemand(load);
@@ -36,5 +37,6 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     });
     return Ready ? <Ready {...props} /> : null;
   }
+  LazyPart.preload = () => code.load();
   return LazyPart;
 }

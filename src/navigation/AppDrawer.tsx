@@ -8,9 +8,10 @@ import {
   DRAWER_WISHLIST,
 } from "@/constants/routes";
 
+import { lazyPart } from "@/components/lazyPart";
+
 import type { DrawerContentProps } from "./drawer/BackDrawerView";
 import { createBackDrawerNavigator } from "./drawer/createBackDrawerNavigator";
-import { DrawerContent } from "./drawer/DrawerContent";
 import { AppStackNavigator } from "./stacks/AppStackNavigator";
 import type { DrawerParamList } from "./types";
 import {
@@ -24,7 +25,15 @@ import {
 
 const Drawer = createBackDrawerNavigator<DrawerParamList>();
 
-const renderDrawerContent = (props: DrawerContentProps) => <DrawerContent {...props} />;
+/**
+ * The drawer's entries and pictures, a bundle of their own: the first screen never shows them,
+ * and the app fetches them once it is idle, before the drawer is first opened.
+ */
+export const DrawerContentOnDemand = lazyPart(() =>
+  import("./drawer/DrawerContent").then((module) => module.DrawerContent),
+);
+
+const renderDrawerContent = (props: DrawerContentProps) => <DrawerContentOnDemand {...props} />;
 
 export function AppDrawer() {
   return (

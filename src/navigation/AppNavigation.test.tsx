@@ -20,6 +20,7 @@ import {
 } from "@/constants/routes";
 import { profile } from "@/store/models/profile";
 
+import { DrawerContentOnDemand } from "./AppDrawer";
 import { AppNavigation } from "./AppNavigation";
 import { navigate, navigationRef } from "./navigationRef";
 import { renderWithStore } from "./testing/renderWithStore";
@@ -29,6 +30,9 @@ jest.mock("./screens", () => {
   const { PlaceholderScreen } = jest.requireActual("@/screens/PlaceholderScreen");
   return new Proxy({}, { get: (_, name) => (name === "__esModule" ? true : PlaceholderScreen) });
 });
+
+// The drawer's entries come as a bundle of their own; the tests press them as soon as it opens.
+beforeAll(() => DrawerContentOnDemand.preload());
 
 // The tests step through the navigation at once; on a fake clock the drawer and the cards they set
 // moving do not end on their own after a test.
