@@ -2,16 +2,15 @@ import { Text } from "react-native";
 
 import { act, render, screen } from "@testing-library/react-native";
 
+import { codeFailingOnce } from "@/test/codeFailingOnce";
+
 import { lazyPart, PART_RETRY_MS } from "./lazyPart";
 
 afterEach(() => jest.useRealTimers());
 
 it("leaves a part whose code did not come out, keeps the rest, and fetches it again when drawn again", async () => {
   const Loaded = ({ label }: { label: string }) => <Text>{label}</Text>;
-  const load = jest
-    .fn<Promise<typeof Loaded>, []>()
-    .mockRejectedValueOnce(new Error("offline"))
-    .mockResolvedValue(Loaded);
+  const load = codeFailingOnce(Loaded);
   const Part = lazyPart(load);
   const Screen = ({ label }: { label: string }) => (
     <>
@@ -35,10 +34,7 @@ it("leaves a part whose code did not come out, keeps the rest, and fetches it ag
 it("asks again on its own a moment after the code failed to come", async () => {
   jest.useFakeTimers();
   const Loaded = () => <Text>已加载</Text>;
-  const load = jest
-    .fn<Promise<typeof Loaded>, []>()
-    .mockRejectedValueOnce(new Error("offline"))
-    .mockResolvedValue(Loaded);
+  const load = codeFailingOnce(Loaded);
   const Part = lazyPart(load);
 
   render(<Part />);

@@ -2,14 +2,13 @@ import { Text } from "react-native";
 
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
+import { codeFailingOnce } from "@/test/codeFailingOnce";
+
 import { lazyScreen } from "./lazyScreen";
 
 it("fetches once for preload and display, and fetches again after a failed preload", async () => {
   const Loaded = () => <Text>已加载</Text>;
-  const load = jest
-    .fn<Promise<typeof Loaded>, []>()
-    .mockRejectedValueOnce(new Error("offline"))
-    .mockResolvedValue(Loaded);
+  const load = codeFailingOnce(Loaded);
   const Screen = lazyScreen(load);
 
   await expect(Screen.preload()).rejects.toThrow("offline");
@@ -29,10 +28,7 @@ it("draws a preloaded screen in its first render, without the loading state", as
 
 it("says the network failed where a screen whose code did not come would be, and its retry draws it", async () => {
   const Loaded = () => <Text>已加载</Text>;
-  const load = jest
-    .fn<Promise<typeof Loaded>, []>()
-    .mockRejectedValueOnce(new Error("offline"))
-    .mockResolvedValue(Loaded);
+  const load = codeFailingOnce(Loaded);
   const Screen = lazyScreen(load);
 
   render(<Screen />);
