@@ -233,7 +233,9 @@ function watchScript(watch: Record<string, string>): string {
     requestAnimationFrame(check);
   })();`,
   );
-  return `window.__benchShown = {};\n${checks.join("\n")}`;
+  // When the page took the customer's tap, as the input's own time.
+  const tap = `addEventListener("pointerdown", (event) => { window.__benchTap ??= event.timeStamp; }, { capture: true });`;
+  return `window.__benchShown = {};\n${tap}\n${checks.join("\n")}`;
 }
 
 /** The first time a check of the page's `watch` gave, once it has. */
@@ -259,6 +261,47 @@ async function firstProduct(server: RunningDevserver): Promise<TappedProduct> {
     name: item.name,
     price: `¥${item.extension_attributes?.display_price ?? item.price}`,
   };
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** The middle of the app's first grid picture, where the page's drawing puts its own as well. */
+async function firstPicturePoint(browser: Browser, app: RunningDevserver): Promise<Point> {
+  const { context, page } = await openPage(browser, app.url, FAST, { consentGiven: true });
+  try {
+    if ((await waitForProbe(page, "appGrid", 20000)) === null) throw new Error("No grid shown.");
+    const box = await page.locator('img[src*="resize,w_500"]').first().boundingBox();
+    if (!box) throw new Error("No grid picture to tap.");
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Taps the first grid picture the moment the page reports its drawing, at the point an earlier
+ * load showed it: a look at the page first would wait for its main thread, which the app's
+ * start-up holds, and the tap would come late, at times after the drawing had gone. Answers when
+ * the page took the tap; where it fell on the app's dialog instead, taps as `tapFirstProduct`.
+ */
+async function tapDrawingAt(page: Page, point: Point): Promise<number> {
+  await page.mouse.click(point.x, point.y);
+  const opened = await page
+    .waitForFunction(
+      () =>
+        location.pathname !== "/" ||
+        (window as unknown as { __lissaneEarly?: { tap?: unknown } }).__lissaneEarly?.tap !==
+          undefined,
+      undefined,
+      { timeout: 1000 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  if (!opened) return tapFirstProduct(page);
+  return page.evaluate(() => (window as unknown as { __benchTap: number }).__benchTap);
 }
 
 /**
@@ -365,11 +408,17 @@ interface Servers {
 }
 
 /** One load of each page of a run: the bare app, the framework-free page, the app twice. */
+/** The product a customer taps first, and where its picture lies. */
+interface TapTarget {
+  product: TappedProduct;
+  point: Point;
+}
+
 async function loadEach(
   browser: Browser,
   servers: Servers,
   profile: Profile,
-  product: TappedProduct,
+  { product, point }: TapTarget,
 ) {
   const into = samples();
   const timeout = profile === FAST ? 20000 : 60000;
@@ -405,7 +454,7 @@ async function loadEach(
   }));
   const shown = await waitForProbe(page, "grid", timeout);
   if (shown !== null) {
-    const tapped = await tapFirstProduct(page);
+    const tapped = await tapDrawingAt(page, point);
     add(into, "first tap handled", await shownAt(page, "handled", timeout));
     const details = await shownAt(page, "details", timeout);
     add(into, "first tap to details", details === null ? null : details - tapped);
@@ -415,16 +464,11 @@ async function loadEach(
 }
 
 /** RUNS loads of each page, in turn, and notes the medians beside the bare app's first paint. */
-async function loadTimes(
-  browser: Browser,
-  servers: Servers,
-  profile: Profile,
-  product: TappedProduct,
-) {
+async function loadTimes(browser: Browser, servers: Servers, profile: Profile, target: TapTarget) {
   const runs = RUNS[profile.name];
   const into = samples();
   for (let i = 0; i < runs; i += 1) {
-    for (const [name, values] of await loadEach(browser, servers, profile, product)) {
+    for (const [name, values] of await loadEach(browser, servers, profile, target)) {
       for (const value of values) add(into, name, value);
       if (!into.has(name)) into.set(name, []);
     }
@@ -953,9 +997,10 @@ async function main() {
     // Warm the devservers' picture caches, so no run pays for resizing.
     const servers = { bare, plain, app };
     const product = await firstProduct(app);
-    await loadEach(browser, servers, FAST, product);
-    await loadTimes(browser, servers, FAST, product);
-    await loadTimes(browser, servers, MID, product);
+    const target = { product, point: await firstPicturePoint(browser, app) };
+    await loadEach(browser, servers, FAST, target);
+    await loadTimes(browser, servers, FAST, target);
+    await loadTimes(browser, servers, MID, target);
     await coldTap(browser, app);
     await carouselTaps(browser, app);
     await sharedLink(browser, app);
