@@ -268,6 +268,21 @@ interface Point {
   y: number;
 }
 
+/** Whether a tap on a product opened it or was kept by the page's start-up script, within 1 s. */
+function tapTaken(page: Page): Promise<boolean> {
+  return page
+    .waitForFunction(
+      () =>
+        location.pathname !== "/" ||
+        (window as unknown as { __lissaneEarly?: { tap?: unknown } }).__lissaneEarly?.tap !==
+          undefined,
+      undefined,
+      { timeout: 1000 },
+    )
+    .then(() => true)
+    .catch(() => false);
+}
+
 /** The middle of the app's first grid picture, where the page's drawing puts its own as well. */
 async function firstPicturePoint(browser: Browser, app: RunningDevserver): Promise<Point> {
   const { context, page } = await openPage(browser, app.url, FAST, { consentGiven: true });
@@ -289,17 +304,7 @@ async function firstPicturePoint(browser: Browser, app: RunningDevserver): Promi
  */
 async function tapDrawingAt(page: Page, point: Point): Promise<number> {
   await page.mouse.click(point.x, point.y);
-  const opened = await page
-    .waitForFunction(
-      () =>
-        location.pathname !== "/" ||
-        (window as unknown as { __lissaneEarly?: { tap?: unknown } }).__lissaneEarly?.tap !==
-          undefined,
-      undefined,
-      { timeout: 1000 },
-    )
-    .then(() => true)
-    .catch(() => false);
+  const opened = await tapTaken(page);
   if (!opened) return tapFirstProduct(page);
   return page.evaluate(() => (window as unknown as { __benchTap: number }).__benchTap);
 }
@@ -340,17 +345,7 @@ async function tapFirstProduct(page: Page): Promise<number> {
     await page.mouse.click(point.x, point.y);
     // The page's drawing may have left between the look and the tap, which then fell on the
     // app's dialog: the customer taps again.
-    const opened = await page
-      .waitForFunction(
-        () =>
-          location.pathname !== "/" ||
-          (window as unknown as { __lissaneEarly?: { tap?: unknown } }).__lissaneEarly?.tap !==
-            undefined,
-        undefined,
-        { timeout: 1000 },
-      )
-      .then(() => true)
-      .catch(() => false);
+    const opened = await tapTaken(page);
     return opened ? point.at : tapFirstProduct(page);
   }
   if (!point) throw new Error("No grid picture to tap.");
